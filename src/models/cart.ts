@@ -1,0 +1,132 @@
+import { Log, failureText } from '../utility/log';
+import { Observable } from '../utility/observable';
+import { getPrefs } from '../utility/prefs';
+import { CartItem } from './cart_item';
+
+export const cartKey = 'cart';
+
+function storedValue(value: string | number | null): string {
+  return value === null ? 'null' : String(value);
+}
+
+/** The stored cart text: "@id#name#quantity#price#imgSrc" per line, the empty text when empty. */
+export function cartToStoredText(items: readonly CartItem[]): string {
+  return items
+    .map(
+      (item) =>
+        `@${item.id}#${storedValue(item.name)}#${item.quantity}#${storedValue(item.price)}#${storedValue(item.imgSrc)}`,
+    )
+    .join('');
+}
+
+const wholeNumber = /^-?\d+$/;
+
+export interface StoredCartReading {
+  items: CartItem[];
+  /** The records that could not be read, as stored. */
+  skipped: string[];
+}
+
+/**
+ * Reads the stored cart text. The stored form has no escape, so a name holding "@" or "#" leaves a
+ * record that cannot be read; such records are skipped so that the readable lines survive.
+ */
+export function cartFromStoredText(text: string): StoredCartReading {
+  const items: CartItem[] = [];
+  const skipped: string[] = [];
+  if (text === '') return { items, skipped };
+  const body = text.startsWith('@') ? text.slice(1) : text;
+  for (const record of body.split('@')) {
+    const parts = record.split('#');
+    const [id, name, quantity, price] = parts;
+    // More than five parts means a "#" inside a text: the numbers after it cannot be trusted.
+    if (
+      parts.length !== 5 ||
+      !wholeNumber.test(id) ||
+      !wholeNumber.test(quantity) ||
+      !wholeNumber.test(price)
+    ) {
+      skipped.push(record);
+      continue;
+    }
+    items.push(new CartItem(Number(id), name, Number(quantity), Number(price), parts[4]));
+  }
+  return { items, skipped };
+}
+
+/**
+ * The cart: its lines survive restarts in the preference store, and it carries the current
+ * customer's phone and user id, which the login sets.
+ */
+export class Cart extends Observable {
+  items: CartItem[] = [];
+  phone = '';
+  userId = '';
+  /** Settles once the stored lines have been read; screens never wait for it. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    super();
+    this.loaded = this.loadFromStore();
+  }
+
+  addToCart(item: CartItem): void {
+    this.items = [...this.items, item];
+    this.changed();
+  }
+
+  plusInCart(item: CartItem): void {
+    this.setQuantity(item.id, item.quantity + 1);
+    this.changed();
+  }
+
+  minusInCart(item: CartItem): void {
+    if (item.quantity > 1) {
+      this.setQuantity(item.id, item.quantity - 1);
+    } else {
+      this.items = this.items.filter((line) => line.id !== item.id);
+    }
+    this.changed();
+  }
+
+  emptyCart(): void {
+    this.items = [];
+    this.changed();
+  }
+
+  async saveToStore(): Promise<void> {
+    const prefs = await getPrefs();
+    prefs.setString(cartKey, cartToStoredText(this.items));
+  }
+
+  private async loadFromStore(): Promise<void> {
+    try {
+      const prefs = await getPrefs();
+      const { items, skipped } = cartFromStoredText(prefs.getString(cartKey) ?? '');
+      if (skipped.length > 0) {
+        Log.warn(`Stored cart: skipped ${skipped.length} unreadable record(s): ${skipped.join(' | ')}`);
+      }
+      this.items = [...this.items, ...items];
+    } catch (error) {
+      Log.warn(`Stored cart could not be read: ${failureText(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Lines are replaced, not mutated, so that a screen holding an old list sees a new one. */
+  private setQuantity(id: number, quantity: number): void {
+    const index = this.items.findIndex((line) => line.id === id);
+    if (index < 0) return;
+    const line = this.items[index];
+    const next = [...this.items];
+    next[index] = new CartItem(line.id, line.name, quantity, line.price, line.imgSrc);
+    this.items = next;
+  }
+
+  private changed(): void {
+    this.saveToStore().catch((error: unknown) => {
+      Log.warn(`Cart could not be saved: ${failureText(error)}`);
+    });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import { Cart } from './cart';
+import { Style } from './style';
+
+/** Creates each app-wide model on its first lookup and keeps it for the life of the scope. */
+class ModelTable {
+  private cart: Cart | null = null;
+  private style: Style | null = null;
+
+  getCart(): Cart {
+    this.cart ??= new Cart();
+    return this.cart;
+  }
+
+  getStyle(): Style {
+    this.style ??= new Style();
+    return this.style;
+  }
+}
+
+const ModelContext = createContext<ModelTable | null>(null);
+
+export function ModelScope({ children }: { children: ReactNode }) {
+  const table = useRef<ModelTable | null>(null);
+  table.current ??= new ModelTable();
+  return <ModelContext.Provider value={table.current}>{children}</ModelContext.Provider>;
+}
+
+function useModels(): ModelTable {
+  const table = useContext(ModelContext);
+  if (table === null) throw new Error('The app-wide models are looked up outside their scope');
+  return table;
+}
+
+/** The cart, for actions only: the caller is not rebuilt when the cart changes. */
+export function useCartModel(): Cart {
+  return useModels().getCart();
+}
+
+/** The cart; the caller is rebuilt whenever the cart notifies. */
+export function useCart(): Cart {
+  const cart = useCartModel();
+  useSyncExternalStore(cart.subscribe, cart.getSnapshot);
+  return cart;
+}
+
+/** The display model; the caller is rebuilt whenever it changes. */
+export function useStyle(): Style {
+  const style = useModels().getStyle();
+  useSyncExternalStore(style.subscribe, style.getSnapshot);
+  return style;
+}

@@ -1,0 +1,19 @@
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import type { TextStyle } from 'react-native';
+
+/** The Rubik weights the app bundles; only these are loaded, not the whole family. */
+export const rubikFonts = { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold };
+
+export const Fonts = {
+  regular: 'Rubik_400Regular',
+  medium: 'Rubik_500Medium',
+  bold: 'Rubik_700Bold',
+};
+
+/** Lining, tabular figures, so that prices and numbers line up. */
+export const figures: TextStyle = { fontVariant: ['lining-nums', 'tabular-nums'] };
+
+/** A bold text in Rubik: a family of its own, since a synthesised bold looks smeared. */
+export const boldText: TextStyle = { fontFamily: Fonts.bold, fontWeight: 'normal' };

@@ -1,0 +1,63 @@
+import type { NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
+
+import type { NoticeQueue } from './notices';
+
+/** What the connectivity watcher reports: only "none" versus any kind of connection matters. */
+export type ConnectivityResult =
+  | 'wifi'
+  | 'mobile'
+  | 'ethernet'
+  | 'vpn'
+  | 'bluetooth'
+  | 'other'
+  | 'none';
+
+export interface ConnectivityWatcher {
+  addEventListener(listener: (state: NetInfoState) => void): NetInfoSubscription;
+}
+
+export const offlineMessage = 'ОТСУТСТВУЕТ ИНТЕРНЕТ!';
+
+/** One day: in practice the notice stays until the connection returns. */
+export const offlineNoticeMs = 86_400 * 1000;
+
+export function connectivityResult(state: NetInfoState): ConnectivityResult {
+  if (state.isConnected === false) return 'none';
+  switch (state.type) {
+    case 'wifi':
+    case 'ethernet':
+    case 'vpn':
+    case 'bluetooth':
+    case 'none':
+      return state.type;
+    case 'cellular':
+      return 'mobile';
+    default:
+      return 'other';
+  }
+}
+
+/** Watches connectivity for the whole run and shows the red offline notice while there is none. */
+export class NetworkController {
+  constructor(
+    private readonly watcher: ConnectivityWatcher,
+    private readonly notices: NoticeQueue,
+  ) {}
+
+  onInit(): void {
+    // The subscription lasts the whole run and is never cancelled. NetInfo also reports the state
+    // at subscription time; a first "unknown" is not "none".
+    this.watcher.addEventListener((state) => {
+      if (state.type === 'unknown') return;
+      this._updateConnectionStatus(connectivityResult(state));
+    });
+  }
+
+  _updateConnectionStatus(result: ConnectivityResult): void {
+    if (result === 'none') {
+      this.notices.show({ message: offlineMessage, durationMs: offlineNoticeMs });
+    } else if (this.notices.current !== null) {
+      this.notices.closeCurrent();
+    }
+  }
+}

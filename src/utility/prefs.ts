@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { registry } from './dependency_injection';
+import { Log, failureText } from './log';
+
+/**
+ * The device's preference store as the app uses it: every key is loaded into memory once, reads
+ * are served from memory, and writes update memory at once and reach the device later without the
+ * writer waiting.
+ */
+export class Prefs {
+  private constructor(private readonly values: Map<string, string>) {}
+
+  static async load(): Promise<Prefs> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const values = new Map<string, string>();
+    for (const [key, value] of pairs) {
+      if (value !== null) values.set(key, value);
+    }
+    return new Prefs(values);
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
+    AsyncStorage.setItem(key, value).catch((error: unknown) => {
+      Log.warn(`Preference write of "${key}" failed: ${failureText(error)}`);
+    });
+  }
+
+  /** Removes every key, from memory at once and from the device. */
+  async clear(): Promise<void> {
+    this.values.clear();
+    await AsyncStorage.clear();
+  }
+}
+
+class PrefsLoader {
+  readonly prefs: Promise<Prefs> = Prefs.load();
+}
+
+/** The one shared store of the run; the first call loads it, every later call gets the same one. */
+export function getPrefs(): Promise<Prefs> {
+  return registry.obtain(PrefsLoader, () => new PrefsLoader()).prefs;
+}

@@ -1,0 +1,41 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The named routes of the app, in the order they are registered. */
+export const routeNames = [
+  '/login-screen',
+  '/cars-screen',
+  '/categories-screen',
+  '/category-screen',
+  '/product-screen',
+  '/cart-screen',
+  '/about-screen',
+  '/contacts-screen',
+  '/maintenance-screen',
+  '/personal-screen',
+  '/garage-screen',
+  '/garage-car-screen',
+  '/garage-maintenance-screen',
+  '/welcome-screen',
+  '/orders-screen',
+  '/webview-screen',
+  '/debug-screen',
+  '/shop-screen',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * Every screen of the stack: the named routes, the splash (the start screen, without a route name)
+ * and the screens opened directly as objects, registered under their class names so that no tab
+ * of the bottom navigation takes them for its own.
+ */
+export type StackParamList = {
+  [Name in RouteName]: undefined;
+} & {
+  SplashScreen: undefined;
+};
+
+export type ScreenProps<Name extends keyof StackParamList> = NativeStackScreenProps<
+  StackParamList,
+  Name
+>;

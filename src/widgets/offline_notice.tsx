@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../utility/const';
+import type { NoticeQueue } from '../utility/notices';
+
+export const noticeAnimationMs = 1000;
+
+/**
+ * Draws the offline notice of `queue`: full width at the bottom, red, not dismissible; it enters
+ * and leaves over one second on an ease-out circular curve.
+ */
+export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
+  useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const current = queue.current;
+  const shift = useRef(new Animated.Value(1)).current;
+  const phase = current?.phase;
+  const id = current?.id;
+
+  useEffect(() => {
+    if (phase === undefined) return;
+    Animated.timing(shift, {
+      toValue: phase === 'shown' ? 0 : 1,
+      duration: noticeAnimationMs,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: false,
+    }).start();
+  }, [phase, id, shift]);
+
+  if (current === null) return null;
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        { transform: [{ translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) }] },
+      ]}
+    >
+      <MaterialIcons name="wifi-off" size={35} color={Colors.white} />
+      <Text style={styles.message}>{current.notice.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colors.offlineRed,
+  },
+  message: { color: Colors.white, fontSize: 14 },
+});

@@ -1,0 +1,16 @@
+/* Device modules that cannot run in Node get their official mocks. */
+// One device store per test file: it outlives jest.resetModules, as the device outlives a restart.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const device = globalThis as { deviceStore?: unknown };
+  device.deviceStore ??= require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return device.deviceStore;
+});
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
