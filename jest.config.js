@@ -30,6 +30,8 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],
       },
+      // babel-preset-expo reads EXPO_PUBLIC_* settings through this small ESM module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/test/setup_node.ts'],
     },
   ],

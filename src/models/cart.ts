@@ -1,9 +1,8 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
+import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { CartItem } from './cart_item';
-
-export const cartKey = 'cart';
 
 function storedValue(value: string | number | null): string {
   return value === null ? 'null' : String(value);
@@ -96,13 +95,13 @@ export class Cart extends Observable {
 
   async saveToStore(): Promise<void> {
     const prefs = await getPrefs();
-    prefs.setString(cartKey, cartToStoredText(this.items));
+    prefs.setString(PrefKey.cart, cartToStoredText(this.items));
   }
 
   private async loadFromStore(): Promise<void> {
     try {
       const prefs = await getPrefs();
-      const { items, skipped } = cartFromStoredText(prefs.getString(cartKey) ?? '');
+      const { items, skipped } = cartFromStoredText(prefs.getString(PrefKey.cart) ?? '');
       if (skipped.length > 0) {
         Log.warn(`Stored cart: skipped ${skipped.length} unreadable record(s): ${skipped.join(' | ')}`);
       }

@@ -1,0 +1,57 @@
+/**
+ * The plain shop listing: categories with the names of their products. These `Category` and
+ * `Product` are not the catalogue records of the same names; import this file as `item`.
+ */
+import { Settings } from '../utility/settings';
+import { Log } from '../utility/log';
+import { type JsonObject, listRequired, objectAt, textRequired } from './read';
+
+export class Product {
+  constructor(readonly name: string) {}
+
+  static fromJson(map: JsonObject): Product {
+    const name = textRequired(map, 'name');
+    textRequired(map, 'id');
+    return new Product(name);
+  }
+}
+
+export class Category {
+  constructor(
+    readonly name: string,
+    readonly products: readonly Product[],
+  ) {}
+
+  static fromJson(map: JsonObject): Category {
+    const name = textRequired(map, 'name');
+    const products = listRequired(map, 'products').map((element, index) =>
+      Product.fromJson(objectAt(element, `products[${index}]`)),
+    );
+    textRequired(map, 'id');
+    return new Category(name, products);
+  }
+}
+
+export class CategoryList {
+  constructor(readonly categories: readonly Category[]) {}
+
+  static fromJson(map: JsonObject): CategoryList {
+    return new CategoryList(
+      listRequired(map, 'categories').map((element, index) =>
+        Category.fromJson(objectAt(element, `categories[${index}]`)),
+      ),
+    );
+  }
+}
+
+/** The shop listing: every category with its products' names. */
+export async function getCategoryList(baseUrl = Settings.shopApiBase): Promise<CategoryList> {
+  const response = await fetch(`${baseUrl}?action=products`);
+  if (response.status !== 200) throw new Error(`Error ${response.statusText}`);
+  const body = await response.text();
+  Log.info(body);
+  Log.info('');
+  const list = CategoryList.fromJson(objectAt(JSON.parse(body), 'answer'));
+  Log.info(list);
+  return list;
+}

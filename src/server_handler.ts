@@ -1,0 +1,281 @@
+import type { CartItem } from './models/cart_item';
+import { Car } from './models/car';
+import { Category } from './models/category';
+import { Maintenance } from './models/maintenance';
+import { MyCar } from './models/my_car';
+import { Order } from './models/order';
+import { Product } from './models/product';
+import { type JsonObject, objectAt, readList, ReadError } from './models/read';
+import { Work } from './models/work';
+import { Log, failureText } from './utility/log';
+import { Settings } from './utility/settings';
+
+/** A value put into a query: percent-encoded as UTF-8, a space as %20. */
+const q = encodeURIComponent;
+
+/** How many product lists the catalogue answer may fill; the categories screen pairs by position. */
+export const productSlots = 100;
+
+export const noVisitsText = 'Не найдено ни одной записи.';
+
+async function getText(address: string): Promise<string> {
+  const response = await fetch(address);
+  return response.text();
+}
+
+/** Runs `work`; on failure writes `prefix` and the failure's text, then passes the same failure on. */
+async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    Log.info(`${prefix}${failureText(error)}`);
+    throw error;
+  }
+}
+
+/**
+ * The shop server's reading operations. Each request gets a new handler; it keeps nothing
+ * between requests.
+ */
+export class ServerHandler {
+  constructor(readonly baseUrl: string = Settings.shopApiBase) {}
+
+  getCars(): Promise<Car[]> {
+    return logged('Server Handler error: ', async () => {
+      const body = await getText(`${this.baseUrl}?action=cars&name=lixiang`);
+      return readList(JSON.parse(body), Car.fromServer);
+    });
+  }
+
+  getCategoriesPerCar(carId: number): Promise<Category[]> {
+    return logged('', async () => {
+      const body = await getText(`${this.baseUrl}?action=categories&carid=${q(String(carId))}`);
+      return readList(JSON.parse(body), Category.fromServer);
+    });
+  }
+
+  /** Exactly 100 product lists; the i-th inner array of the answer fills list i. */
+  getCategoriesWithProducts(carId: number): Promise<Product[][]> {
+    return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
+      Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
+      const lists: Product[][] = Array.from({ length: productSlots }, () => []);
+      const body = await getText(
+        `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
+      );
+      const answer: unknown = JSON.parse(body);
+      if (!Array.isArray(answer)) throw new ReadError('answer', 'a list of lists', answer);
+      if (answer.length > productSlots) {
+        throw new Error(`${answer.length} product lists, more than ${productSlots}`);
+      }
+      answer.forEach((inner: unknown, index) => {
+        lists[index] = readList(inner, Product.fromServer);
+      });
+      // The counts stand for the lists: a large catalogue would flood the log with products.
+      Log.info(`products: ${lists.map((list) => list.length).join(',')}`);
+      return lists;
+    });
+  }
+
+  /** The products of one catalogue category (the query key is "carid" all the same). */
+  getProductsPerCar(categoryId: number): Promise<Product[]> {
+    return logged('Server Handler error in getProductsPerCar: ', async () => {
+      const body = await getText(`${this.baseUrl}?action=products&carid=${q(String(categoryId))}`);
+      return readList(JSON.parse(body), Product.fromServer);
+    });
+  }
+
+  getMyCars(phone: string): Promise<MyCar[]> {
+    return logged('Server Handler getMyCars error: ', async () => {
+      const body = await getText(`${this.baseUrl}?action=getmycars&phone=${q(phone)}`);
+      Log.info(`getMyCars response = ${body}`);
+      return readList(JSON.parse(body), MyCar.fromMap);
+    });
+  }
+
+  /** Fails with exactly the no-visits text when the car has no visits yet. */
+  getMaintenancesByCarId(carId: number): Promise<Maintenance[]> {
+    return logged('Server Handler getMaintenancesByCar error: ', async () => {
+      const body = await getText(
+        `${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`,
+      );
+      if (body.includes(noVisitsText)) throw new Error(noVisitsText);
+      const answer: unknown = JSON.parse(body);
+      Log.info(`response.body getMaintenancesByCar${body}`);
+      return readList(answer, Maintenance.fromMap);
+    });
+  }
+
+  /** An error object fails with its "message"; an array is read as works, whatever its texts. */
+  getWorksByMaintenance(maintenanceId: number): Promise<Work[]> {
+    return logged('', async () => {
+      const body = await getText(
+        `${this.baseUrl}?action=getworksbymaintenance&maintenance=${q(String(maintenanceId))}`,
+      );
+      const answer: unknown = JSON.parse(body);
+      if (!Array.isArray(answer)) {
+        const message = objectAt(answer, 'answer').message;
+        throw new Error(typeof message === 'string' ? message : String(message));
+      }
+      return readList(answer, Work.fromMap);
+    });
+  }
+
+  getOrders(phone: string): Promise<Order[]> {
+    return logged('Server Handler error in getOrders: ', async () => {
+      const body = await getText(`${this.baseUrl}?action=getorders&phone=${q(phone)}`);
+      Log.info(body);
+      return readList(JSON.parse(body), Order.fromMap);
+    });
+  }
+}
+
+/*
+ * The other requests, made by the screens themselves. They neither log nor catch: a failure
+ * reaches the screen, whose action then stops.
+ */
+
+async function getJson(address: string): Promise<unknown> {
+  return JSON.parse(await getText(address));
+}
+
+/** The answer object of a request whose "result" the screen reads. */
+export type ResultAnswer = JsonObject;
+
+async function getResult(address: string): Promise<ResultAnswer> {
+  return objectAt(await getJson(address), 'answer');
+}
+
+export function removeCar(carId: number, baseUrl = Settings.shopApiBase): Promise<ResultAnswer> {
+  return getResult(`${baseUrl}?action=remove-car&id=${q(String(carId))}`);
+}
+
+export function newUser(
+  email: string,
+  phone: string,
+  baseUrl = Settings.shopApiBase,
+): Promise<ResultAnswer> {
+  return getResult(`${baseUrl}?action=newuser&email=${q(email)}&phone=${q(phone)}`);
+}
+
+export function findUser(phone: string, baseUrl = Settings.shopApiBase): Promise<ResultAnswer> {
+  return getResult(`${baseUrl}?action=finduser&login=${q(phone)}`);
+}
+
+async function postForm(fields: [string, string][], baseUrl: string): Promise<void> {
+  const response = await fetch(baseUrl, { method: 'POST', body: new URLSearchParams(fields) });
+  await response.text();
+}
+
+export interface CarFields {
+  /** The car's id; 0 for a new car. */
+  id: number;
+  userId: string;
+  phone: string;
+  model: number;
+  year: string;
+  regNum: string;
+  vin: string;
+  mileage: string;
+}
+
+/** Adds a new car (id 0) or changes an existing one; the answer is not read. */
+export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise<void> {
+  return postForm(
+    [
+      ['action', car.id === 0 ? 'add-car' : 'edit-car'],
+      ['id', String(car.id)],
+      ['user-id', car.userId],
+      ['phone', car.phone],
+      ['model', String(car.model)],
+      ['year', car.year],
+      ['reg-num', car.regNum],
+      ['vin', car.vin],
+      ['mileage', car.mileage],
+    ],
+    baseUrl,
+  );
+}
+
+export interface MaintenanceFields {
+  carId: number;
+  phone: string;
+  stationId: number;
+  comment: string;
+}
+
+/** Books a service visit; the answer is not read. */
+export function addMaintenance(
+  visit: MaintenanceFields,
+  baseUrl = Settings.shopApiBase,
+): Promise<void> {
+  return postForm(
+    [
+      ['action', 'add-maintenance'],
+      ['id', '0'],
+      ['car-id', String(visit.carId)],
+      ['phone', visit.phone],
+      ['station-id', String(visit.stationId)],
+      ['comment', visit.comment],
+    ],
+    baseUrl,
+  );
+}
+
+/** Delivery methods as the shop numbers them. */
+export const Shipment = { pickup: 3, courier: 2, regions: 5 } as const;
+
+export interface OrderFields {
+  items: readonly CartItem[];
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  shipment: number;
+  comment: string;
+}
+
+/** The order lines text: "id^name^price^quantity@" per cart line, in cart order. */
+export function orderLinesText(items: readonly CartItem[]): string {
+  return items
+    .map((line) => `${line.id}^${line.name ?? 'null'}^${line.price ?? 'null'}^${line.quantity}@`)
+    .join('');
+}
+
+/** Sends a new order; resolves with the answer's body as it came. */
+export async function createOrder(order: OrderFields, baseUrl = Settings.shopApiBase): Promise<string> {
+  const body = JSON.stringify({
+    action: 'ordernew',
+    cart: orderLinesText(order.items),
+    name: order.name,
+    phone: order.phone,
+    email: order.email,
+    address: order.address,
+    shipment: String(order.shipment),
+    payment: '11',
+    comment: order.comment,
+  });
+  const response = await fetch(baseUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body,
+  });
+  return response.text();
+}
+
+/** The SMS gateway's credential scheme for access keys. */
+const smsKeyScheme = 'AccessKey';
+
+/** Sends the login code; fails when the gateway's answer is not JSON. */
+export async function sendSms(
+  phone: string,
+  message: string,
+  gatewayBase = Settings.smsGatewayBase,
+): Promise<void> {
+  const query = [
+    `X-Authorization=${q(`${smsKeyScheme} ${Settings.smsAccessKey}`)}`,
+    `destAddr=${q(phone)}`,
+    `sourceAddr=${q(Settings.smsSenderName)}`,
+    `shortMessage=${q(message)}`,
+  ].join('&');
+  await getJson(`${gatewayBase}/sms_new?${query}`);
+}
