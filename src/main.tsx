@@ -3,25 +3,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModelScope } from './models/model_scope';
 import { LoginScreen } from './screens/login_screen';
+import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { WelcomeScreen } from './screens/welcome_screen';
 import { rubikFonts } from './themes/fonts';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { applyOrientationRule } from './utility/orientation';
-import type { StackParamList } from './utility/routes';
+import { type RouteName, type StackParamList, routeNames } from './utility/routes';
 import { showSystemBars } from './utility/system_ui';
+import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
+import { SnackBarHost } from './widgets/snack_bar_host';
 
 export const appTitle = 'Zorvane Official Application';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+/** The named routes; each screen joins the table when it is built. */
+export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+  '/login-screen': LoginScreen,
+  '/personal-screen': PersonalScreen,
+  '/welcome-screen': WelcomeScreen,
+};
 
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
@@ -38,13 +49,23 @@ export function MyApp() {
       <PaperProvider theme={lightMode}>
         <StatusBar style="light" hidden={false} />
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTitle }}
+          >
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="SplashScreen" component={SplashScreen} />
-              <Stack.Screen name="/login-screen" component={LoginScreen} />
+              {routeNames.flatMap((name) => {
+                const screen = routeTable[name];
+                return screen === undefined
+                  ? []
+                  : [<Stack.Screen key={name} name={name} component={screen} />];
+              })}
             </Stack.Navigator>
           </NavigationContainer>
+          <SnackBarHost />
           <OfflineNotice queue={offlineNotices()} />
+          <DialogHost />
         </SafeAreaView>
       </PaperProvider>
     </SafeAreaProvider>

@@ -242,7 +242,10 @@ export function orderLinesText(items: readonly CartItem[]): string {
 }
 
 /** Sends a new order; resolves with the answer's body as it came. */
-export async function createOrder(order: OrderFields, baseUrl = Settings.shopApiBase): Promise<string> {
+export async function createOrder(
+  order: OrderFields,
+  baseUrl = Settings.shopApiBase,
+): Promise<string> {
   const body = JSON.stringify({
     action: 'ordernew',
     cart: orderLinesText(order.items),

@@ -22,7 +22,8 @@ export class Car {
   /** The stored form, as written by `toJson`. */
   static fromJson(map: JsonObject): Car {
     const id = map.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new ReadError('id', 'an integer', id);
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new ReadError('id', 'an integer', id);
     return new Car(
       id,
       textOrEmpty(map, 'name'),

@@ -103,7 +103,9 @@ export class Cart extends Observable {
       const prefs = await getPrefs();
       const { items, skipped } = cartFromStoredText(prefs.getString(PrefKey.cart) ?? '');
       if (skipped.length > 0) {
-        Log.warn(`Stored cart: skipped ${skipped.length} unreadable record(s): ${skipped.join(' | ')}`);
+        Log.warn(
+          `Stored cart: skipped ${skipped.length} unreadable record(s): ${skipped.join(' | ')}`,
+        );
       }
       this.items = [...this.items, ...items];
     } catch (error) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { Cart } from './cart';
 import { Style } from './style';
@@ -22,9 +22,8 @@ class ModelTable {
 const ModelContext = createContext<ModelTable | null>(null);
 
 export function ModelScope({ children }: { children: ReactNode }) {
-  const table = useRef<ModelTable | null>(null);
-  table.current ??= new ModelTable();
-  return <ModelContext.Provider value={table.current}>{children}</ModelContext.Provider>;
+  const [table] = useState(() => new ModelTable());
+  return <ModelContext.Provider value={table}>{children}</ModelContext.Provider>;
 }
 
 function useModels(): ModelTable {

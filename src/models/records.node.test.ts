@@ -150,7 +150,12 @@ describe('catalogue records', () => {
   });
 
   it('gives null or absent description and labels the empty text, and a null price none', () => {
-    const read = Product.fromServer({ ...product, description: null, car_labels: undefined, price: null });
+    const read = Product.fromServer({
+      ...product,
+      description: null,
+      car_labels: undefined,
+      price: null,
+    });
     expect([read.description, read.carLabels, read.price]).toEqual(['', '', null]);
   });
 
@@ -263,7 +268,14 @@ describe('the shop listing', () => {
   it('reads categories with their products, in order', () => {
     const list = item.CategoryList.fromJson({
       categories: [
-        { id: '1', name: 'Кузов', products: [{ id: '10', name: 'Капот' }, { id: '11', name: 'Дверь' }] },
+        {
+          id: '1',
+          name: 'Кузов',
+          products: [
+            { id: '10', name: 'Капот' },
+            { id: '11', name: 'Дверь' },
+          ],
+        },
         { id: '2', name: 'Салон', products: [] },
       ],
     });

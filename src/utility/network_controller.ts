@@ -4,13 +4,7 @@ import type { NoticeQueue } from './notices';
 
 /** What the connectivity watcher reports: only "none" versus any kind of connection matters. */
 export type ConnectivityResult =
-  | 'wifi'
-  | 'mobile'
-  | 'ethernet'
-  | 'vpn'
-  | 'bluetooth'
-  | 'other'
-  | 'none';
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface ConnectivityWatcher {
   addEventListener(listener: (state: NetInfoState) => void): NetInfoSubscription;

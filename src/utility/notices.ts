@@ -7,6 +7,7 @@ export interface Notice {
   /** Optional look of the notice, read by the host that draws it. */
   centred?: boolean;
   fontSize?: number;
+  background?: string;
 }
 
 export type NoticePhase = 'shown' | 'leaving';

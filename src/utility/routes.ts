@@ -33,6 +33,9 @@ export type StackParamList = {
   [Name in RouteName]: undefined;
 } & {
   SplashScreen: undefined;
+  HomeTileCategoriesScreen: undefined;
+  HomeTileGarageScreen: undefined;
+  HomeTileContactsScreen: undefined;
 };
 
 export type ScreenProps<Name extends keyof StackParamList> = NativeStackScreenProps<

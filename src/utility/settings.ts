@@ -23,7 +23,9 @@ function origin(): string {
 export const Settings = {
   /** The shop API base; its path ends in "/local/api/" and queries are appended to it directly. */
   get shopApiBase(): string {
-    return withTrailingSlash(setting(process.env.EXPO_PUBLIC_SHOP_API_BASE, `${origin()}/local/api/`));
+    return withTrailingSlash(
+      setting(process.env.EXPO_PUBLIC_SHOP_API_BASE, `${origin()}/local/api/`),
+    );
   },
   /** The shop's web site, without a closing slash. */
   get shopSiteBase(): string {
@@ -31,7 +33,9 @@ export const Settings = {
   },
   /** The SMS gateway's host; "/sms_new" is appended to it. */
   get smsGatewayBase(): string {
-    return withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SMS_GATEWAY_BASE, `${origin()}/sms`));
+    return withoutTrailingSlash(
+      setting(process.env.EXPO_PUBLIC_SMS_GATEWAY_BASE, `${origin()}/sms`),
+    );
   },
   /** The gateway's access key. No default: a build without it cannot send login codes. */
   get smsAccessKey(): string {

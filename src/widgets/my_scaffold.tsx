@@ -40,7 +40,14 @@ export interface MyScaffoldProps {
 }
 
 /** The common screen frame: top bar, side menu, body over an optional background, bottom bar. */
-export function MyScaffold({ appBar, drawer, body, bottomBar, background, plain }: MyScaffoldProps) {
+export function MyScaffold({
+  appBar,
+  drawer,
+  body,
+  bottomBar,
+  background,
+  plain,
+}: MyScaffoldProps) {
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controls = useMemo<ScaffoldControls>(

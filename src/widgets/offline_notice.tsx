@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../utility/const';
@@ -14,7 +14,7 @@ export const noticeAnimationMs = 1000;
 export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   const current = queue.current;
-  const shift = useRef(new Animated.Value(1)).current;
+  const [shift] = useState(() => new Animated.Value(1));
   const phase = current?.phase;
   const id = current?.id;
 
@@ -34,7 +34,11 @@ export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
       accessibilityRole="alert"
       style={[
         styles.bar,
-        { transform: [{ translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) }] },
+        {
+          transform: [
+            { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
+          ],
+        },
       ]}
     >
       <MaterialIcons name="wifi-off" size={35} color={Colors.white} />

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, format, unit and screen tests, then the browser suite.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== type check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
+echo "== unit and screen tests"
+npx jest --ci
+echo "== browser end-to-end"
+bash scripts/e2e.sh

@@ -1,0 +1,206 @@
+import { Image, type ImageContentPosition } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { boldText, Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import type { StackParamList } from '../utility/routes';
+import { isWide, unitFor } from '../utility/sizes';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
+import { MyDrawer } from '../widgets/my_drawer';
+import { MyScaffold } from '../widgets/my_scaffold';
+
+const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
+const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
+const aboutPicture = require('../../assets/imgs/welcome_about_bg.png');
+
+type TileTarget = 'HomeTileCategoriesScreen' | 'HomeTileGarageScreen' | 'HomeTileContactsScreen';
+
+interface TileProps {
+  label: string;
+  title: string;
+  titleSize: number;
+  titleLineHeight?: number;
+  subtitle: string;
+  subtitleSize: number;
+  subtitleLineHeight?: number;
+  picture: number;
+  pictureFit: 'cover' | 'contain';
+  picturePosition: ImageContentPosition;
+  /** Texts spread evenly over the tile's height, rather than stacked at the top. */
+  spread: boolean;
+  target: keyof StackParamList & TileTarget;
+  size?: { width: number; height: number };
+  padding: number;
+}
+
+function Tile(props: TileProps) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={() => pushRoute(navigation, props.target)}
+      style={({ pressed }) => [styles.tile, props.size, pressed && styles.pressed]}
+    >
+      <Image
+        source={props.picture}
+        contentFit={props.pictureFit}
+        contentPosition={props.picturePosition}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[
+          styles.texts,
+          { padding: props.padding, gap: props.padding / 2 },
+          props.spread && styles.spread,
+        ]}
+      >
+        <Text
+          style={[
+            styles.title,
+            {
+              fontSize: props.titleSize,
+              lineHeight: props.titleSize * (props.titleLineHeight ?? 1.2),
+            },
+          ]}
+        >
+          {props.title}
+        </Text>
+        <Text
+          style={[
+            styles.subtitle,
+            {
+              fontSize: props.subtitleSize,
+              lineHeight: props.subtitleSize * (props.subtitleLineHeight ?? 1.2),
+            },
+          ]}
+        >
+          {props.subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function tiles(unit: number, wide: boolean) {
+  return {
+    shop: {
+      label: 'Интернет-магазин',
+      title: 'Интернет-\nмагазин',
+      titleSize: 1.8 * unit,
+      titleLineHeight: 1.0,
+      subtitle: 'Тысячи товаров для Вашего LiXiang',
+      subtitleSize: 1.2 * unit,
+      picture: shopPicture,
+      // Fitted to the tile's width: a little above the centre in a column, at the bottom in a row.
+      pictureFit: wide ? 'contain' : 'cover',
+      picturePosition: wide ? { bottom: 0, left: '50%' } : { top: '35%', left: '50%' },
+      spread: false,
+      target: 'HomeTileCategoriesScreen',
+      padding: unit,
+    },
+    garage: {
+      label: 'Мой гараж',
+      title: 'Мой гараж',
+      titleSize: 1.2 * unit,
+      subtitle: 'Запись в сервисный\nцентр на ТО,ремонт\nи прочее',
+      subtitleSize: unit,
+      subtitleLineHeight: 1.1,
+      picture: garagePicture,
+      pictureFit: 'contain',
+      picturePosition: 'right center',
+      spread: true,
+      target: 'HomeTileGarageScreen',
+      padding: unit,
+    },
+    about: {
+      label: 'Контакты',
+      title: 'Zorvane',
+      titleSize: 1.2 * unit,
+      subtitle: 'Наши контакты\nи информация\nо компании',
+      subtitleSize: unit,
+      subtitleLineHeight: 1.2,
+      picture: aboutPicture,
+      pictureFit: 'contain',
+      picturePosition: 'right center',
+      spread: true,
+      target: 'HomeTileContactsScreen',
+      padding: unit,
+    },
+  } satisfies Record<string, TileProps>;
+}
+
+/** Narrow layout: the three tiles in one centred column of ten twelfths of the width. */
+function listViewWelcome(width: number, unit: number) {
+  const all = tiles(unit, false);
+  return (
+    <View style={styles.centreColumn}>
+      <View style={{ width: (width * 10) / 12, gap: unit }}>
+        <Tile {...all.shop} />
+        <Tile {...all.garage} />
+        <Tile {...all.about} />
+      </View>
+    </View>
+  );
+}
+
+/** Wide layout: the square shop tile beside a column of the garage and about tiles. */
+function listViewWelcomeLi(width: number, unit: number) {
+  const all = tiles(unit, true);
+  const side = (width * 5) / 13;
+  const small = { width: side, height: (width * 2.2) / 13 };
+  return (
+    <View style={styles.row}>
+      <View style={styles.share} />
+      <Tile {...all.shop} size={{ width: side, height: side }} />
+      <View style={styles.share} />
+      <View style={{ width: side, height: side, gap: (width * 0.6) / 13 }}>
+        <Tile {...all.garage} size={small} />
+        <Tile {...all.about} size={small} />
+      </View>
+      <View style={styles.share} />
+    </View>
+  );
+}
+
+/** The home screen: the shop, the garage and the contacts as three picture tiles. */
+export function WelcomeScreen() {
+  const { width } = useWindowDimensions();
+  const unit = unitFor(width);
+  return (
+    <MyScaffold
+      appBar={<MyAppBar title="Zorvane App" unit={unit} />}
+      drawer={<MyDrawer />}
+      bottomBar={<MyBottomNavigationBar />}
+      body={
+        <View style={[styles.body, { padding: unit }]} testID="welcome-screen">
+          {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  share: { flex: 1 },
+  tile: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.9 },
+  texts: { alignItems: 'flex-start' },
+  spread: { flex: 1, justifyContent: 'space-evenly' },
+  title: { ...boldText, color: Colors.darkBlue },
+  subtitle: { fontFamily: Fonts.regular, color: Colors.darkBlue },
+});

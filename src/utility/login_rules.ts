@@ -1,0 +1,42 @@
+import { getRandomValues } from 'expo-crypto';
+
+/** The e-mail pattern of the login form; the whole value must match. */
+export const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** An empty e-mail passes; any other must match the pattern. */
+export function emailPasses(value: string): boolean {
+  return value === '' || emailPattern.test(value);
+}
+
+/** The phone is required: empty or only blanks fails. */
+export function phonePasses(value: string): boolean {
+  return value.trim() !== '';
+}
+
+export const codeMin = 1000;
+export const codeMax = 9999;
+
+/**
+ * A login code, uniform over 1000–9999, from the platform's secure random source. Draws that
+ * would favour some codes over others are thrown away and drawn again.
+ */
+export function makeLoginCode(
+  random: (buffer: Uint32Array) => Uint32Array = getRandomValues,
+): string {
+  const span = codeMax - codeMin + 1;
+  const limit = Math.floor(0x1_0000_0000 / span) * span;
+  const buffer = new Uint32Array(1);
+  for (;;) {
+    const [draw] = random(buffer);
+    if (draw < limit) return String(codeMin + (draw % span));
+  }
+}
+
+/** The text form of an answer's value, as it is kept (a user id) or shown (a refusal). */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

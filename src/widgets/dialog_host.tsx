@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { Fonts } from '../themes/fonts';
+import { dialogs } from '../utility/dialogs';
+
+/** Draws the one-text dialog; a tap outside or the system back step closes it. */
+export function DialogHost() {
+  const store = dialogs();
+  useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const current = store.current;
+  return (
+    <Portal>
+      <Dialog visible={current !== null} onDismiss={() => store.close()} style={styles.dialog}>
+        <Dialog.Content>
+          <Text
+            accessibilityRole="alert"
+            style={[
+              styles.text,
+              {
+                fontSize: current?.fontSize ?? 16,
+                textAlign: current?.centred === true ? 'center' : 'left',
+              },
+            ]}
+          >
+            {current?.text ?? ''}
+          </Text>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', maxWidth: 560, alignSelf: 'center' },
+  text: { color: '#000000', fontFamily: Fonts.regular },
+});

@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import BackWhite from '../../assets/icons/back_white.svg';
+import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
+import HamWhite from '../../assets/icons/ham_white.svg';
+import { Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { IconButton } from './icon_button';
+import { useScaffold } from './my_scaffold';
+
+/** The height the frame reserves for the bar below the status bar. */
+export function appBarHeight(unit: number): number {
+  return 2.67 * unit;
+}
+
+export interface MyAppBarProps {
+  title: string;
+  /** Only the categories screen offers the car model choice. */
+  showCarChoice?: boolean;
+  unit: number;
+}
+
+/** The dark blue top bar: back, title, then the car choice, the cart and the menu. */
+export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
+  const navigation = useAppNavigation();
+  const { openDrawer } = useScaffold();
+
+  return (
+    <View style={[styles.bar, { height: appBarHeight(unit) }]}>
+      <View style={[styles.leading, { width: 3 * unit }]}>
+        <IconButton
+          label="Назад"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        >
+          <BackWhite width={2.2 * unit} height={2.2 * unit} />
+        </IconButton>
+      </View>
+      <Text numberOfLines={1} style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.actions, { gap: 0.5 * unit, paddingRight: 0.5 * unit }]}>
+        {showCarChoice === true && (
+          <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
+            <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
+          </IconButton>
+        )}
+        <IconButton label="Корзина" onPress={() => pushRoute(navigation, '/cart-screen')}>
+          <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
+        </IconButton>
+        <IconButton label="Меню" onPress={openDrawer}>
+          <HamWhite width={2.2 * unit} height={2.2 * unit} />
+        </IconButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.darkBlue, flexDirection: 'row', alignItems: 'center' },
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    color: Colors.white,
+    textAlign: 'center',
+    fontFamily: Fonts.regular,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

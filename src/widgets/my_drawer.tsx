@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import GarageAct from '../../assets/icons/garage_icon_act.svg';
+import HomeAct from '../../assets/icons/home_icon_act.svg';
+import InfoAct from '../../assets/icons/info_icon_act.svg';
+import ShopAct from '../../assets/icons/shop_icon_act.svg';
+import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
+import { Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import type { RouteName } from '../utility/routes';
+import { isWide, unitFor } from '../utility/sizes';
+import { MyListTile } from './my_list_tile';
+
+export const appVersionLabel = 'v. 11.07.00';
+
+/** The menu panel: a third of the screen from the wide layout on, else ten twelfths. */
+export function drawerWidth(width: number): number {
+  return isWide(width) ? (width * 4) / 12 : (width * 10) / 12;
+}
+
+function logoWidth(width: number): number {
+  return isWide(width) ? (width * 1.5) / 12 : (width * 3) / 12;
+}
+
+interface Entry {
+  label: string;
+  route: RouteName;
+  icon: (size: number) => ReactNode;
+}
+
+const picture = (Picture: typeof HomeAct) => (size: number) => (
+  <Picture width={size} height={size} />
+);
+const standard = (name: keyof typeof MaterialIcons.glyphMap) => (size: number) => (
+  <MaterialIcons name={name} size={size} color={Colors.darkBlue} />
+);
+
+const entries: readonly Entry[] = [
+  { label: 'Главная', route: '/welcome-screen', icon: picture(HomeAct) },
+  { label: 'Интернет-магазин', route: '/categories-screen', icon: picture(ShopAct) },
+  { label: 'Мои заказы', route: '/orders-screen', icon: standard('list') },
+  { label: 'Мой гараж', route: '/garage-screen', icon: picture(GarageAct) },
+  { label: 'Записаться на ремонт или ТО', route: '/garage-screen', icon: picture(GarageAct) },
+  { label: 'Личный кабинет', route: '/personal-screen', icon: standard('person') },
+  { label: 'О компании', route: '/about-screen', icon: picture(InfoAct) },
+  { label: 'Контакты', route: '/contacts-screen', icon: standard('pin-drop') },
+];
+
+/** The side menu: the logo, the eight entries and the version. An entry leaves the menu open. */
+export function MyDrawer() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const unit = unitFor(width);
+  const logo = logoWidth(width);
+
+  return (
+    <View style={[styles.panel, { width: drawerWidth(width) }]} testID="my-drawer">
+      <ScrollView contentContainerStyle={{ paddingVertical: unit }}>
+        <View style={[styles.logo, { paddingVertical: unit }]}>
+          <ZorvaneLogo width={logo} height={logo / 3} />
+        </View>
+        {entries.map((entry) => (
+          <MyListTile
+            key={entry.label}
+            icon={entry.icon(1.5 * unit)}
+            label={entry.label}
+            size={unit}
+            onTap={() => pushRoute(navigation, entry.route)}
+          />
+        ))}
+        <Text style={[styles.version, { fontSize: unit / 1.5, padding: unit }]}>
+          {appVersionLabel}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white },
+  logo: { alignItems: 'center' },
+  version: { color: '#616161', fontFamily: Fonts.regular },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { boldText } from '../themes/fonts';
+import { Colors } from '../utility/const';
+
+/** One row of the side menu: the icon, then the label in dark blue, bold. */
+export function MyListTile({
+  icon,
+  label,
+  size,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  size: number;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.row,
+        { gap: size, paddingVertical: size / 2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View>{icon}</View>
+      <Text style={[styles.label, { fontSize: size }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(24, 67, 120, 0.08)' },
+  label: { ...boldText, flex: 1, color: Colors.darkBlue },
+});

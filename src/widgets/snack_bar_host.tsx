@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { snackBars } from '../utility/snack_bars';
+
+/** Draws the snack bar on top of the queue. */
+export function SnackBarHost() {
+  const queue = snackBars();
+  useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const current = queue.current;
+  const notice = current?.notice;
+  return (
+    <Snackbar
+      visible={current !== null && current.phase === 'shown'}
+      onDismiss={() => queue.closeCurrent()}
+      duration={notice?.durationMs ?? 4000}
+      style={{ backgroundColor: notice?.background ?? Colors.selection }}
+      wrapperStyle={styles.wrapper}
+    >
+      <Text
+        style={[
+          styles.text,
+          {
+            fontSize: notice?.fontSize ?? 16,
+            textAlign: notice?.centred === true ? 'center' : 'left',
+          },
+        ]}
+      >
+        {notice?.message ?? ''}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+  text: { color: Colors.black, fontFamily: Fonts.regular },
+});

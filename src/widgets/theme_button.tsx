@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { useUnit } from '../utility/sizes';
+
+export interface ThemeButtonProps {
+  onPressed?: () => void;
+  label: string;
+  /** Caption size; the scale unit of the current width when absent. */
+  size?: number;
+  /** Drawn faded and without action (an order that cannot be paid yet). */
+  disabled?: boolean;
+  /** A request is on its way: a spinner beside the caption, and presses do nothing. */
+  busy?: boolean;
+}
+
+/** The app's pill button with the dark blue gradient and a white caption. */
+export function ThemeButton({ onPressed, label, size, disabled, busy }: ThemeButtonProps) {
+  const unit = useUnit();
+  const s = size ?? unit;
+  const inactive = disabled === true || busy === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled === true, busy: busy === true }}
+      disabled={inactive}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        disabled === true && styles.faded,
+        pressed && styles.pressed,
+      ]}
+    >
+      <LinearGradient
+        colors={[Colors.darkBlue, Colors.darkBlueLight, Colors.darkBlue]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.pill, { paddingVertical: s / 2, paddingHorizontal: s }]}
+      >
+        <View style={styles.row}>
+          {busy === true && <ActivityIndicator color={Colors.white} size={s} />}
+          <Text style={[styles.caption, { fontSize: s }]} testID="theme-button-caption">
+            {label}
+          </Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+  faded: { opacity: 0.4 },
+  pressed: { opacity: 0.85 },
+  pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  caption: { color: Colors.white, textAlign: 'center', fontFamily: Fonts.regular },
+});
