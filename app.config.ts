@@ -13,6 +13,7 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    favicon: './assets/imgs/zorvane-logo.png',
     name: 'Zorvane Official Application',
     shortName: 'Zorvane',
     lang: 'ru',

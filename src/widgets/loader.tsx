@@ -7,7 +7,7 @@ import { useUnit } from '../utility/sizes';
 export const loaderFrameMs = 34;
 
 /** The frames of "assets/imgs/zorvane-logo.gif", side by side in one strip. */
-const frameStrip = require('../../assets/imgs/loader/strip.png');
+const frameStrip = require('../../assets/imgs/zorvane-logo-strip.png');
 export const loaderFrameCount = 24;
 
 /** The frame on show after `elapsedMs` of a continuously looping animation. */

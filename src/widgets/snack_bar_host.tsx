@@ -12,9 +12,10 @@ export function SnackBarHost() {
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   const current = queue.current;
   const notice = current?.notice;
+  if (current === null) return null;
   return (
     <Snackbar
-      visible={current !== null && current.phase === 'shown'}
+      visible={current.phase === 'shown'}
       onDismiss={() => queue.closeCurrent()}
       duration={notice?.durationMs ?? 4000}
       style={{ backgroundColor: notice?.background ?? Colors.selection }}
