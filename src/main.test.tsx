@@ -6,7 +6,10 @@ import { requestPortraitUp } from './utility/portrait_lock';
 import { routeNames } from './utility/routes';
 
 jest.mock('./utility/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
 
 function renderApp() {
   return render(

@@ -9,7 +9,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModelScope } from './models/model_scope';
+import { CarsScreen } from './screens/cars_screen';
+import { CategoriesScreen } from './screens/categories_screen';
+import { CategoryScreen } from './screens/category_screen';
 import { LoginScreen } from './screens/login_screen';
+import { ProductScreen } from './screens/product_screen';
+import { ShopScreen } from './screens/shop_screen';
 import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
@@ -28,10 +33,24 @@ export const appTitle = 'Zorvane Official Application';
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** The named routes; each screen joins the table when it is built. */
-export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+// Screens take their route's props; the table only needs to know they are components.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/login-screen': LoginScreen,
+  '/cars-screen': CarsScreen,
+  '/categories-screen': CategoriesScreen,
+  '/category-screen': CategoryScreen,
+  '/product-screen': ProductScreen,
   '/personal-screen': PersonalScreen,
   '/welcome-screen': WelcomeScreen,
+  '/shop-screen': ShopScreen,
+};
+
+/** Screens opened directly as objects, under names that are not route names. */
+const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, AnyScreen>> = {
+  HomeTileCategoriesScreen: CategoriesScreen,
 };
 
 /** The application object: theme, title, orientation rule and the route table. */
@@ -61,6 +80,9 @@ export function MyApp() {
                   ? []
                   : [<Stack.Screen key={name} name={name} component={screen} />];
               })}
+              {Object.entries(directScreens).map(([name, screen]) => (
+                <Stack.Screen key={name} name={name as keyof StackParamList} component={screen} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
           <SnackBarHost />

@@ -69,6 +69,12 @@ export class Cart extends Observable {
     this.loaded = this.loadFromStore();
   }
 
+  /** The login's customer; set without a notification, as no screen shows it. */
+  setCustomer(phone: string, userId: string): void {
+    this.phone = phone;
+    this.userId = userId;
+  }
+
   addToCart(item: CartItem): void {
     this.items = [...this.items, item];
     this.changed();

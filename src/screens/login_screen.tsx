@@ -64,8 +64,7 @@ export function LoginScreen() {
       const login = restorableLogin(readStoredLogin(await getPrefs()));
       if (login === null || !open) return;
       requestAnimationFrame(() => {
-        cart.phone = login.phone;
-        cart.userId = login.id;
+        cart.setCustomer(login.phone, login.id);
         pushRoute(navigation, '/welcome-screen');
       });
     };
@@ -78,7 +77,7 @@ export function LoginScreen() {
   }, [cart, navigation]);
 
   /** Runs one step at a time: a second press while a request is out does nothing. */
-  const exclusive = (name: string, step: () => Promise<void>) => async () => {
+  const run = async (name: string, step: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
@@ -96,12 +95,11 @@ export function LoginScreen() {
     next: '/welcome-screen' | '/cars-screen',
   ) => {
     writeLogin(await getPrefs(), digits, id);
-    cart.phone = digits;
-    cart.userId = id;
+    cart.setCustomer(digits, id);
     pushRoute(navigation, next);
   };
 
-  const sendCode = exclusive('sendCode', async () => {
+  const sendCode = async () => {
     if (!formValid) {
       touchAll();
       showMyDialog('Введите номер телефона');
@@ -117,9 +115,9 @@ export function LoginScreen() {
     });
     sent.current = { digits, code: loginCode };
     setStep('code');
-  });
+  };
 
-  const checkCode = exclusive('checkCode', async () => {
+  const checkCode = async () => {
     if (code.length !== 4) {
       touchAll();
       showMyDialog('Введите код из СМС', { fontSize: 16, centred: true });
@@ -137,9 +135,9 @@ export function LoginScreen() {
       setPrompt(emailPrompt);
       setStep('email');
     }
-  });
+  };
 
-  const checkEmail = exclusive('checkEmail', async () => {
+  const checkEmail = async () => {
     const value = email;
     if (!formValid) {
       showMyDialog('Введен неверный email!');
@@ -153,7 +151,7 @@ export function LoginScreen() {
     } else {
       showMyDialog(`Ошибка при создании пользователя!${textForm(answer.message)}`);
     }
-  });
+  };
 
   const cardWidth = isWide(width) ? 0.35 * width : 0.9 * width;
   const logoWidth = cardWidth / 2;
@@ -176,7 +174,7 @@ export function LoginScreen() {
         />
         <View style={{ height: unit }} />
         {step === 'phone' ? (
-          <ThemeButton label="Получить код" onPressed={sendCode} />
+          <ThemeButton label="Получить код" onPressed={() => void run('sendCode', sendCode)} />
         ) : (
           <>
             <MyTextField
@@ -187,7 +185,10 @@ export function LoginScreen() {
               fontSize={1.2 * unit}
               messageSize={unit * 0.7}
             />
-            <ThemeButton label="Подтвердить номер телефона" onPressed={checkCode} />
+            <ThemeButton
+              label="Подтвердить номер телефона"
+              onPressed={() => void run('checkCode', checkCode)}
+            />
             <View style={{ height: unit / 2 }} />
           </>
         )}
@@ -207,7 +208,7 @@ export function LoginScreen() {
             />
             <MyButton
               label="Подтвердить email"
-              onTap={checkEmail}
+              onTap={() => void run('checkEmail', checkEmail)}
               child={<Text style={[styles.buttonText, { fontSize: unit }]}>Подтвердить email</Text>}
             />
           </>

@@ -40,10 +40,26 @@ export class Prefs {
 }
 
 class PrefsLoader {
-  readonly prefs: Promise<Prefs> = Prefs.load();
+  loaded: Prefs | null = null;
+  readonly prefs: Promise<Prefs> = Prefs.load().then((prefs) => {
+    this.loaded = prefs;
+    return prefs;
+  });
+}
+
+function loader(): PrefsLoader {
+  return registry.obtain(PrefsLoader, () => new PrefsLoader());
 }
 
 /** The one shared store of the run; the first call loads it, every later call gets the same one. */
 export function getPrefs(): Promise<Prefs> {
-  return registry.obtain(PrefsLoader, () => new PrefsLoader()).prefs;
+  return loader().prefs;
+}
+
+/**
+ * The store if it has finished loading, else null. Lets a screen read a stored value for its
+ * very first frame instead of flashing its empty state.
+ */
+export function loadedPrefs(): Prefs | null {
+  return loader().loaded;
 }

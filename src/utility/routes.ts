@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Category } from '../models/category';
+import type { Product } from '../models/product';
+
 /** The named routes of the app, in the order they are registered. */
 export const routeNames = [
   '/login-screen',
@@ -30,8 +33,10 @@ export type RouteName = (typeof routeNames)[number];
  * of the bottom navigation takes them for its own.
  */
 export type StackParamList = {
-  [Name in RouteName]: undefined;
+  [Name in Exclude<RouteName, '/category-screen' | '/product-screen'>]: undefined;
 } & {
+  '/category-screen': Category;
+  '/product-screen': Product;
   SplashScreen: undefined;
   HomeTileCategoriesScreen: undefined;
   HomeTileGarageScreen: undefined;

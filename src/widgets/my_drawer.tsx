@@ -31,12 +31,17 @@ interface Entry {
   icon: (size: number) => ReactNode;
 }
 
-const picture = (Picture: typeof HomeAct) => (size: number) => (
-  <Picture width={size} height={size} />
-);
-const standard = (name: keyof typeof MaterialIcons.glyphMap) => (size: number) => (
-  <MaterialIcons name={name} size={size} color={Colors.darkBlue} />
-);
+function picture(Picture: typeof HomeAct) {
+  return function pictureIcon(size: number) {
+    return <Picture width={size} height={size} />;
+  };
+}
+
+function standard(name: keyof typeof MaterialIcons.glyphMap) {
+  return function standardIcon(size: number) {
+    return <MaterialIcons name={name} size={size} color={Colors.darkBlue} />;
+  };
+}
 
 const entries: readonly Entry[] = [
   { label: 'Главная', route: '/welcome-screen', icon: picture(HomeAct) },

@@ -1,0 +1,136 @@
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { CartItem } from '../models/cart_item';
+import { useCart } from '../models/model_scope';
+import type { Product } from '../models/product';
+import { boldText, Fonts, figures } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { Helpers } from '../utility/helpers';
+import type { ScreenProps } from '../utility/routes';
+import { isWide, unitFor } from '../utility/sizes';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
+import { MyDrawer } from '../widgets/my_drawer';
+import { MyScaffold } from '../widgets/my_scaffold';
+import { PicturePlaceholder } from '../widgets/picture_placeholder';
+import { ThemeButton } from '../widgets/theme_button';
+
+/** The card of one product, and the one way into the cart. */
+export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
+  const product: Product = route.params;
+  const cart = useCart();
+  const { width } = useWindowDimensions();
+  const unit = unitFor(width);
+  const wide = isWide(width);
+  const helpers = useMemo(() => new Helpers(), []);
+  const [asking, setAsking] = useState(false);
+
+  const inCart = cart.items.some((line) => line.id === product.productId);
+  const side = wide ? (width * 5) / 12 : (width * 10) / 12;
+
+  const addToCart = () => setAsking(true);
+  const confirm = () => {
+    setAsking(false);
+    cart.addToCart(new CartItem(product.productId, product.name, 1, product.price, product.imgSrc));
+  };
+
+  const picture = (
+    <View style={[styles.picture, { width: side, height: side }]}>
+      {product.imgSrc ? (
+        <Image source={product.imgSrc} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : (
+        <PicturePlaceholder size={4 * unit} />
+      )}
+    </View>
+  );
+
+  const texts = (
+    <View style={[styles.texts, { gap: unit / 2 }, wide && styles.wideTexts]}>
+      <Text style={[styles.name, { fontSize: 1.67 * unit }]}>{product.name ?? ''}</Text>
+      <Text style={[styles.description, { fontSize: 1.33 * unit }]}>{product.description}</Text>
+      {product.price !== null && (
+        <Text style={[styles.price, { fontSize: 2 * unit }]}>
+          {helpers.priceFormat(product.price)}
+        </Text>
+      )}
+      {inCart ? (
+        <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>
+      ) : (
+        <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
+      )}
+    </View>
+  );
+
+  const margin = wide ? 5 * unit : unit;
+  return (
+    <MyScaffold
+      appBar={<MyAppBar title={product.name ?? ''} unit={unit} />}
+      drawer={<MyDrawer />}
+      bottomBar={<MyBottomNavigationBar />}
+      body={
+        <>
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}
+          >
+            {wide ? (
+              <View style={styles.row}>
+                {picture}
+                <View style={{ width: width / 12 }} />
+                {texts}
+              </View>
+            ) : (
+              <View style={{ gap: unit }}>
+                {picture}
+                {texts}
+              </View>
+            )}
+          </ScrollView>
+          <Portal>
+            <Dialog
+              visible={asking}
+              onDismiss={() => setAsking(false)}
+              style={[styles.dialog, { marginHorizontal: margin }]}
+            >
+              <Dialog.Content style={{ padding: unit }}>
+                <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
+                  Добавить товар в корзину?
+                </Text>
+              </Dialog.Content>
+              <Dialog.Actions style={{ paddingBottom: 2 * unit }}>
+                <Button
+                  onPress={() => setAsking(false)}
+                  labelStyle={{ fontSize: unit }}
+                  textColor={Colors.darkBlue}
+                >
+                  Нет
+                </Button>
+                <Button
+                  onPress={confirm}
+                  labelStyle={{ fontSize: unit }}
+                  textColor={Colors.darkBlue}
+                >
+                  Да
+                </Button>
+              </Dialog.Actions>
+            </Dialog>
+          </Portal>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  texts: { alignItems: 'flex-start', justifyContent: 'center' },
+  wideTexts: { flex: 1 },
+  name: { ...boldText, color: '#000000' },
+  description: { fontFamily: Fonts.regular, color: '#333333' },
+  price: { ...figures, fontFamily: Fonts.bold, color: '#000000', textAlign: 'left' },
+  dialog: { backgroundColor: Colors.white, alignSelf: 'center', maxWidth: 640 },
+  question: { ...boldText, color: '#000000' },
+});

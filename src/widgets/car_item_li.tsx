@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Car } from '../models/car';
+import { boldText, Fonts } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { PicturePlaceholder } from './picture_placeholder';
+
+/** The tile of one car model: name and description beside the model's picture. */
+export function CarItemLi({
+  car,
+  unit,
+  width,
+  height,
+  onTap,
+}: {
+  car: Car;
+  unit: number;
+  width: number;
+  height: number;
+  onTap: (car: Car) => void;
+}) {
+  const name = car.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? 'Модель без названия' : name}
+      onPress={() => onTap(car)}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, height, padding: unit / 2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.texts, { gap: unit / 3, paddingLeft: unit / 2 }]}>
+        <Text style={[styles.name, { fontSize: 1.2 * unit }]} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text
+          style={[styles.description, { fontSize: 0.8 * unit }]}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+        >
+          {car.description ?? ''}
+        </Text>
+      </View>
+      <View style={styles.picture}>
+        {car.imgSrc ? (
+          <Image
+            source={car.imgSrc}
+            contentFit="contain"
+            style={styles.fill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <PicturePlaceholder size={unit * 2} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 6, justifyContent: 'center' },
+  name: { ...boldText, color: Colors.darkBlue },
+  description: { fontFamily: Fonts.regular, color: '#333333', textAlign: 'left' },
+  picture: { flex: 7, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,22 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+/** Stands in for a picture the shop did not send. */
+export function PicturePlaceholder({ size }: { size: number }) {
+  return (
+    <View style={styles.box} accessibilityLabel="Нет изображения" testID="picture-placeholder">
+      <MaterialIcons name="image-not-supported" size={size} color="#9AA5B1" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EEF1F4',
+    borderRadius: 12,
+  },
+});

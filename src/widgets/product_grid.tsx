@@ -1,0 +1,68 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { Product } from '../models/product';
+import type { Helpers } from '../utility/helpers';
+import { ProductItemLi, gridWidth } from './product_item_li';
+
+/** Columns of the catalogue grid by screen width. */
+export function productColumns(width: number): number {
+  if (width >= 2880) return 5;
+  if (width >= 1886) return 4;
+  return 2;
+}
+
+/** Every tile is 0.7 as wide as it is high. */
+export const productTileAspect = 0.7;
+
+/** One category's products as a virtualised grid: only the tiles near the screen are mounted. */
+export function ProductGrid({
+  products,
+  width,
+  unit,
+  helpers,
+  onTap,
+}: {
+  products: readonly Product[];
+  width: number;
+  unit: number;
+  helpers: Helpers;
+  onTap: (product: Product) => void;
+}) {
+  const columns = productColumns(width);
+  const gap = unit / 2;
+  const cellWidth = gridWidth(width) / columns;
+  // Each cell carries half the gap on every side, so neighbouring cells are one gap apart.
+  const cellHeight = (cellWidth - gap) / productTileAspect + gap;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={{ height: cellHeight, padding: gap / 2 }}>
+        <ProductItemLi
+          product={item}
+          unit={unit}
+          screenWidth={width}
+          helpers={helpers}
+          onTap={onTap}
+        />
+      </View>
+    ),
+    [cellHeight, gap, unit, width, helpers, onTap],
+  );
+
+  return (
+    <FlashList
+      data={products}
+      numColumns={columns}
+      renderItem={renderItem}
+      keyExtractor={(product) => String(product.productId)}
+      contentContainerStyle={{
+        paddingHorizontal: width / 12 - gap / 2,
+        paddingTop: width / 24 - gap / 2,
+        paddingBottom: unit,
+      }}
+      testID="product-grid"
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../models/product';
+import { Fonts, figures } from '../themes/fonts';
+import { Helpers } from '../utility/helpers';
+import { PicturePlaceholder } from './picture_placeholder';
+
+/** The inverse primary colour of the theme, in which this tile writes. */
+const tileText = '#FAFAFA';
+
+/** The simple product tile of the category strip: a square picture, name and price. */
+export function ProductItem({
+  product,
+  unit,
+  screenWidth,
+  helpers,
+  onTap,
+}: {
+  product: Product;
+  unit: number;
+  screenWidth: number;
+  helpers: Helpers;
+  onTap: (product: Product) => void;
+}) {
+  const side = screenWidth / 2;
+  const name = product.name ?? '';
+  return (
+    <ScrollView style={{ width: side }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name === '' ? 'Товар без названия' : name}
+        onPress={() => onTap(product)}
+      >
+        <View style={{ width: side, height: side }}>
+          {product.imgSrc ? (
+            <Image source={product.imgSrc} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : (
+            <PicturePlaceholder size={2 * unit} />
+          )}
+        </View>
+        <Text numberOfLines={2} style={[styles.name, { fontSize: unit, width: side }]}>
+          {name}
+        </Text>
+        {product.price !== null && (
+          <Text style={[styles.price, { width: side }]}>{helpers.priceFormat(product.price)}</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontFamily: Fonts.regular, color: tileText, textAlign: 'left' },
+  price: { ...figures, fontFamily: Fonts.bold, fontSize: 18, color: tileText },
+});

@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../models/product';
+import { Fonts, figures } from '../themes/fonts';
+import { Colors } from '../utility/const';
+import { Helpers } from '../utility/helpers';
+import { PicturePlaceholder } from './picture_placeholder';
+import { carLabelBadges } from './product_labels';
+
+/** The usable width of the catalogue grid: the screen less its two side margins. */
+export function gridWidth(width: number): number {
+  return width - (2 * width) / 12;
+}
+
+/** Picture height of a catalogue tile: one column's share of the grid width, less 20. */
+export function productPictureHeight(width: number): number {
+  const usable = gridWidth(width);
+  if (width >= 2880) return 0.2 * usable - 20;
+  if (width >= 1886) return 0.25 * usable - 20;
+  return 0.5 * usable - 20;
+}
+
+export interface ProductItemLiProps {
+  product: Product;
+  unit: number;
+  /** The screen width, which fixes the picture height. */
+  screenWidth: number;
+  helpers: Helpers;
+  onTap: (product: Product) => void;
+}
+
+/** The product tile of the catalogue grid: picture with model badges, name and price. */
+export const ProductItemLi = memo(function ProductItemLi({
+  product,
+  unit,
+  screenWidth,
+  helpers,
+  onTap,
+}: ProductItemLiProps) {
+  const pictureHeight = productPictureHeight(screenWidth);
+  const badges = useMemo(() => carLabelBadges(product.carLabels), [product.carLabels]);
+  const name = product.name ?? '';
+  return (
+    <ScrollView style={styles.cell} contentContainerStyle={styles.content} testID="product-tile">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name === '' ? 'Товар без названия' : name}
+        onPress={() => onTap(product)}
+      >
+        <View style={[styles.picture, { height: pictureHeight }]}>
+          {product.imgSrc ? (
+            <Image
+              source={product.imgSrc}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              recyclingKey={String(product.productId)}
+              transition={0}
+            />
+          ) : (
+            <PicturePlaceholder size={2 * unit} />
+          )}
+          {badges.length > 0 && (
+            <View style={[styles.badges, { gap: unit / 5, padding: unit / 4 }]}>
+              {badges.map((badge, index) => (
+                <Text
+                  key={`${badge}-${index}`}
+                  style={[
+                    styles.badge,
+                    {
+                      fontSize: 0.7 * unit,
+                      paddingHorizontal: unit / 3,
+                      paddingVertical: unit / 8,
+                    },
+                  ]}
+                >
+                  {badge}
+                </Text>
+              ))}
+            </View>
+          )}
+        </View>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[
+            styles.name,
+            { fontSize: 0.9 * unit, maxWidth: pictureHeight, marginTop: unit / 3 },
+          ]}
+        >
+          {name}
+        </Text>
+        {product.price !== null && (
+          <Text
+            numberOfLines={2}
+            style={[styles.price, { fontSize: unit, maxWidth: pictureHeight }]}
+          >
+            {helpers.priceFormat(product.price)}
+          </Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  content: { flexGrow: 1 },
+  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  badges: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'column-reverse',
+    alignItems: 'flex-start',
+  },
+  badge: {
+    color: Colors.white,
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontFamily: Fonts.medium,
+  },
+  name: { fontFamily: Fonts.regular, color: '#000000', textAlign: 'left' },
+  price: { ...figures, fontFamily: Fonts.bold, color: '#000000' },
+});
