@@ -1,0 +1,59 @@
+import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../local-shop/src/seed_customers';
+import { expect, test } from './fixtures';
+import { lastCodeSentTo, logIn, openApp, resetShop } from './steps';
+
+test.beforeEach(async ({ request }) => resetShop(request));
+
+test('a known customer logs in, stays logged in after a reload, and logs out', async ({
+  page,
+  request,
+}) => {
+  const { phone } = SEED_CUSTOMERS.driver;
+  await logIn(page, request, phone);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByText('Если код не пришел, перезапустите приложение!')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByTestId('my-drawer')).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Личный кабинет' }).click();
+  await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Выход' }).click();
+  await expect(page.getByRole('button', { name: 'Получить код' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Получить код' })).toBeVisible({ timeout: 8000 });
+});
+
+test('a new number goes through the e-mail step and is registered', async ({ page, request }) => {
+  await openApp(page);
+  await page.getByLabel('Введите номер телефона').pressSequentially(UNREGISTERED_PHONE);
+  await expect(page.getByLabel('Введите номер телефона')).toHaveValue('+7 (999) 000-11-22');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  const code = await lastCodeSentTo(request, UNREGISTERED_PHONE);
+  await page.getByLabel('Введите код из смс').fill(code);
+  await page.getByRole('button', { name: 'Подтвердить номер телефона' }).click();
+
+  await expect(
+    page.getByText('Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.'),
+  ).toBeVisible();
+  await page.getByLabel('Ваш e-mail').fill('new.driver@example.ru');
+  await page.getByRole('button', { name: 'Подтвердить email' }).click();
+  await expect(page.getByText('Выберите авто')).toBeVisible();
+
+  const found = await (
+    await request.get(`/local/api/?action=finduser&login=${UNREGISTERED_PHONE}`)
+  ).json();
+  expect(found.result).toBe('yes');
+});
+
+test('the login form checks its fields', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByRole('alert').getByText('Введите номер телефона')).toBeVisible();
+  await expect(
+    page.getByText('Введите номер телефона в формате +7 (123) 456-78-90'),
+  ).toBeVisible();
+});

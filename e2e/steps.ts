@@ -1,0 +1,42 @@
+import { type APIRequestContext, type Page, expect } from '@playwright/test';
+
+/** Wipes the local shop back to its seed data, so each test starts from the same shop. */
+export async function resetShop(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset', { data: {} });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The last login code the gateway "sent" to `digits`, read from the back-office outbox. */
+export async function lastCodeSentTo(request: APIRequestContext, digits: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const outbox = (await (await request.get('/admin/outbox.json')).json()) as {
+        destination: string;
+        text: string;
+      }[];
+      const message = outbox.find((entry) => entry.destination === digits);
+      code = message?.text.match(/(\d{4})$/)?.[1];
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+/** Opens the app and waits for the splash to hand over to the login screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen').or(page.getByTestId('welcome-screen'))).toBeVisible({
+    timeout: 8000,
+  });
+}
+
+/** Logs in through the phone and code steps, as a person would. */
+export async function logIn(page: Page, request: APIRequestContext, digits: string): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('Введите номер телефона').pressSequentially(digits);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  const code = await lastCodeSentTo(request, digits);
+  await page.getByLabel('Введите код из смс').fill(code);
+  await page.getByRole('button', { name: 'Подтвердить номер телефона' }).click();
+}
