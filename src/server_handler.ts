@@ -18,6 +18,19 @@ export const productSlots = 100;
 
 export const noVisitsText = 'Не найдено ни одной записи.';
 
+/** The catalogue answer as 100 product lists, made empty first; list i takes inner array i. */
+export function readProductLists(answer: unknown): Product[][] {
+  const lists: Product[][] = Array.from({ length: productSlots }, () => []);
+  if (!Array.isArray(answer)) throw new ReadError('answer', 'a list of lists', answer);
+  if (answer.length > productSlots) {
+    throw new Error(`${answer.length} product lists, more than ${productSlots}`);
+  }
+  answer.forEach((inner: unknown, index) => {
+    lists[index] = readList(inner, Product.fromServer);
+  });
+  return lists;
+}
+
 async function getText(address: string): Promise<string> {
   const response = await fetch(address);
   return response.text();
@@ -58,18 +71,10 @@ export class ServerHandler {
   getCategoriesWithProducts(carId: number): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
-      const lists: Product[][] = Array.from({ length: productSlots }, () => []);
       const body = await getText(
         `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
       );
-      const answer: unknown = JSON.parse(body);
-      if (!Array.isArray(answer)) throw new ReadError('answer', 'a list of lists', answer);
-      if (answer.length > productSlots) {
-        throw new Error(`${answer.length} product lists, more than ${productSlots}`);
-      }
-      answer.forEach((inner: unknown, index) => {
-        lists[index] = readList(inner, Product.fromServer);
-      });
+      const lists = readProductLists(JSON.parse(body));
       // The counts stand for the lists: a large catalogue would flood the log with products.
       Log.info(`products: ${lists.map((list) => list.length).join(',')}`);
       return lists;
