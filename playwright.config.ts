@@ -1,4 +1,18 @@
+import { execSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; a browser is never downloaded. */
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 const root = __dirname;
@@ -20,7 +34,7 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -33,7 +47,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx local-shop/src/start.ts --test-mode --fresh --port ${port} --db ${root}/.local-shop/e2e.sqlite`,
+    command: `npx tsx local-shop/src/start.ts --fresh --port ${port}`,
+    env: {
+      LOCAL_SHOP_TEST_MODE: '1',
+      LOCAL_SHOP_DB: `${root}/.local-shop/e2e.sqlite`,
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -53,7 +53,5 @@ test('the login form checks its fields', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page.getByRole('alert').getByText('Введите номер телефона')).toBeVisible();
-  await expect(
-    page.getByText('Введите номер телефона в формате +7 (123) 456-78-90'),
-  ).toBeVisible();
+  await expect(page.getByText('Введите номер телефона в формате +7 (123) 456-78-90')).toBeVisible();
 });

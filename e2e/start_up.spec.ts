@@ -24,7 +24,9 @@ test.describe('start-up', () => {
     context,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('loader')).toBeVisible();
+    // Offline only once the login screen and its pictures are in, so no load of ours is cut off.
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const notice = page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!');
     await expect(notice).toBeVisible();

@@ -26,9 +26,11 @@ export async function lastCodeSentTo(request: APIRequestContext, digits: string)
 /** Opens the app and waits for the splash to hand over to the login screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-screen').or(page.getByTestId('welcome-screen'))).toBeVisible({
-    timeout: 8000,
-  });
+  await expect(page.getByTestId('login-screen').or(page.getByTestId('welcome-screen'))).toBeVisible(
+    {
+      timeout: 8000,
+    },
+  );
 }
 
 /** Logs in through the phone and code steps, as a person would. */
@@ -39,4 +41,19 @@ export async function logIn(page: Page, request: APIRequestContext, digits: stri
   const code = await lastCodeSentTo(request, digits);
   await page.getByLabel('Введите код из смс').fill(code);
   await page.getByRole('button', { name: 'Подтвердить номер телефона' }).click();
+}
+
+/** A customer whose login the app has stored, as after a completed login. */
+export async function storedLogin(page: Page, phone: string, id: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(
+    ([storedPhone, storedId]) => {
+      localStorage.setItem('code', '00');
+      localStorage.setItem('phone', storedPhone);
+      localStorage.setItem('id', storedId);
+    },
+    [phone, id],
+  );
+  await page.reload();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
 }

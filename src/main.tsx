@@ -18,7 +18,7 @@ import { ShopScreen } from './screens/shop_screen';
 import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
-import { rubikFonts } from './themes/fonts';
+import { appFonts } from './themes/fonts';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { applyOrientationRule } from './utility/orientation';
@@ -56,7 +56,7 @@ const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, An
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
-  const [fontsLoaded] = useFonts(rubikFonts);
+  const [fontsLoaded] = useFonts(appFonts);
 
   useEffect(() => {
     applyOrientationRule(width);

@@ -273,7 +273,10 @@ export async function createOrder(
 /** The SMS gateway's credential scheme for access keys. */
 const smsKeyScheme = 'AccessKey';
 
-/** Sends the login code; fails when the gateway's answer is not JSON. */
+/**
+ * Sends the login code; fails when the gateway's answer is not JSON, and also when the gateway
+ * refuses (a status other than 2xx), since then no code was sent.
+ */
 export async function sendSms(
   phone: string,
   message: string,
@@ -285,5 +288,8 @@ export async function sendSms(
     `sourceAddr=${q(Settings.smsSenderName)}`,
     `shortMessage=${q(message)}`,
   ].join('&');
-  await getJson(`${gatewayBase}/sms_new?${query}`);
+  const response = await fetch(`${gatewayBase}/sms_new?${query}`);
+  const body = await response.text();
+  JSON.parse(body);
+  if (!response.ok) throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
 }

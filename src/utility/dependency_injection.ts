@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { connectivityWatcher } from './connectivity_watcher';
 import { NetworkController } from './network_controller';
 import { NoticeQueue } from './notices';
 
@@ -41,6 +40,6 @@ export function offlineNotices(): OfflineNotices {
 
 export const DependencyInjection = {
   init(): void {
-    registry.put(NetworkController, new NetworkController(NetInfo, offlineNotices()));
+    registry.put(NetworkController, new NetworkController(connectivityWatcher(), offlineNotices()));
   },
 };

@@ -18,6 +18,8 @@ export const offlineNoticeMs = 86_400 * 1000;
 export function connectivityResult(state: NetInfoState): ConnectivityResult {
   if (state.isConnected === false) return 'none';
   switch (state.type) {
+    case 'unknown':
+      return 'other';
     case 'wifi':
     case 'ethernet':
     case 'vpn':
@@ -39,10 +41,10 @@ export class NetworkController {
   ) {}
 
   onInit(): void {
-    // The subscription lasts the whole run and is never cancelled. NetInfo also reports the state
-    // at subscription time; a first "unknown" is not "none".
+    // The subscription lasts the whole run and is never cancelled. The watcher also reports the
+    // state at subscription time; a state it does not know yet is not "none".
     this.watcher.addEventListener((state) => {
-      if (state.type === 'unknown') return;
+      if (state.isConnected === null) return;
       this._updateConnectionStatus(connectivityResult(state));
     });
   }

@@ -1,0 +1,3 @@
+/** The catalogue sizes the benchmarks compare, per car model. */
+export const defaultCatalogue = { categories: 8, products: 12 };
+export const largeCatalogue = { categories: 100, products: 200 };

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# The performance benchmarks: each prints its figures and the ratios it is judged by.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+echo "== reading the catalogue answer"
+npx tsx bench/read_products.ts
+echo "== the catalogue in the browser"
+npx tsx bench/catalogue.ts
