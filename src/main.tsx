@@ -10,13 +10,16 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModelScope } from './models/model_scope';
 import { CarsScreen } from './screens/cars_screen';
+import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
 import { CategoryScreen } from './screens/category_screen';
 import { LoginScreen } from './screens/login_screen';
 import { ProductScreen } from './screens/product_screen';
 import { ShopScreen } from './screens/shop_screen';
+import { OrdersScreen } from './screens/personal/orders_screen';
 import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { WebViewScreen } from './screens/webview_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
 import { appFonts } from './themes/fonts';
 import { lightMode, navigationTheme } from './themes/light_mode';
@@ -43,14 +46,18 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/categories-screen': CategoriesScreen,
   '/category-screen': CategoryScreen,
   '/product-screen': ProductScreen,
+  '/cart-screen': CartScreen,
   '/personal-screen': PersonalScreen,
   '/welcome-screen': WelcomeScreen,
+  '/orders-screen': OrdersScreen,
+  '/webview-screen': WebViewScreen,
   '/shop-screen': ShopScreen,
 };
 
 /** Screens opened directly as objects, under names that are not route names. */
 const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, AnyScreen>> = {
   HomeTileCategoriesScreen: CategoriesScreen,
+  WebViewScreen,
 };
 
 /** The application object: theme, title, orientation rule and the route table. */

@@ -291,5 +291,6 @@ export async function sendSms(
   const response = await fetch(`${gatewayBase}/sms_new?${query}`);
   const body = await response.text();
   JSON.parse(body);
-  if (!response.ok) throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
+  if (!response.ok)
+    throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
 }

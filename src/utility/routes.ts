@@ -38,6 +38,8 @@ export type StackParamList = {
   '/category-screen': Category;
   '/product-screen': Product;
   SplashScreen: undefined;
+  /** The payment page view, opened with its page address. */
+  WebViewScreen: { url: string };
   HomeTileCategoriesScreen: undefined;
   HomeTileGarageScreen: undefined;
   HomeTileContactsScreen: undefined;

@@ -41,11 +41,14 @@ describe('sizes by screen width', () => {
     [1886, 0.25, 4],
     [2879, 0.25, 4],
     [2880, 0.2, 5],
-  ])('a product picture at %i wide is %f of the grid less 20, in %i columns', (width, share, columns) => {
-    const usable = width - (2 * width) / 12;
-    expect(productPictureHeight(width)).toBeCloseTo(share * usable - 20);
-    expect(productColumns(width)).toBe(columns);
-  });
+  ])(
+    'a product picture at %i wide is %f of the grid less 20, in %i columns',
+    (width, share, columns) => {
+      const usable = width - (2 * width) / 12;
+      expect(productPictureHeight(width)).toBeCloseTo(share * usable - 20);
+      expect(productColumns(width)).toBe(columns);
+    },
+  );
 
   it.each([
     [360, 1, 2.8],
@@ -93,7 +96,10 @@ describe('the car-label badges', () => {
 
 describe('the shop listing', () => {
   it('a subtitle opens with an empty line, then one product name per line', () => {
-    const category = new item.Category('Кузов', [new item.Product('Капот'), new item.Product('Дверь')]);
+    const category = new item.Category('Кузов', [
+      new item.Product('Капот'),
+      new item.Product('Дверь'),
+    ]);
     expect(shopSubtitle(category)).toBe('\nКапот\nДверь');
     expect(shopSubtitle(new item.Category('Пусто', []))).toBe('');
   });

@@ -1,0 +1,450 @@
+import '../../test/real_fetch';
+
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  type RecordedRequest,
+  cannedAnswer,
+  recordedRequests,
+  useTestShopSettings,
+} from '../../test/local_shop';
+import type { Cart } from '../models/cart';
+import { CartItem } from '../models/cart_item';
+import { ModelScope, useCartModel } from '../models/model_scope';
+import { lightMode } from '../themes/light_mode';
+import { dialogs } from '../utility/dialogs';
+import { Log } from '../utility/log';
+import { PrefKey } from '../utility/pref_keys';
+import { getPrefs } from '../utility/prefs';
+import { Settings } from '../utility/settings';
+import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { DialogHost } from '../widgets/dialog_host';
+import { SnackBarHost } from '../widgets/snack_bar_host';
+import { CartScreen } from './cart_screen';
+
+/** The order requests the shop received for this e-mail (other test files share the shop). */
+async function ordersSentFor(email: string): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter(
+    (entry) => entry.rawBody.includes('"action":"ordernew"') && entry.rawBody.includes(email),
+  );
+}
+
+/** The next order request gets exactly this answer, once. */
+function cannedOrderAnswer(body: string, contentType?: string): Promise<void> {
+  return cannedAnswer({ action: 'ordernew', body, contentType });
+}
+
+const storedPhone = '79990007788';
+const navigation = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+function OrdersStub() {
+  return <Text>Заказы</Text>;
+}
+
+let cart: Cart;
+
+/** Hands the scope's cart to the test. */
+function CartProbe() {
+  const model = useCartModel();
+  useEffect(() => {
+    cart = model;
+  }, [model]);
+  return null;
+}
+
+/** Opens the cart screen on top of a start screen, with the given lines in the cart. */
+async function openCart(lines: CartItem[]) {
+  render(
+    <ModelScope>
+      <CartProbe />
+      <SafeAreaProvider>
+        <PaperProvider theme={lightMode}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Start" component={Start} />
+              <Stack.Screen name="/cart-screen" component={CartScreen} />
+              <Stack.Screen name="/orders-screen" component={OrdersStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ModelScope>,
+  );
+  await act(() => cart.loaded);
+  for (const line of lines) cart.addToCart(line);
+  act(() => navigation.dispatch(StackActions.push('/cart-screen')));
+  await screen.findByTestId('cart-screen');
+}
+
+const oil = () => new CartItem(5, 'Масло', 3, 990, 'https://shop.example/oil.jpg');
+const filter = () => new CartItem(7, 'Фильтр', 3, 1500, 'https://shop.example/filter.jpg');
+
+function field(label: string) {
+  return screen.getByLabelText(label);
+}
+
+/** Name, e-mail and (when given) phone, as a customer types them. */
+function fillForm(values: { name?: string; email?: string; phone?: string }) {
+  if (values.name !== undefined) fireEvent.changeText(field('Имя'), values.name);
+  if (values.email !== undefined) fireEvent.changeText(field('Email (для чека)'), values.email);
+  if (values.phone !== undefined) fireEvent.changeText(field('Номер телефона'), values.phone);
+}
+
+function pressOrder() {
+  fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
+}
+
+function chooseDelivery(label: RegExp) {
+  fireEvent.press(screen.getByRole('radio', { name: label }));
+}
+
+async function storedCartText(): Promise<string | null> {
+  return (await getPrefs()).getString(PrefKey.cart);
+}
+
+function pause(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Closes the dialog and lets its closing animation run out. */
+async function closeDialog() {
+  act(() => dialogs().close());
+  await pause(300);
+}
+
+let info: jest.SpyInstance;
+
+beforeAll(() => {
+  useTestShopSettings();
+});
+
+beforeEach(async () => {
+  const prefs = await getPrefs();
+  await prefs.clear();
+  prefs.setString(PrefKey.phone, storedPhone);
+  info = jest.spyOn(Log, 'info');
+});
+
+afterEach(async () => {
+  info.mockRestore();
+  await closeDialog();
+  // Snack bars queue up app-wide: let this test's one leave before the next test starts.
+  act(() => snackBars().closeCurrent());
+  await pause(snackBarLeaveMs + 50);
+});
+
+describe('cart lines', () => {
+  it('shows a line with its cost, and plus raises quantity and cost', async () => {
+    await openCart([filter()]);
+    const line = within(screen.getByTestId('cart-line-7'));
+    expect(line.getByText('Фильтр')).toBeTruthy();
+    expect(line.getByText('3')).toBeTruthy();
+    expect(line.getByText('4 500 ₽')).toBeTruthy();
+
+    fireEvent.press(line.getByRole('button', { name: 'Больше' }));
+    expect(line.getByText('4')).toBeTruthy();
+    expect(line.getByText('6 000 ₽')).toBeTruthy();
+    expect(await storedCartText()).toBe('@7#Фильтр#4#1500#https://shop.example/filter.jpg');
+  });
+
+  it('writes "???" for a line without a name', async () => {
+    await openCart([new CartItem(9, null, 1, 100, null)]);
+    expect(within(screen.getByTestId('cart-line-9')).getByText('???')).toBeTruthy();
+  });
+
+  it('minus lowers the quantity, and at quantity 1 drops the line: "Корзина пуста"', async () => {
+    await openCart([new CartItem(7, 'Фильтр', 2, 1500, null)]);
+    const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    minus();
+    expect(within(screen.getByTestId('cart-line-7')).getByText('1 500 ₽')).toBeTruthy();
+    minus();
+    expect(screen.getByText('Корзина пуста')).toBeTruthy();
+    expect(screen.queryByText('Данные заказа')).toBeNull();
+    expect(cart.items).toEqual([]);
+  });
+
+  it('an empty cart shows only "Корзина пуста", no form', async () => {
+    await openCart([]);
+    expect(screen.getByText('Корзина пуста')).toBeTruthy();
+    expect(screen.queryByLabelText('Имя')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+  });
+});
+
+describe('order form', () => {
+  it('shows the required-field errors at once and drops each as its field is filled', async () => {
+    await openCart([oil()]);
+    expect(screen.getByText('Введите имя')).toBeTruthy();
+    expect(screen.getByText('Введите Email')).toBeTruthy();
+    // The stored phone arrives after the first frames and fills the phone field.
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    expect(screen.queryByText('Введите номер телефона')).toBeNull();
+
+    fireEvent.changeText(field('Имя'), 'И');
+    expect(screen.queryByText('Введите имя')).toBeNull();
+    fireEvent.changeText(field('Имя'), '');
+    expect(screen.getByText('Введите имя')).toBeTruthy();
+
+    // A blank is a filled field.
+    fillForm({ name: ' ', email: ' ', phone: '' });
+    expect(screen.queryByText('Введите имя')).toBeNull();
+    expect(screen.queryByText('Введите Email')).toBeNull();
+    expect(screen.getByText('Введите номер телефона')).toBeTruthy();
+  });
+
+  it('keeps the phone error when no phone is stored', async () => {
+    await (await getPrefs()).clear();
+    await openCart([oil()]);
+    await act(() => getPrefs());
+    expect(field('Номер телефона').props.value).toBe('');
+    expect(screen.getByText('Введите номер телефона')).toBeTruthy();
+  });
+
+  it('offers the address only for courier and regional delivery', async () => {
+    await openCart([oil()]);
+    const pickup = new RegExp(`^Самовывоз из магазина \\(${Settings.pickupAddress}\\)`);
+    expect(screen.getByRole('radio', { name: pickup })).toBeChecked();
+    expect(screen.getByText(/^Режим работы: Пн - Сб \/ 11:00 - 19:00\./)).toBeTruthy();
+    expect(screen.queryByLabelText('Адрес доставки')).toBeNull();
+
+    for (const delivery of [/^Доставка курьером по Москве$/, /^Доставка в регионы службой CDEK$/]) {
+      chooseDelivery(delivery);
+      expect(screen.getByRole('radio', { name: delivery })).toBeChecked();
+      expect(field('Адрес доставки')).toBeTruthy();
+      expect(screen.queryByText('Укажите адрес доставки')).toBeNull();
+      expect(screen.queryByText(/^Режим работы/)).toBeNull();
+    }
+
+    chooseDelivery(pickup);
+    expect(screen.queryByLabelText('Адрес доставки')).toBeNull();
+    expect(screen.getByText(/^Режим работы/)).toBeTruthy();
+  });
+});
+
+describe('checkout', () => {
+  it('sends nothing and opens the dialog while a required field is empty', async () => {
+    const email = 'missing-name@test.ru';
+    await openCart([oil()]);
+    fillForm({ email });
+    pressOrder();
+    expect(await screen.findByText('Заполните обязательные поля')).toBeTruthy();
+    expect(dialogs().current).toEqual({ text: 'Заполните обязательные поля', fontSize: 16 });
+    expect(await ordersSentFor(email)).toEqual([]);
+  });
+
+  it('wants an address for courier delivery, with the name missing too, then clears the error', async () => {
+    const email = 'courier@test.ru';
+    await openCart([oil()]);
+    fillForm({ email });
+    chooseDelivery(/^Доставка курьером/);
+    pressOrder();
+    expect(screen.getByText('Укажите адрес доставки')).toBeTruthy();
+    expect(screen.getByText('Заполните обязательные поля')).toBeTruthy();
+
+    await closeDialog();
+    fireEvent.changeText(field('Адрес доставки'), 'Москва, ул. Ленина, 1');
+    pressOrder();
+    // The address is there now; the name still is not.
+    expect(screen.queryByText('Укажите адрес доставки')).toBeNull();
+    expect(screen.getByText('Заполните обязательные поля')).toBeTruthy();
+    expect(await ordersSentFor(email)).toEqual([]);
+  });
+
+  it('sends the order as one JSON POST and, on "ok", empties the cart and thanks', async () => {
+    const email = 'ok@test.ru';
+    await openCart([oil(), new CartItem(12, 'Свеча', 1, 450, null)]);
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    fillForm({ name: 'Иван', email });
+    fireEvent.changeText(field('Комментарий для менеджера'), 'Позвоните заранее');
+    pressOrder();
+
+    expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
+    const [sent, ...more] = await ordersSentFor(email);
+    expect(more).toEqual([]);
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/local/api/',
+      rawQuery: '',
+      contentType: 'application/json; charset=UTF-8',
+    });
+    expect(sent.rawBody).toBe(
+      JSON.stringify({
+        action: 'ordernew',
+        cart: '5^Масло^990^3@12^Свеча^450^1@',
+        name: 'Иван',
+        phone: storedPhone,
+        email,
+        address: '',
+        shipment: '3',
+        payment: '11',
+        comment: 'Позвоните заранее',
+      }),
+    );
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(/^Данные отправлены, результат: \{.*"result":"ok"/),
+    );
+
+    expect(cart.items).toEqual([]);
+    expect(await storedCartText()).toBe('');
+    expect(screen.getByText('Спасибо за заказ!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои заказы',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('thanks-background')).toBeTruthy();
+    expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+    expect(snackBars().current?.notice).toMatchObject({ fontSize: 16 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'В Мои заказы' }));
+    expect(await screen.findByText('Заказы')).toBeTruthy();
+    // Back from the orders list, the panel is still there.
+    act(() => navigation.goBack());
+    expect(screen.getByTestId('thank-you-panel')).toBeTruthy();
+  });
+
+  it('sends the address and the delivery number for regional delivery', async () => {
+    const email = 'regions@test.ru';
+    await openCart([oil()]);
+    fillForm({ name: 'Иван', email, phone: '+7 (916) 123-45-67' });
+    chooseDelivery(/^Доставка в регионы/);
+    fireEvent.changeText(field('Адрес доставки'), 'Казань, ул. Баумана, 5');
+    pressOrder();
+    await screen.findByTestId('thank-you-panel');
+    const [sent] = await ordersSentFor(email);
+    expect(JSON.parse(sent.rawBody)).toMatchObject({
+      phone: '+7 (916) 123-45-67',
+      address: 'Казань, ул. Баумана, 5',
+      shipment: '5',
+    });
+  });
+
+  it.each([
+    [
+      'with',
+      'error-message@test.ru',
+      { result: 'error', message: 'Нет на складе' },
+      'Нет на складе',
+    ],
+    ['without', 'error-bare@test.ru', { result: 'error' }, 'null'],
+  ])(
+    'shows an "error" answer %s "message" in a centred snack bar',
+    async (_, email, answer, tail) => {
+      await cannedOrderAnswer(JSON.stringify(answer));
+      await openCart([oil()]);
+      fillForm({ name: 'Иван', email });
+      pressOrder();
+
+      expect(await screen.findByText(`Ошибка при создании заказа. ${tail}`)).toBeTruthy();
+      expect(snackBars().current?.notice).toMatchObject({ centred: true });
+      expect(await ordersSentFor(email)).toHaveLength(1);
+      expect(cart.items).toHaveLength(1);
+      expect(screen.queryByTestId('thank-you-panel')).toBeNull();
+      expect(field('Имя').props.value).toBe('Иван');
+      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['not JSON', 'odd-text@test.ru', 'Internal error', 'text/plain', /^Order answer is not JSON: /],
+    [
+      'no JSON object',
+      'odd-list@test.ru',
+      '["ok"]',
+      undefined,
+      /^Order answer is not a JSON object$/,
+    ],
+  ])(
+    'shows nothing for an answer that is %s, only logs it',
+    async (_, email, body, type, logged) => {
+      await cannedOrderAnswer(body, type);
+      await openCart([oil()]);
+      fillForm({ name: 'Иван', email });
+      pressOrder();
+
+      await waitFor(() => expect(info).toHaveBeenCalledWith(expect.stringMatching(logged)));
+      expect(info).toHaveBeenCalledWith(`Данные отправлены, результат: ${body}`);
+      expect(snackBars().current).toBeNull();
+      expect(cart.items).toHaveLength(1);
+      expect(screen.queryByTestId('thank-you-panel')).toBeNull();
+    },
+  );
+
+  it('ignores an answer whose result is neither "ok" nor "error"', async () => {
+    const email = 'pending@test.ru';
+    await cannedOrderAnswer('{"result":"pending"}');
+    await openCart([oil()]);
+    fillForm({ name: 'Иван', email });
+    pressOrder();
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith('Данные отправлены, результат: {"result":"pending"}'),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled(),
+    );
+    expect(snackBars().current).toBeNull();
+    expect(cart.items).toHaveLength(1);
+  });
+
+  it('logs a failed request and shows nothing', async () => {
+    await openCart([oil()]);
+    fillForm({ name: 'Иван', email: 'offline@test.ru' });
+    // Port 9 (discard) on loopback: nothing listens there, the connection is refused.
+    process.env.EXPO_PUBLIC_SHOP_API_BASE = 'http://127.0.0.1:9/local/api/';
+    try {
+      pressOrder();
+      await waitFor(() =>
+        expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Order request failed: /)),
+      );
+    } finally {
+      useTestShopSettings();
+    }
+    expect(snackBars().current).toBeNull();
+    expect(cart.items).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+  });
+
+  it('sends one order for two quick presses and shows the button busy meanwhile', async () => {
+    const email = 'twice@test.ru';
+    await openCart([oil()]);
+    fillForm({ name: 'Иван', email });
+    pressOrder();
+    expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeBusy();
+    pressOrder();
+    await screen.findByTestId('thank-you-panel');
+    expect(await ordersSentFor(email)).toHaveLength(1);
+  });
+
+  it('still empties the cart and reports the order when the answer comes after leaving', async () => {
+    const email = 'left@test.ru';
+    const errors = jest.spyOn(console, 'error');
+    await openCart([oil()]);
+    fillForm({ name: 'Иван', email });
+    pressOrder();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(screen.getByText('Начало')).toBeTruthy();
+
+    expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+    expect(cart.items).toEqual([]);
+    expect(await ordersSentFor(email)).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,312 @@
+import '../../test/real_fetch';
+
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
+import {
+  cannedAnswer,
+  recordedRequests,
+  shopUrl,
+  useTestShopSettings,
+} from '../../test/local_shop';
+import type { Cart } from '../models/cart';
+import { ModelScope, useCartModel } from '../models/model_scope';
+import { lightMode } from '../themes/light_mode';
+import { Log } from '../utility/log';
+import { OrdersScreen } from './personal/orders_screen';
+
+type Twin = 'native' | 'web';
+
+// Both forms of the pull-to-refresh list serve the screen; each test picks one.
+let mockListTwin: Twin = 'native';
+jest.mock('../widgets/refreshable_list', () => {
+  const twins = {
+    native: jest.requireActual('../widgets/refreshable_list'),
+    web: jest.requireActual('../widgets/refreshable_list.web'),
+  };
+  return {
+    RefreshableList: (props: object) => twins[mockListTwin].RefreshableList(props),
+  };
+});
+
+const navigation = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+/** Stands in for the payment view: shows the address it was given. */
+function PaymentStub() {
+  const route = useRoute();
+  return <Text>{`Оплата: ${(route.params as { url: string }).url}`}</Text>;
+}
+
+let cart: Cart;
+
+function CartProbe() {
+  const model = useCartModel();
+  useEffect(() => {
+    cart = model;
+  }, [model]);
+  return null;
+}
+
+/** Opens the orders of `phone` on top of a start screen. */
+function openOrders(phone: string) {
+  render(
+    <ModelScope>
+      <CartProbe />
+      <SafeAreaProvider>
+        <PaperProvider theme={lightMode}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Start" component={Start} />
+              <Stack.Screen name="/orders-screen" component={OrdersScreen} />
+              <Stack.Screen name="WebViewScreen" component={PaymentStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ModelScope>,
+  );
+  cart.phone = phone;
+  act(() => navigation.dispatch(StackActions.push('/orders-screen')));
+}
+
+const statusTexts: Record<string, string> = {
+  N: 'Принят, ожидается подтверждение',
+  A: 'Подтвержден, ожидает оплаты',
+  P: 'Оплачен',
+  F: 'Выполнен',
+};
+
+/** An order as the shop writes it. */
+function orderJson(id: number, statusId: string | null, price = 12500) {
+  return {
+    id: String(id),
+    number: `Z-${id}`,
+    date_insert: '01.12.2025 10:30:00',
+    date_payed: null,
+    pay_system_id: '11',
+    delivery_id: '3',
+    payed: 'N',
+    status_id: statusId,
+    status: statusId === null ? null : statusTexts[statusId],
+    price: String(price),
+    link: null,
+    comments: null,
+  };
+}
+
+/** The next orders request gets exactly this answer, once. */
+function cannedOrders(body: unknown): Promise<void> {
+  return cannedAnswer({
+    action: 'getorders',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+function card(id: number) {
+  return within(screen.getByTestId(`order-${id}`));
+}
+
+function payButton(id: number) {
+  return card(id).getByRole('button', { name: 'Оплатить' });
+}
+
+function setWindowWidth(width: number) {
+  act(() =>
+    Dimensions.set({
+      window: { width, height: 1200, scale: 1, fontScale: 1 },
+      screen: { width, height: 1200, scale: 1, fontScale: 1 },
+    }),
+  );
+}
+
+const narrowWidth = Dimensions.get('window').width;
+let info: jest.SpyInstance;
+
+beforeAll(() => {
+  useTestShopSettings();
+});
+
+beforeEach(() => {
+  mockListTwin = 'native';
+  info = jest.spyOn(Log, 'info');
+});
+
+afterEach(() => {
+  info.mockRestore();
+  setWindowWidth(narrowWidth);
+});
+
+describe('orders list', () => {
+  it('shows "Заказов нет" until the answer, then one card per order', async () => {
+    await cannedOrders([orderJson(1234, 'A'), orderJson(77, 'N', 950)]);
+    openOrders('79990000001');
+    expect(screen.getByText('Заказов нет')).toBeTruthy();
+
+    await screen.findByTestId('order-1234');
+    expect(screen.queryByText('Заказов нет')).toBeNull();
+    expect(card(1234).getByText('Заказ № Z-1234')).toBeTruthy();
+    expect(card(1234).getByText('Принят 01.12.2025 10:30:00')).toBeTruthy();
+    expect(card(1234).getByText('12 500 ₽')).toBeTruthy();
+    expect(card(1234).getByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+    expect(card(77).getByText('950 ₽')).toBeTruthy();
+    expect(card(77).getByText('Принят, ожидается подтверждение')).toBeTruthy();
+
+    const asked = (await recordedRequests()).filter(
+      (entry) => entry.rawQuery === 'action=getorders&phone=79990000001',
+    );
+    expect(asked).toMatchObject([{ method: 'GET', path: '/local/api/' }]);
+  });
+
+  it('writes null for a missing number and date', async () => {
+    await cannedOrders([{ ...orderJson(5, 'N'), number: null, date_insert: null }]);
+    openOrders('79990000002');
+    await screen.findByTestId('order-5');
+    expect(card(5).getByText('Заказ № null')).toBeTruthy();
+    expect(card(5).getByText('Принят null')).toBeTruthy();
+  });
+
+  it('shows an empty page for an empty answer', async () => {
+    await cannedOrders([]);
+    openOrders('79990000003');
+    await screen.findByTestId('orders-list');
+    expect(screen.queryByText('Заказов нет')).toBeNull();
+    expect(screen.queryByText(/^Заказ № /)).toBeNull();
+  });
+
+  it('keeps "Заказов нет", without a list, after a failed first fetch', async () => {
+    await cannedOrders('<html>502 Bad Gateway</html>');
+    openOrders('79990000004');
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith(
+        expect.stringMatching(/^Server Handler error in getOrders: /),
+      ),
+    );
+    expect(screen.getByText('Заказов нет')).toBeTruthy();
+    expect(screen.queryByTestId('orders-list')).toBeNull();
+  });
+
+  it('reads the shop’s own answer', async () => {
+    const { phone, orders } = SEED_CUSTOMERS.neighbour;
+    openOrders(phone);
+    const id = Number(orders.new);
+    await screen.findByTestId(`order-${id}`);
+    expect(card(id).getByText(/^Заказ № \S+$/)).toBeTruthy();
+    expect(card(id).getByText(/^Принят \d\d\.\d\d\.\d{4}/)).toBeTruthy();
+    expect(card(id).getByText(/^[\d ]+ ₽$/)).toBeTruthy();
+    expect(card(id).getByText('Принят, ожидается подтверждение')).toBeTruthy();
+    expect(payButton(id)).toBeDisabled();
+  });
+});
+
+describe('pay button', () => {
+  it('opens the payment page of an order in status "A"', async () => {
+    await cannedOrders([orderJson(1234, 'A')]);
+    openOrders('79990000010');
+    await screen.findByTestId('order-1234');
+    expect(payButton(1234)).toBeEnabled();
+    fireEvent.press(payButton(1234));
+    expect(
+      await screen.findByText(`Оплата: ${shopUrl()}/personal/one/?ORDER_ID=1234&source=app`),
+    ).toBeTruthy();
+  });
+
+  it.each([['N'], ['P'], ['F'], ['a'], [null]])(
+    'is faded and does nothing for status id %p',
+    async (statusId) => {
+      await cannedOrders([orderJson(40, statusId)]);
+      openOrders('79990000011');
+      await screen.findByTestId('order-40');
+      const button = payButton(40);
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.4 });
+      fireEvent.press(button);
+      expect(screen.queryByText(/^Оплата: /)).toBeNull();
+    },
+  );
+});
+
+describe('status picture', () => {
+  it.each([
+    [1886, true],
+    [1885, false],
+  ])('at %p px wide is shown: %p', async (width, shown) => {
+    setWindowWidth(width);
+    await cannedOrders([orderJson(8, 'N')]);
+    openOrders('79990000020');
+    await screen.findByTestId('order-8');
+    expect(card(8).queryByTestId('status-picture-n') !== null).toBe(shown);
+  });
+});
+
+/** The props the native list hands to its RefreshControl. */
+function nativeRefreshControl(): { onRefresh: () => void; refreshing: boolean } {
+  return screen.getByTestId('orders-list').props.refreshControl.props;
+}
+
+/** How the customer asks for a refresh, and whether the list shows it running, per twin. */
+const refreshOf: Record<Twin, { ask(): void; running(): boolean }> = {
+  // The pull itself is the platform's gesture: the test calls what the list's control gets.
+  native: {
+    ask: () => act(() => nativeRefreshControl().onRefresh()),
+    running: () => nativeRefreshControl().refreshing,
+  },
+  web: {
+    ask: () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })),
+    running: () =>
+      screen.getByRole('button', { name: 'Обновить' }).props.accessibilityState.busy === true,
+  },
+};
+
+describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
+  const refresh = refreshOf[twin];
+
+  beforeEach(() => {
+    mockListTwin = twin;
+  });
+
+  it('fetches again and shows the new list', async () => {
+    const phone = twin === 'native' ? '79990000030' : '79990000031';
+    await cannedOrders([orderJson(1, 'N')]);
+    openOrders(phone);
+    await screen.findByTestId('order-1');
+
+    await cannedOrders([orderJson(2, 'A'), orderJson(1, 'P')]);
+    refresh.ask();
+    expect(refresh.running()).toBe(true);
+    await screen.findByTestId('order-2');
+    expect(card(1).getByText('Оплачен')).toBeTruthy();
+    expect(refresh.running()).toBe(false);
+    const asked = (await recordedRequests()).filter((entry) => entry.rawQuery.endsWith(phone));
+    expect(asked).toHaveLength(2);
+  });
+
+  it('keeps the list on screen when the refresh fails', async () => {
+    await cannedOrders([orderJson(3, 'A')]);
+    openOrders('79990000032');
+    await screen.findByTestId('order-3');
+
+    await cannedOrders('not json');
+    refresh.ask();
+    await waitFor(() => expect(refresh.running()).toBe(false));
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(/^Server Handler error in getOrders: /),
+    );
+    expect(card(3).getByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+  });
+});

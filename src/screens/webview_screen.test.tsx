@@ -1,0 +1,189 @@
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ModelScope } from '../models/model_scope';
+import { lightMode } from '../themes/light_mode';
+import { Log } from '../utility/log';
+// The linter resolves both names to the browser twin; jest, like a device build, does not.
+// eslint-disable-next-line import/no-duplicates
+import { WebViewScreen as NativeWebViewScreen } from './webview_screen';
+// eslint-disable-next-line import/no-duplicates
+import { WebViewScreen as BrowserWebViewScreen } from './webview_screen.web';
+
+// The embedded browser is a device module: a plain view stands in, keeping the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
+
+const paymentPage = 'https://shop.example/personal/one/?ORDER_ID=1234&source=app';
+
+const navigation = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+function WelcomeStub() {
+  return <Text>Главная</Text>;
+}
+
+/** Opens the payment view on top of a start screen, by its screen name or by its route name. */
+function openPaymentView(Screen: ComponentType, url?: string) {
+  render(
+    <ModelScope>
+      <SafeAreaProvider>
+        <PaperProvider theme={lightMode}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Start" component={Start} />
+              <Stack.Screen name="WebViewScreen" component={Screen} />
+              <Stack.Screen name="/webview-screen" component={Screen} />
+              <Stack.Screen name="/welcome-screen" component={WelcomeStub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ModelScope>,
+  );
+  act(() =>
+    navigation.dispatch(
+      url === undefined
+        ? StackActions.push('/webview-screen')
+        : StackActions.push('WebViewScreen', { url }),
+    ),
+  );
+}
+
+interface Twin {
+  name: string;
+  Screen: ComponentType;
+  /** The browser as the screen shows it, for the test to drive. */
+  browser(): { props: Record<string, unknown> };
+  /** The embedded browser reports a page at `url`. */
+  reach(url: string): void;
+}
+
+function iframe() {
+  return screen.UNSAFE_root.find((node) => node.type === 'iframe');
+}
+
+const twins: Twin[] = [
+  {
+    name: 'device',
+    Screen: NativeWebViewScreen,
+    browser: () => screen.getByTestId('web-view'),
+    reach: (url) =>
+      act(() => {
+        (screen.getByTestId('web-view').props.onLoadStart as (event: object) => void)({
+          nativeEvent: { url },
+        });
+      }),
+  },
+  {
+    name: 'browser',
+    Screen: BrowserWebViewScreen,
+    browser: iframe,
+    reach: (url) =>
+      act(() => {
+        (iframe().props.onLoad as (event: object) => void)({
+          currentTarget: { contentWindow: { location: { href: url } } },
+        });
+      }),
+  },
+];
+
+let info: jest.SpyInstance;
+
+beforeEach(() => {
+  info = jest.spyOn(Log, 'info');
+});
+
+afterEach(() => info.mockRestore());
+
+describe.each(twins)('payment view ($name)', ({ Screen, browser, reach }) => {
+  it('shows the payment page in the frame titled "Оплата", without the bottom navigation', () => {
+    openPaymentView(Screen, paymentPage);
+    expect(screen.getByRole('header', { name: 'Оплата' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Меню' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    expect(browser()).toBeTruthy();
+  });
+
+  it('logs every page it goes through and stays on a page that is no success page', () => {
+    openPaymentView(Screen, paymentPage);
+    reach(paymentPage);
+    reach('https://bank.example/3ds?from=success');
+    expect(info).toHaveBeenCalledWith(`url: ${paymentPage}`);
+    expect(info).toHaveBeenCalledWith('url: https://bank.example/3ds?from=success');
+    expect(screen.queryByText('Оплата успешна прошла!')).toBeNull();
+    expect(browser()).toBeTruthy();
+  });
+
+  it.each([
+    ['in the path', 'https://shop.example/personal/order/success.php?ORDER_ID=1234'],
+    ['in the query', 'https://bank.example/return?next=/success.php'],
+  ])('shows the success message for "success.php" %s, and "На главную" leads home', (_, url) => {
+    openPaymentView(Screen, paymentPage);
+    reach(url);
+    expect(screen.getByText('Оплата успешна прошла!')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
+    expect(screen.getByText('Главная')).toBeTruthy();
+  });
+
+  it('says that no page was given when opened by its route name', () => {
+    openPaymentView(Screen);
+    expect(screen.getByText('Страница оплаты не указана.')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
+  });
+});
+
+describe('payment view on a device', () => {
+  it('loads the page with JavaScript on', () => {
+    openPaymentView(NativeWebViewScreen, paymentPage);
+    expect(screen.getByTestId('web-view').props).toMatchObject({
+      source: { uri: paymentPage },
+      javaScriptEnabled: true,
+    });
+  });
+});
+
+describe('payment view in a browser', () => {
+  it('loads the page in the frame', () => {
+    openPaymentView(BrowserWebViewScreen, paymentPage);
+    expect(iframe().props.src).toBe(paymentPage);
+  });
+
+  it('logs, and stays, when a page of another origin hides its address', () => {
+    openPaymentView(BrowserWebViewScreen, paymentPage);
+    const hidden = {
+      get href(): string {
+        throw new Error('Blocked a frame with origin from accessing a cross-origin frame.');
+      },
+    };
+    act(() => {
+      (iframe().props.onLoad as (event: object) => void)({
+        currentTarget: { contentWindow: { location: hidden } },
+      });
+    });
+    expect(info).toHaveBeenCalledWith(
+      'Payment page address unreadable: Blocked a frame with origin from accessing a cross-origin frame.',
+    );
+    expect(iframe()).toBeTruthy();
+  });
+});
