@@ -9,8 +9,6 @@ const appIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
 );
 
 module.exports = {
-  globalSetup: '<rootDir>/test/global_setup.ts',
-  globalTeardown: '<rootDir>/test/global_teardown.ts',
   projects: [
     {
       displayName: 'app',
@@ -32,7 +30,6 @@ module.exports = {
       },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through this small ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      setupFiles: ['<rootDir>/test/setup_node.ts'],
     },
   ],
 };

@@ -4,9 +4,8 @@ import {
   cannedAnswer,
   forgetRequests,
   recordedRequests,
-  resetShop,
   shopUrl,
-  useTestShopSettings,
+  useTestShop,
 } from '../test/local_shop';
 import { CartItem } from './models/cart_item';
 import * as item from './models/item';
@@ -25,10 +24,7 @@ import {
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((call) => call.map(String).join(' '));
 
-beforeAll(async () => {
-  useTestShopSettings();
-  await resetShop();
-});
+useTestShop();
 
 beforeEach(async () => {
   await forgetRequests();
@@ -269,7 +265,7 @@ describe('the requests the screens make', () => {
     expect(decodeURIComponent(sms.rawQuery.split('&')[3].split('=')[1])).toBe(
       'Zorvane: Ваш код 4821',
     );
-    expect(logged().join('\n')).not.toContain(process.env.LOCAL_SHOP_SMS_KEY as string);
+    expect(logged().join('\n')).not.toContain(process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string);
   });
 
   it('fails the SMS request when the gateway refuses the key', async () => {

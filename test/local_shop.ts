@@ -1,4 +1,18 @@
-/** Helpers for tests that talk to the run's local shop over loopback HTTP. */
+/**
+ * Helpers for tests that talk to a local shop over loopback HTTP. Every test file that calls
+ * `useTestShop()` gets a shop of its own, so files running side by side never share canned
+ * answers, recorded requests or data.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Shop, createShop } from '../local-shop/src/server';
+
+/** The gateway key of the test shops; the app's settings are pointed at it too. */
+const testSmsKey = 'TestKey0000000000000000000000000';
+
+let current: { shop: Shop; folder: string } | null = null;
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -8,9 +22,30 @@ export interface RecordedRequest {
 }
 
 export function shopUrl(): string {
-  const url = process.env.LOCAL_SHOP_URL;
-  if (url === undefined) throw new Error('The local shop of the test run is not running');
-  return url;
+  if (current === null) throw new Error('No test shop: call useTestShop() in the test file');
+  return current.shop.url;
+}
+
+/** Starts a fresh shop in test mode before the file's tests and closes it after them. */
+export function useTestShop(): void {
+  beforeAll(async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'zorvane-shop-'));
+    const shop = await createShop({
+      dbPath: join(folder, 'shop.sqlite'),
+      testMode: true,
+      smsAccessKey: testSmsKey,
+      fresh: true,
+    });
+    await shop.listen(0, '127.0.0.1');
+    current = { shop, folder };
+    useTestShopSettings();
+  });
+  afterAll(async () => {
+    if (current === null) return;
+    await current.shop.close();
+    rmSync(current.folder, { recursive: true, force: true });
+    current = null;
+  });
 }
 
 export function apiBase(): string {
@@ -22,16 +57,7 @@ export function useTestShopSettings(): void {
   process.env.EXPO_PUBLIC_SHOP_API_BASE = apiBase();
   process.env.EXPO_PUBLIC_SHOP_SITE_BASE = shopUrl();
   process.env.EXPO_PUBLIC_SMS_GATEWAY_BASE = `${shopUrl()}/sms`;
-  process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = process.env.LOCAL_SHOP_SMS_KEY;
-}
-
-export async function resetShop(): Promise<void> {
-  const answer = await fetch(`${shopUrl()}/__test/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+  process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = testSmsKey;
 }
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {

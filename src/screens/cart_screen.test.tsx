@@ -16,6 +16,7 @@ import {
   type RecordedRequest,
   cannedAnswer,
   recordedRequests,
+  useTestShop,
   useTestShopSettings,
 } from '../../test/local_shop';
 import type { Cart } from '../models/cart';
@@ -131,9 +132,7 @@ async function closeDialog() {
 
 let info: jest.SpyInstance;
 
-beforeAll(() => {
-  useTestShopSettings();
-});
+useTestShop();
 
 beforeEach(async () => {
   const prefs = await getPrefs();

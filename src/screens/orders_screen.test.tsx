@@ -18,7 +18,7 @@ import {
   cannedAnswer,
   recordedRequests,
   shopUrl,
-  useTestShopSettings,
+  useTestShop,
 } from '../../test/local_shop';
 import type { Cart } from '../models/cart';
 import { ModelScope, useCartModel } from '../models/model_scope';
@@ -138,9 +138,7 @@ function setWindowWidth(width: number) {
 const narrowWidth = Dimensions.get('window').width;
 let info: jest.SpyInstance;
 
-beforeAll(() => {
-  useTestShopSettings();
-});
+useTestShop();
 
 beforeEach(() => {
   mockListTwin = 'native';

@@ -1,0 +1,67 @@
+import { shopDateTime } from '../dates';
+import { BadInput, decimal, filledText, optionalText, text } from '../http/fields';
+import { phoneDigits } from '../phone';
+import { DELIVERIES, DELIVERIES_WITH_ADDRESS, ORDER_STATUSES } from '../reference';
+import { createOrder, ordersOfPhone, type OrderRow } from '../store/orders';
+import { answer, type Action } from './action';
+import { paymentPageAddress } from './addresses';
+import { parseCartText } from './cart_text';
+
+export const newOrder: Action = ({ db, fields }) => {
+  const cart = parseCartText(text(fields, 'cart', 100_000));
+  if ('problem' in cart) throw new BadInput(`Некорректный состав заказа: ${cart.problem}`);
+  const name = filledText(fields, 'name', 200);
+  const phone = filledText(fields, 'phone', 40);
+  const digits = phoneDigits(phone);
+  if (digits === '') throw new BadInput('Укажите телефон');
+  const email = filledText(fields, 'email', 254);
+  const deliveryId = decimal(fields, 'shipment');
+  if (!DELIVERIES.has(deliveryId)) throw new BadInput('Неизвестный способ доставки');
+  const paySystemId = decimal(fields, 'payment');
+  const address = optionalText(fields, 'address', 500);
+  if (DELIVERIES_WITH_ADDRESS.has(deliveryId) && address.trim() === '') {
+    throw new BadInput('Укажите адрес доставки');
+  }
+  const order = createOrder(db, {
+    phone,
+    phoneDigits: digits,
+    name,
+    email,
+    address,
+    comment: optionalText(fields, 'comment', 2000),
+    deliveryId,
+    paySystemId,
+    lines: cart.lines,
+  });
+  return answer({
+    result: 'ok',
+    message: `Заказ № ${order.number} принят`,
+    id: String(order.id),
+    number: order.number,
+    price: String(order.price),
+  });
+};
+
+function orderJson(origin: string, order: OrderRow) {
+  return {
+    id: String(order.id),
+    number: order.number,
+    date_insert: shopDateTime(order.created_at),
+    date_payed: order.date_payed === null ? null : shopDateTime(order.date_payed),
+    pay_system_id: String(order.pay_system_id),
+    delivery_id: String(order.delivery_id),
+    payed: order.payed,
+    status_id: order.status_id,
+    status: ORDER_STATUSES[order.status_id],
+    price: String(order.price),
+    link: paymentPageAddress(origin, order.id),
+    comments: order.comment,
+  };
+}
+
+/** By the customer's phone digits; newest first. */
+export const myOrders: Action = ({ db, fields, origin }) => {
+  const digits = text(fields, 'phone', 40).replace(/\D+/g, '');
+  const orders = digits === '' ? [] : ordersOfPhone(db, digits);
+  return answer(orders.map((order) => orderJson(origin, order)));
+};

@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyFields } from '../http/body';
+import { sendCanned, type CannedAnswers } from '../http/canned';
+import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
+import { requestOrigin } from '../http/origin';
+import { rawUrlParts } from '../http/url';
+import type { ShopDb } from '../sql';
+import { findUser, newUser } from './account';
+import type { Action } from './action';
+import { cars, categories, categoriesWithProducts, products } from './catalogue';
+import { addCar, editCar, myCars, removeCar } from './garage';
+import { myOrders, newOrder } from './orders';
+import { addMaintenance, visitsByCar, worksByVisit } from './visits';
+
+const actions: ReadonlyMap<string, Action> = new Map([
+  ['cars', cars],
+  ['categories', categories],
+  ['categories_with_products', categoriesWithProducts],
+  ['products', products],
+  ['getmycars', myCars],
+  ['getmaintenancesbycar', visitsByCar],
+  ['getworksbymaintenance', worksByVisit],
+  ['getorders', myOrders],
+  ['remove-car', removeCar],
+  ['newuser', newUser],
+  ['finduser', findUser],
+  ['add-car', addCar],
+  ['edit-car', editCar],
+  ['add-maintenance', addMaintenance],
+  ['ordernew', newOrder],
+]);
+
+export const API_PATH = '/local/api/';
+
+/** Query fields, overridden by the body's for a POST (forms and JSON objects alike). */
+function requestFields(request: FastifyRequest): Fields {
+  const fields: Map<string, unknown> = fieldsFromEncoded(rawUrlParts(request).query);
+  for (const [key, value] of bodyFields(request) ?? []) fields.set(key, value);
+  return fields;
+}
+
+/** The shop API: one address, the operation named by "action", JSON answers. */
+export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnswers): void {
+  const handle = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'POST') {
+      return reply
+        .code(405)
+        .header('Allow', 'GET, POST, OPTIONS')
+        .send({ result: 'error', message: `Method ${request.method} is not allowed here` });
+    }
+    const fields = requestFields(request);
+    const action = fields.get('action');
+    if (typeof action !== 'string' || action === '') throw new BadInput('Missing field "action"');
+    const cannedAnswer = canned.take(action);
+    if (cannedAnswer) {
+      return sendCanned(reply, cannedAnswer);
+    }
+    const run = actions.get(action);
+    if (!run) throw new BadInput(`Unknown action "${action}"`);
+    const result = run({ db, fields, origin: requestOrigin(request) });
+    return reply.code(result.status).send(result.body);
+  };
+  for (const url of [API_PATH, '/local/api']) {
+    app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url, handler: handle });
+  }
+}

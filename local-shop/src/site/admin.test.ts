@@ -1,0 +1,147 @@
+import { SEED_CUSTOMERS } from '../seed';
+import {
+  apiGet,
+  getAnswer,
+  rawRequest,
+  resetShop,
+  startTestShop,
+  TEST_SMS_KEY,
+  type TestShop,
+} from '../test_support/shop';
+
+type Json = Record<string, unknown>;
+
+const { driver, neighbour } = SEED_CUSTOMERS;
+
+let shop: TestShop;
+
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+
+beforeEach(async () => {
+  await resetShop(shop);
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+async function sendSms(destAddr: string, shortMessage: string): Promise<void> {
+  const query = new URLSearchParams({
+    'X-Authorization': `AccessKey ${TEST_SMS_KEY}`,
+    destAddr,
+    sourceAddr: 'Zorvane',
+    shortMessage,
+  });
+  expect((await fetch(`${shop.base}/sms/sms_new?${query}`)).status).toBe(200);
+}
+
+function confirm(orderId: string, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${shop.base}/admin/orders/${orderId}/confirm`, {
+    method: 'POST',
+    headers,
+    redirect: 'manual',
+  });
+}
+
+describe('the back-office page', () => {
+  it('lists the outbox newest first, the orders, bookings and users', async () => {
+    await sendSms(driver.phone, 'Zorvane: Ваш код 1111');
+    await sendSms(driver.phone, 'Zorvane: Ваш код 2222');
+    const page = await getAnswer(`${shop.base}/admin`);
+    expect(page.status).toBe(200);
+    expect(page.text.indexOf('Ваш код 2222')).toBeLessThan(page.text.indexOf('Ваш код 1111'));
+    for (const text of [
+      `<b>${driver.orders.new}</b>`,
+      'Подтвердить',
+      `/personal/one/?ORDER_ID=${driver.orders.confirmed}`,
+      'Zorvane Сервис Юг',
+      driver.email,
+      neighbour.phone,
+    ]) {
+      expect(page.text).toContain(text);
+    }
+  });
+
+  it('offers "Подтвердить" only for new orders', async () => {
+    const page = (await getAnswer(`${shop.base}/admin`)).text;
+    const forms = [...page.matchAll(/\/admin\/orders\/(\d+)\/confirm/g)].map((match) => match[1]);
+    expect(forms.sort()).toEqual([driver.orders.new, neighbour.orders.new].sort());
+  });
+
+  it('escapes message texts', async () => {
+    await sendSms(driver.phone, '<b>жирный</b>');
+    const page = (await getAnswer(`${shop.base}/admin`)).text;
+    expect(page).toContain('&lt;b&gt;жирный&lt;/b&gt;');
+  });
+});
+
+describe('confirming an order', () => {
+  it('makes a new order payable and returns to the back-office', async () => {
+    const response = await confirm(driver.orders.new);
+    expect(response.status).toBe(303);
+    expect(response.headers.get('location')).toBe('/admin');
+    const orders = (await apiGet(shop, { action: 'getorders', phone: driver.phone }))
+      .body as Json[];
+    expect(orders.find((order) => order.id === driver.orders.new)).toEqual(
+      expect.objectContaining({ status_id: 'A', status: 'Подтвержден, ожидает оплаты' }),
+    );
+  });
+
+  it.each([
+    ['an order that is not new', driver.orders.paid, {}, 409],
+    ['an unknown order', '9999', {}, 404],
+    ['a post from another site', driver.orders.new, { Origin: 'http://evil.example' }, 403],
+  ])('refuses %s', async (_case, orderId, headers, status) => {
+    expect((await confirm(orderId, headers)).status).toBe(status);
+    const row = shop.shop.db
+      .prepare("SELECT COUNT(*) AS n FROM orders WHERE status_id = 'A'")
+      .get();
+    expect(row).toEqual({ n: 1 });
+  });
+
+  it('accepts a post from its own page', async () => {
+    const port = new URL(shop.base).port;
+    const response = await rawRequest(shop.base, {
+      method: 'POST',
+      path: `/admin/orders/${driver.orders.new}/confirm`,
+      headers: { Host: `localhost:${port}`, Origin: `http://localhost:${port}` },
+    });
+    expect(response.status).toBe(303);
+  });
+});
+
+describe('the JSON forms', () => {
+  it('gives the outbox newest first', async () => {
+    await sendSms('79001112233', 'Zorvane: Ваш код 4321');
+    await sendSms(driver.phone, 'Zorvane: Ваш код 1234');
+    const { body } = await getAnswer(`${shop.base}/admin/outbox.json`);
+    expect(body).toEqual([
+      {
+        id: 2,
+        time: expect.any(String),
+        destination: driver.phone,
+        sender: 'Zorvane',
+        text: 'Zorvane: Ваш код 1234',
+      },
+      {
+        id: 1,
+        time: expect.any(String),
+        destination: '79001112233',
+        sender: 'Zorvane',
+        text: 'Zorvane: Ваш код 4321',
+      },
+    ]);
+  });
+
+  it('gives every order with its lines', async () => {
+    const { body } = await getAnswer(`${shop.base}/admin/orders.json`);
+    const orders = body as Json[];
+    expect(orders).toHaveLength(5);
+    const confirmed = orders.find((order) => String(order.id) === driver.orders.confirmed) as Json;
+    const lines = confirmed.lines as { price: number; quantity: number }[];
+    expect(lines.length).toBeGreaterThan(0);
+    expect(confirmed.price).toBe(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
+  });
+});

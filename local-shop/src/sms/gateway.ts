@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendCanned, type CannedAnswers } from '../http/canned';
+import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
+import { rawUrlParts } from '../http/url';
+import type { ShopDb } from '../sql';
+import { keepMessage } from '../store/outbox';
+import { credentialMatches } from './access_key';
+
+export const SMS_PATH = '/sms/sms_new';
+
+/** The name a canned answer for the gateway is filed under. */
+export const SMS_CANNED_ACTION = 'sms_new';
+
+export type SmsOptions = {
+  accessKey: string;
+  /** Called with a readable line for every accepted message (never with the key). */
+  logSms?: (line: string) => void;
+};
+
+function required(fields: Fields, key: string): string {
+  const value = fields.get(key);
+  if (typeof value !== 'string' || value === '') throw new BadInput(`Missing field "${key}"`);
+  return value;
+}
+
+/** The SMS gateway: checks the access key, keeps the message in the outbox, answers JSON. */
+export function registerSmsGateway(
+  app: FastifyInstance,
+  db: ShopDb,
+  canned: CannedAnswers,
+  options: SmsOptions,
+): void {
+  const handle = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply
+        .code(405)
+        .header('Allow', 'GET, OPTIONS')
+        .send({ status: 'error', message: `Method ${request.method} is not allowed here` });
+    }
+    const cannedAnswer = canned.take(SMS_CANNED_ACTION);
+    if (cannedAnswer) {
+      return sendCanned(reply, cannedAnswer);
+    }
+    const fields = fieldsFromEncoded(rawUrlParts(request).query);
+    if (!credentialMatches(fields.get('X-Authorization'), options.accessKey)) {
+      return reply.code(401).send({ status: 'error', message: 'Wrong or missing access key' });
+    }
+    const destination = required(fields, 'destAddr');
+    if (!/^\d{1,15}$/.test(destination)) throw new BadInput('destAddr must be phone digits');
+    const sender = required(fields, 'sourceAddr');
+    const message = required(fields, 'shortMessage');
+    if (sender.length > 20 || message.length > 1000) throw new BadInput('Message too long');
+    const id = keepMessage(db, destination, sender, message);
+    options.logSms?.(`SMS to ${destination}: ${message}`);
+    return reply.send({ status: 'ok', id: String(id) });
+  };
+  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: SMS_PATH, handler: handle });
+}

@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createShop } from './server';
+import { displayUrl, readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
+import { ensureWebBuild } from './web_build';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+async function main(): Promise<void> {
+  const settings = readStartSettings(process.argv.slice(2), process.env, repoRoot);
+  const stateDir = path.join(repoRoot, '.local-shop');
+  const key = smsAccessKey(process.env, path.join(stateDir, 'sms-key'));
+  const webDir = settings.build
+    ? await ensureWebBuild(repoRoot, webBuildEnv(process.env, key))
+    : undefined;
+
+  fs.mkdirSync(path.dirname(settings.dbPath), { recursive: true });
+  const shop = await createShop({
+    dbPath: settings.dbPath,
+    webDir,
+    testMode: settings.testMode,
+    smsAccessKey: key,
+    catalogue: settings.catalogue,
+    fresh: settings.fresh,
+    logSms: (line) => console.log(line),
+  });
+  const listening = new URL(await shop.listen(settings.port, settings.host));
+  const url = displayUrl(settings.host, Number(listening.port));
+
+  console.log(`Zorvane local shop: ${url}`);
+  console.log(`Database: ${settings.dbPath}`);
+  console.log(`Back-office: ${url}/admin`);
+  console.log(webDir ? `Web app: ${webDir}` : 'Web app: not served (--no-build)');
+  if (settings.testMode) console.log('Test endpoints: on (/__test/)');
+  console.log('SMS messages are printed here as they are sent. Ctrl+C stops the shop.');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    shop.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Zorvane local shop: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { displayUrl, readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
+
+const repo = '/repo';
+
+describe('readStartSettings', () => {
+  it('defaults to port 8080 on loopback with the database under the repository', () => {
+    expect(readStartSettings([], {}, repo)).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dbPath: path.join(repo, '.local-shop', 'shop.sqlite'),
+      catalogue: { categories: 8, products: 12 },
+      fresh: false,
+      build: true,
+      testMode: false,
+    });
+  });
+
+  it('takes the environment, and arguments over PORT', () => {
+    const settings = readStartSettings(
+      ['--fresh', '--port', '9090', '--no-build'],
+      {
+        PORT: '7070',
+        HOST: '0.0.0.0',
+        LOCAL_SHOP_DB: '/data/shop.sqlite',
+        LOCAL_SHOP_CATEGORIES: '100',
+        LOCAL_SHOP_PRODUCTS: '200',
+        LOCAL_SHOP_TEST_MODE: '1',
+      },
+      repo,
+    );
+    expect(settings).toEqual({
+      port: 9090,
+      host: '0.0.0.0',
+      dbPath: '/data/shop.sqlite',
+      catalogue: { categories: 100, products: 200 },
+      fresh: true,
+      build: false,
+      testMode: true,
+    });
+  });
+
+  it.each([
+    [['--port'], {}],
+    [['--port', 'abc'], {}],
+    [['--port', '70000'], {}],
+    [['--verbose'], {}],
+    [[], { PORT: 'eighty' }],
+    [[], { LOCAL_SHOP_CATEGORIES: '0' }],
+    [[], { LOCAL_SHOP_CATEGORIES: '101' }],
+    [[], { LOCAL_SHOP_PRODUCTS: '1.5' }],
+  ])('refuses %j with %j', (argv, env) => {
+    expect(() => readStartSettings(argv, env, repo)).toThrow();
+  });
+});
+
+describe('smsAccessKey', () => {
+  let dir: string;
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-key-'));
+  });
+
+  afterEach(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('takes the key from the environment when set, and writes no file', () => {
+    const file = path.join(dir, 'sms-key');
+    expect(smsAccessKey({ EXPO_PUBLIC_SMS_ACCESS_KEY: 'FromEnv' }, file)).toBe('FromEnv');
+    expect(fs.existsSync(file)).toBe(false);
+  });
+
+  it('makes a 32-character key once, readable by the owner only, and reuses it', () => {
+    const file = path.join(dir, 'state', 'sms-key');
+    const key = smsAccessKey({}, file);
+    expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    expect(smsAccessKey({}, file)).toBe(key);
+  });
+
+  it('replaces a kept key that is not a key', () => {
+    const file = path.join(dir, 'sms-key');
+    fs.writeFileSync(file, 'short', { mode: 0o644 });
+    expect(smsAccessKey({}, file)).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('webBuildEnv', () => {
+  it('passes every EXPO_PUBLIC_* setting and the SMS key, nothing else', () => {
+    expect(
+      webBuildEnv(
+        { EXPO_PUBLIC_SHOP_CITY: 'Казань', EXPO_PUBLIC_SMS_ACCESS_KEY: 'old', HOME: '/root' },
+        'key',
+      ),
+    ).toEqual({ EXPO_PUBLIC_SHOP_CITY: 'Казань', EXPO_PUBLIC_SMS_ACCESS_KEY: 'key' });
+  });
+});
+
+describe('displayUrl', () => {
+  it.each([
+    ['127.0.0.1', 8080, 'http://localhost:8080'],
+    ['0.0.0.0', 80, 'http://localhost:80'],
+    ['192.168.1.5', 8080, 'http://192.168.1.5:8080'],
+    ['fd00::5', 8080, 'http://[fd00::5]:8080'],
+  ])('%s:%d → %s', (host, port, url) => {
+    expect(displayUrl(host, port)).toBe(url);
+  });
+});

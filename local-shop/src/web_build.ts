@@ -1,0 +1,107 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** Runs a command with inherited output and resolves with its exit code. */
+export type CommandRunner = (
+  command: string,
+  args: readonly string[],
+  options: { cwd: string; env: NodeJS.ProcessEnv },
+) => Promise<number>;
+
+const runInheriting: CommandRunner = (command, args, options) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+
+/** What the web export is made from: a change to any of these calls for a new build. */
+const buildInputs = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'app.json',
+  'index.ts',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+export const BUILD_STAMP = '.build-env.json';
+
+// Metro's transform cache keeps the EXPO_PUBLIC_* values a file was first built with, so a build
+// with other settings (a new gateway key) must start from a clear cache.
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+
+/** The newest modification time under a file or folder; 0 when it does not exist. */
+async function newestChange(target: string): Promise<number> {
+  let stat;
+  try {
+    stat = await fs.stat(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  const entries = await fs.readdir(target);
+  const times = await Promise.all(entries.map((entry) => newestChange(path.join(target, entry))));
+  return Math.max(stat.mtimeMs, ...times);
+}
+
+/**
+ * The build settings are compared through a hash: they include the SMS access key, which
+ * must not lie in the clear next to the published files.
+ */
+export function envHash(env: Record<string, string>): string {
+  const sorted = Object.keys(env)
+    .sort()
+    .map((key) => [key, env[key]]);
+  return createHash('sha256').update(JSON.stringify(sorted)).digest('hex');
+}
+
+async function isCurrent(rootDir: string, distDir: string, hash: string): Promise<boolean> {
+  let builtAt: number;
+  let stamp: unknown;
+  try {
+    builtAt = (await fs.stat(path.join(distDir, 'index.html'))).mtimeMs;
+    stamp = JSON.parse(await fs.readFile(path.join(distDir, BUILD_STAMP), 'utf8'));
+  } catch {
+    return false;
+  }
+  if ((stamp as { envSha256?: unknown } | null)?.envSha256 !== hash) return false;
+  const times = await Promise.all(
+    buildInputs.map((input) => newestChange(path.join(rootDir, input))),
+  );
+  return Math.max(...times) <= builtAt;
+}
+
+/**
+ * The folder of the app's static web export (rootDir/dist), built first when it is missing,
+ * older than its sources, or made with other settings.
+ */
+export async function ensureWebBuild(
+  rootDir: string,
+  env: Record<string, string>,
+  run: CommandRunner = runInheriting,
+): Promise<string> {
+  const distDir = path.join(rootDir, 'dist');
+  const hash = envHash(env);
+  if (await isCurrent(rootDir, distDir, hash)) return distDir;
+
+  const code = await run('npx', exportArgs, { cwd: rootDir, env: { ...process.env, ...env } });
+  if (code !== 0) {
+    throw new Error(
+      `The web build failed: "npx ${exportArgs.join(' ')}" exited with code ${code}.`,
+    );
+  }
+  try {
+    await fs.access(path.join(distDir, 'index.html'));
+  } catch {
+    throw new Error('The web build finished but left no dist/index.html.');
+  }
+  await fs.writeFile(
+    path.join(distDir, BUILD_STAMP),
+    `${JSON.stringify({ envSha256: hash }, null, 2)}\n`,
+  );
+  return distDir;
+}
