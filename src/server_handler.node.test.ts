@@ -5,7 +5,7 @@ import {
   forgetRequests,
   recordedRequests,
   shopUrl,
-  useTestShop,
+  withTestShop,
 } from '../test/local_shop';
 import { CartItem } from './models/cart_item';
 import * as item from './models/item';
@@ -24,7 +24,7 @@ import {
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((call) => call.map(String).join(' '));
 
-useTestShop();
+withTestShop();
 
 beforeEach(async () => {
   await forgetRequests();

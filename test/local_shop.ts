@@ -1,6 +1,6 @@
 /**
  * Helpers for tests that talk to a local shop over loopback HTTP. Every test file that calls
- * `useTestShop()` gets a shop of its own, so files running side by side never share canned
+ * `withTestShop()` gets a shop of its own, so files running side by side never share canned
  * answers, recorded requests or data.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,12 +22,12 @@ export interface RecordedRequest {
 }
 
 export function shopUrl(): string {
-  if (current === null) throw new Error('No test shop: call useTestShop() in the test file');
+  if (current === null) throw new Error('No test shop: call withTestShop() in the test file');
   return current.shop.url;
 }
 
 /** Starts a fresh shop in test mode before the file's tests and closes it after them. */
-export function useTestShop(): void {
+export function withTestShop(): void {
   beforeAll(async () => {
     const folder = mkdtempSync(join(tmpdir(), 'zorvane-shop-'));
     const shop = await createShop({
@@ -38,7 +38,7 @@ export function useTestShop(): void {
     });
     await shop.listen(0, '127.0.0.1');
     current = { shop, folder };
-    useTestShopSettings();
+    pointSettingsAtTestShop();
   });
   afterAll(async () => {
     if (current === null) return;
@@ -53,7 +53,7 @@ export function apiBase(): string {
 }
 
 /** Points the app's settings at the test shop; settings are read when a request is made. */
-export function useTestShopSettings(): void {
+export function pointSettingsAtTestShop(): void {
   process.env.EXPO_PUBLIC_SHOP_API_BASE = apiBase();
   process.env.EXPO_PUBLIC_SHOP_SITE_BASE = shopUrl();
   process.env.EXPO_PUBLIC_SMS_GATEWAY_BASE = `${shopUrl()}/sms`;

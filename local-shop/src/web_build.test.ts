@@ -105,7 +105,7 @@ describe('ensureWebBuild', () => {
 
   it('fails with a clear message when the export fails, and tries again next time', async () => {
     await expect(ensureWebBuild(root, env, fakeExport(1))).rejects.toThrow(
-      'The web build failed: "npx expo export --platform web --output-dir dist" exited with code 1.',
+      'The web build failed: "npx expo export --platform web --output-dir dist --clear" exited with code 1.',
     );
     await ensureWebBuild(root, env, fakeExport());
     expect(runs).toHaveLength(2);

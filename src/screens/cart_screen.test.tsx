@@ -16,8 +16,8 @@ import {
   type RecordedRequest,
   cannedAnswer,
   recordedRequests,
-  useTestShop,
-  useTestShopSettings,
+  withTestShop,
+  pointSettingsAtTestShop,
 } from '../../test/local_shop';
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
@@ -132,7 +132,7 @@ async function closeDialog() {
 
 let info: jest.SpyInstance;
 
-useTestShop();
+withTestShop();
 
 beforeEach(async () => {
   const prefs = await getPrefs();
@@ -413,7 +413,7 @@ describe('checkout', () => {
         expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Order request failed: /)),
       );
     } finally {
-      useTestShopSettings();
+      pointSettingsAtTestShop();
     }
     expect(snackBars().current).toBeNull();
     expect(cart.items).toHaveLength(1);

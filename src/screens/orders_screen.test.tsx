@@ -14,12 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
-import {
-  cannedAnswer,
-  recordedRequests,
-  shopUrl,
-  useTestShop,
-} from '../../test/local_shop';
+import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
 import type { Cart } from '../models/cart';
 import { ModelScope, useCartModel } from '../models/model_scope';
 import { lightMode } from '../themes/light_mode';
@@ -138,7 +133,7 @@ function setWindowWidth(width: number) {
 const narrowWidth = Dimensions.get('window').width;
 let info: jest.SpyInstance;
 
-useTestShop();
+withTestShop();
 
 beforeEach(() => {
   mockListTwin = 'native';
