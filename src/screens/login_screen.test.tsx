@@ -1,0 +1,274 @@
+import '../../test/real_fetch';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../../local-shop/src/seed_customers';
+import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
+import type { Cart } from '../models/cart';
+import { ModelScope, useCartModel } from '../models/model_scope';
+import { lightMode } from '../themes/light_mode';
+import { dialogs } from '../utility/dialogs';
+import { PrefKey } from '../utility/pref_keys';
+import { getPrefs } from '../utility/prefs';
+import { DialogHost } from '../widgets/dialog_host';
+import { SnackBarHost } from '../widgets/snack_bar_host';
+import { LoginScreen, emailPrompt, phoneMessage } from './login_screen';
+
+withTestShop();
+
+const navigation = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+let cart: Cart;
+
+function CartProbe() {
+  const model = useCartModel();
+  useEffect(() => {
+    cart = model;
+  }, [model]);
+  return null;
+}
+
+const Welcome = () => <Text>Главная</Text>;
+const Cars = () => <Text>Выбор авто</Text>;
+
+async function openLogin() {
+  render(
+    <ModelScope>
+      <CartProbe />
+      <SafeAreaProvider>
+        <PaperProvider theme={lightMode}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/login-screen" component={LoginScreen} />
+              <Stack.Screen name="/welcome-screen" component={Welcome} />
+              <Stack.Screen name="/cars-screen" component={Cars} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ModelScope>,
+  );
+  await screen.findByTestId('login-screen');
+}
+
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+async function expectDialog(text: string) {
+  await waitFor(() => expect(dialogs().current?.text).toBe(text));
+  act(() => dialogs().close());
+}
+
+/** The code the gateway "sent" last to `digits`, as the back-office outbox lists it. */
+async function codeSentTo(digits: string): Promise<string> {
+  let code = '';
+  await waitFor(async () => {
+    const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
+      destination: string;
+      text: string;
+    }[];
+    code = outbox.find((entry) => entry.destination === digits)?.text.slice(-4) ?? '';
+    expect(code).toMatch(/^\d{4}$/);
+  });
+  return code;
+}
+
+/** Phone step done: the code went to `digits`, and the code step is on screen. */
+async function getCode(digits: string): Promise<string> {
+  type('Введите номер телефона', digits);
+  press('Получить код');
+  await screen.findByLabelText('Введите код из смс');
+  return codeSentTo(digits);
+}
+
+async function checkCode(code: string) {
+  type('Введите код из смс', code);
+  press('Подтвердить номер телефона');
+}
+
+beforeEach(async () => {
+  await (await getPrefs()).clear();
+  delete process.env.EXPO_PUBLIC_MASTER_CODE;
+});
+
+describe('the phone step', () => {
+  it('an empty phone shows the dialog and the message under the field, and sends nothing', async () => {
+    await openLogin();
+    press('Получить код');
+    await expectDialog('Введите номер телефона');
+    expect(screen.getByText(phoneMessage)).toBeTruthy();
+    expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+  });
+
+  it('masks the typed number and sends the code to its digits', async () => {
+    await openLogin();
+    type('Введите номер телефона', '79035550102');
+    expect(screen.getByLabelText('Введите номер телефона').props.value).toBe('+7 (903) 555-01-02');
+    press('Получить код');
+    await screen.findByText('Если код не пришел, перезапустите приложение!');
+    const code = await codeSentTo('79035550102');
+    expect(Number(code)).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('stays on the phone step, silently, when the gateway answers no JSON', async () => {
+    await cannedAnswer({ action: 'sms_new', body: 'gateway down', contentType: 'text/plain' });
+    await openLogin();
+    type('Введите номер телефона', '79035550103');
+    press('Получить код');
+    await waitFor(async () => {
+      const sent = (await recordedRequests()).filter((r) => r.rawQuery.includes('79035550103'));
+      expect(sent).toHaveLength(1);
+    });
+    expect(screen.getByRole('button', { name: 'Получить код' })).toBeTruthy();
+    expect(dialogs().current).toBeNull();
+  });
+});
+
+describe('the code step', () => {
+  it.each([
+    ['three digits', 'Введите код из СМС', '123'],
+    ['four wrong digits', 'Код неверный!', 'wrong'],
+  ])('%s show "%s"', async (_label, message, typed) => {
+    await openLogin();
+    const code = await getCode('79035550104');
+    const wrong = typed === 'wrong' ? String(((Number(code) - 1000 + 1) % 9000) + 1000) : typed;
+    await checkCode(wrong);
+    await expectDialog(message);
+    expect(currentRoute()).toBe('/login-screen');
+  });
+
+  it('a known customer is logged in: stored keys, the cart knows the customer, home opens', async () => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await openLogin();
+    const code = await getCode(phone);
+    await checkCode(code);
+    await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
+    const prefs = await getPrefs();
+    expect([PrefKey.code, PrefKey.phone, PrefKey.id].map((key) => prefs.getString(key))).toEqual([
+      '00',
+      phone,
+      id,
+    ]);
+    expect([cart.phone, cart.userId]).toEqual([phone, id]);
+  });
+
+  it('looks up and stores the digits the code went to, even when the field changed since', async () => {
+    const { phone } = SEED_CUSTOMERS.driver;
+    await openLogin();
+    const code = await getCode(phone);
+    type('Введите номер телефона', '70000000000');
+    await checkCode(code);
+    await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
+    const lookups = (await recordedRequests()).filter((r) =>
+      r.rawQuery.startsWith('action=finduser'),
+    );
+    expect(lookups.at(-1)?.rawQuery).toBe(`action=finduser&login=${phone}`);
+    expect((await getPrefs()).getString(PrefKey.phone)).toBe(phone);
+  });
+
+  it('an answer other than "yes" or "no" changes nothing', async () => {
+    await openLogin();
+    const code = await getCode('79035550105');
+    await cannedAnswer({ action: 'finduser', body: '{"result":"maybe"}' });
+    await checkCode(code);
+    await waitFor(async () => {
+      const lookups = (await recordedRequests()).filter((r) =>
+        r.rawQuery.includes('login=79035550105'),
+      );
+      expect(lookups).toHaveLength(1);
+    });
+    expect(screen.queryByText(emailPrompt)).toBeNull();
+    expect(currentRoute()).toBe('/login-screen');
+  });
+
+  it.each([
+    ['unset, accepts no master code', undefined, false],
+    ['set, accepts it for any number', '2468', true],
+  ])('the master code setting %s', async (_label, master, accepted) => {
+    if (master !== undefined) process.env.EXPO_PUBLIC_MASTER_CODE = master;
+    await openLogin();
+    const code = await getCode(SEED_CUSTOMERS.newcomer.phone);
+    const tried = master ?? (code === '2468' ? '1357' : '2468');
+    await checkCode(tried);
+    if (accepted) await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
+    else await expectDialog('Код неверный!');
+  });
+});
+
+describe('the e-mail step', () => {
+  async function reachEmailStep(digits: string) {
+    await openLogin();
+    const code = await getCode(digits);
+    await checkCode(code);
+    await screen.findByText(emailPrompt);
+  }
+
+  it('registers a new customer with the digits the code went to, then opens the car choice', async () => {
+    await reachEmailStep(UNREGISTERED_PHONE);
+    type('Ваш e-mail', 'new.driver@example.ru');
+    press('Подтвердить email');
+    await waitFor(() => expect(currentRoute()).toBe('/cars-screen'));
+    const prefs = await getPrefs();
+    expect(prefs.getString(PrefKey.code)).toBe('00');
+    expect(prefs.getString(PrefKey.phone)).toBe(UNREGISTERED_PHONE);
+    expect(cart.userId).toBe(prefs.getString(PrefKey.id));
+    const found = await (
+      await fetch(`${shopUrl()}/local/api/?action=finduser&login=${UNREGISTERED_PHONE}`)
+    ).json();
+    expect(found).toEqual({ result: 'yes', id: cart.userId });
+  });
+
+  it('refuses a malformed e-mail before asking the shop', async () => {
+    await reachEmailStep('79990001199');
+    type('Ваш e-mail', 'not an e-mail');
+    press('Подтвердить email');
+    await expectDialog('Введен неверный email!');
+    expect(screen.getByText('Введите e-mail')).toBeTruthy();
+    const registrations = (await recordedRequests()).filter((r) =>
+      r.rawQuery.startsWith('action=newuser'),
+    );
+    expect(registrations.filter((r) => r.rawQuery.includes('79990001199'))).toHaveLength(0);
+  });
+
+  it("shows the shop's refusal after the fixed text", async () => {
+    await reachEmailStep('79990001188');
+    await cannedAnswer({
+      action: 'newuser',
+      body: '{"result":"error","message":"Этот e-mail уже зарегистрирован"}',
+    });
+    type('Ваш e-mail', 'ivan.petrov@example.ru');
+    press('Подтвердить email');
+    await expectDialog('Ошибка при создании пользователя!Этот e-mail уже зарегистрирован');
+    expect(currentRoute()).toBe('/login-screen');
+  });
+});
+
+describe('at opening', () => {
+  it.each([
+    ['a completed login goes on to the home screen', '00', '/welcome-screen'],
+    ['another code keeps the login form', '12', '/login-screen'],
+  ])('%s', async (_label, code, route) => {
+    const prefs = await getPrefs();
+    prefs.setString(PrefKey.phone, SEED_CUSTOMERS.driver.phone);
+    prefs.setString(PrefKey.code, code);
+    prefs.setString(PrefKey.id, SEED_CUSTOMERS.driver.id);
+    await openLogin();
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    if (route === '/welcome-screen') expect(cart.phone).toBe(SEED_CUSTOMERS.driver.phone);
+  });
+});
