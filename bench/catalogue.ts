@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createShop } from '../local-shop/src/server';
+import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
 import { defaultCatalogue, largeCatalogue } from './catalogue_sizes';
 
@@ -75,11 +76,12 @@ async function openCatalogue(browser: Browser, url: string): Promise<Figures> {
 async function measure(
   browser: Browser,
   webDir: string,
+  key: string,
   catalogue: { categories: number; products: number },
 ): Promise<Figures> {
   const shop = await createShop({
     dbPath: join(mkdtempSync(join(tmpdir(), 'zorvane-bench-')), 'shop.sqlite'),
-    smsAccessKey: 'BenchKey000000000000000000000000',
+    smsAccessKey: key,
     catalogue,
     webDir,
     fresh: true,
@@ -101,7 +103,9 @@ async function measure(
 
 async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const webDir = await ensureWebBuild(root, {});
+  // The same build as `npm start` makes, so that neither has to rebuild after the other.
+  const key = smsAccessKey(process.env, join(root, '.local-shop', 'sms-key'));
+  const webDir = await ensureWebBuild(root, webBuildEnv(process.env, key));
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -113,8 +117,8 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const small = await measure(browser, webDir, defaultCatalogue);
-    const large = await measure(browser, webDir, largeCatalogue);
+    const small = await measure(browser, webDir, key, defaultCatalogue);
+    const large = await measure(browser, webDir, key, largeCatalogue);
     const row = (name: string, f: Figures) =>
       `${name.padEnd(26)} ${String(f.firstTileMs).padStart(6)} ms   ${String(f.tilesMounted).padStart(4)} tiles   ${f.heapMb.toFixed(1).padStart(6)} MB`;
     console.log(`catalogue (per car model)   first tile   mounted   JS heap`);

@@ -1,3 +1,4 @@
+import { forgetCatalogueAnswers } from './api/catalogue_cache';
 import { readMeta, recreateSchema, SCHEMA_VERSION, writeMeta } from './db';
 import { seedCatalogue, type CatalogueSize } from './seed_catalogue';
 import { seedCustomers } from './seed_customers';
@@ -28,6 +29,7 @@ function checkpoint(db: ShopDb): void {
 
 /** Wipes everything and seeds a fresh shop, in one transaction. */
 export function resetShop(db: ShopDb, size: CatalogueSize): void {
+  forgetCatalogueAnswers(db);
   db.transaction(() => {
     recreateSchema(db);
     seedCatalogue(db, size);
@@ -39,6 +41,7 @@ export function resetShop(db: ShopDb, size: CatalogueSize): void {
 
 /** Replaces the catalogue only; customers, cars and orders stay. */
 function reseedCatalogue(db: ShopDb, size: CatalogueSize): void {
+  forgetCatalogueAnswers(db);
   db.transaction(() => {
     db.exec('DELETE FROM products; DELETE FROM categories; DELETE FROM models;');
     seedCatalogue(db, size);

@@ -62,7 +62,10 @@ describe('ensureWebBuild', () => {
   it('keeps the settings only as a hash, never the key in the clear', async () => {
     await ensureWebBuild(root, env, fakeExport());
     const stamp = fs.readFileSync(path.join(root, 'dist', BUILD_STAMP), 'utf8');
-    expect(JSON.parse(stamp)).toEqual({ envSha256: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(JSON.parse(stamp)).toEqual({
+      envSha256: expect.stringMatching(/^[0-9a-f]{64}$/),
+      indexMtimeMs: expect.any(Number),
+    });
     expect(stamp).not.toContain(env.EXPO_PUBLIC_SMS_ACCESS_KEY);
   });
 
@@ -80,6 +83,13 @@ describe('ensureWebBuild', () => {
     await ensureWebBuild(root, env, fakeExport());
     touch(path.join(root, 'dist', 'index.html'), -30);
     touch(path.join(root, file), 0);
+    await ensureWebBuild(root, env, fakeExport());
+    expect(runs).toHaveLength(2);
+  });
+
+  it('builds again after an export run by hand, whose settings it cannot know', async () => {
+    await ensureWebBuild(root, env, fakeExport());
+    touch(path.join(root, 'dist', 'index.html'), 5);
     await ensureWebBuild(root, env, fakeExport());
     expect(runs).toHaveLength(2);
   });

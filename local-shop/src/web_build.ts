@@ -68,7 +68,10 @@ async function isCurrent(rootDir: string, distDir: string, hash: string): Promis
   } catch {
     return false;
   }
-  if ((stamp as { envSha256?: unknown } | null)?.envSha256 !== hash) return false;
+  const stamped = stamp as { envSha256?: unknown; indexMtimeMs?: unknown } | null;
+  if (stamped?.envSha256 !== hash) return false;
+  // An export run by hand leaves the stamp of an older build beside it: its settings are unknown.
+  if (stamped.indexMtimeMs !== builtAt) return false;
   const times = await Promise.all(
     buildInputs.map((input) => newestChange(path.join(rootDir, input))),
   );
@@ -99,9 +102,10 @@ export async function ensureWebBuild(
   } catch {
     throw new Error('The web build finished but left no dist/index.html.');
   }
+  const indexMtimeMs = (await fs.stat(path.join(distDir, 'index.html'))).mtimeMs;
   await fs.writeFile(
     path.join(distDir, BUILD_STAMP),
-    `${JSON.stringify({ envSha256: hash }, null, 2)}\n`,
+    `${JSON.stringify({ envSha256: hash, indexMtimeMs }, null, 2)}\n`,
   );
   return distDir;
 }

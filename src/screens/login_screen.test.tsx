@@ -22,7 +22,7 @@ import { LoginScreen, emailPrompt, phoneMessage } from './login_screen';
 
 withTestShop();
 
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
 const Stack = createNativeStackNavigator();
 let cart: Cart;
 

@@ -32,6 +32,8 @@ interface TileProps {
   spread: boolean;
   target: keyof StackParamList & TileTarget;
   size?: { width: number; height: number };
+  /** In the column a tile is as tall as its texts, but no less than this. */
+  minHeight?: number;
   padding: number;
 }
 
@@ -53,7 +55,7 @@ function Tile(props: TileProps) {
       <View
         style={[
           styles.texts,
-          { padding: props.padding, gap: props.padding / 2 },
+          { padding: props.padding, gap: props.padding / 2, minHeight: props.minHeight },
           props.spread && styles.spread,
         ]}
       >
@@ -138,7 +140,7 @@ function listViewWelcome(width: number, unit: number) {
   return (
     <View style={styles.centreColumn}>
       <View style={{ width: (width * 10) / 12, gap: unit }}>
-        <Tile {...all.shop} />
+        <Tile {...all.shop} minHeight={(width * 10) / 12 / 2.2} />
         <Tile {...all.garage} />
         <Tile {...all.about} />
       </View>
@@ -199,7 +201,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.9 },
-  texts: { alignItems: 'flex-start' },
+  // The pictures carry their weight on the right; the texts keep to the left of them.
+  texts: { alignItems: 'flex-start', maxWidth: '62%' },
   spread: { flex: 1, justifyContent: 'space-evenly' },
   title: { ...boldText, color: Colors.darkBlue },
   subtitle: { fontFamily: Fonts.regular, color: Colors.darkBlue },

@@ -10,7 +10,8 @@ import {
   type CategoryRow,
   type ProductRow,
 } from '../store/catalogue';
-import { answer, refusal, type Action } from './action';
+import { answer, jsonText, refusal, type Action } from './action';
+import { cachedJson } from './catalogue_cache';
 import { modelPictureAddress, productPictureAddress } from './addresses';
 
 /** The catalogue's only brand; "cars" filters by it. */
@@ -65,13 +66,17 @@ export const categories: Action = ({ db, fields }) => {
 export const categoriesWithProducts: Action = ({ db, fields, origin }) => {
   const modelId = decimal(fields, 'carid');
   if (!findModel(db, modelId)) return refusal(`Unknown car model ${modelId}`, 404);
-  const lists = new Map<number, ReturnType<typeof productJson>[]>(
-    categoriesOfModel(db, modelId).map((category) => [category.id, []]),
+  return jsonText(
+    cachedJson(db, `categories_with_products ${modelId} ${origin}`, () => {
+      const lists = new Map<number, ReturnType<typeof productJson>[]>(
+        categoriesOfModel(db, modelId).map((category) => [category.id, []]),
+      );
+      for (const product of productsOfModel(db, modelId)) {
+        lists.get(product.category_id)?.push(productJson(origin, product));
+      }
+      return [...lists.values()];
+    }),
   );
-  for (const product of productsOfModel(db, modelId)) {
-    lists.get(product.category_id)?.push(productJson(origin, product));
-  }
-  return answer([...lists.values()]);
 };
 
 /** With "carid" (which holds a category id) the category's products, else the flat listing. */

@@ -59,6 +59,9 @@ export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnsw
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
     const result = run({ db, fields, origin: requestOrigin(request) });
+    if (result.json !== undefined) {
+      return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
+    }
     return reply.code(result.status).send(result.body);
   };
   for (const url of [API_PATH, '/local/api']) {

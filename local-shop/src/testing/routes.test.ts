@@ -70,7 +70,9 @@ describe('POST /__test/reset', () => {
     );
   });
 
-  it('seeds the catalogue size asked for', async () => {
+  it('seeds the catalogue size asked for, and answers from the new catalogue at once', async () => {
+    // Asked before the reset, so that an answer kept from the old catalogue would show.
+    await apiGet(shop, { action: 'categories_with_products', carid: '1' });
     await resetShop(shop, { catalogue: { categories: 20, products: 3 } });
     const lists = (await apiGet(shop, { action: 'categories_with_products', carid: '1' }))
       .body as unknown[][];
