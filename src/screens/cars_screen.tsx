@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Car } from '../models/car';
 import { ServerHandler } from '../server_handler';
@@ -7,7 +7,7 @@ import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { writeMyCar } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { unitFor } from '../utility/sizes';
+import { useScreenSize } from '../utility/sizes';
 import { CarItemLi } from '../widgets/car_item_li';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
@@ -29,8 +29,7 @@ export function carGridGap(height: number): number {
 /** The car model choice: the pick is stored and the catalogue opens for it. */
 export function CarsScreen() {
   const navigation = useAppNavigation();
-  const { width, height } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, height, unit } = useScreenSize();
   const [cars, setCars] = useState<Car[]>([]);
 
   // Fetched once per visit; coming back from the catalogue shows the list as it was.

@@ -1,16 +1,8 @@
 import '../../test/real_fetch';
 
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   type RecordedRequest,
@@ -19,18 +11,15 @@ import {
   withTestShop,
   pointSettingsAtTestShop,
 } from '../../test/local_shop';
+import { type Harness, renderStack } from '../../test/screen_harness';
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
-import { ModelScope, useCartModel } from '../models/model_scope';
-import { lightMode } from '../themes/light_mode';
 import { dialogs } from '../utility/dialogs';
 import { Log } from '../utility/log';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
-import { DialogHost } from '../widgets/dialog_host';
-import { SnackBarHost } from '../widgets/snack_bar_host';
 import { CartScreen } from './cart_screen';
 
 /** The order requests the shop received for this e-mail (other test files share the shop). */
@@ -46,9 +35,6 @@ function cannedOrderAnswer(body: string, contentType?: string): Promise<void> {
 }
 
 const storedPhone = '79990007788';
-const navigation = createNavigationContainerRef();
-const Stack = createNativeStackNavigator();
-
 function Start() {
   return <Text>Начало</Text>;
 }
@@ -57,40 +43,16 @@ function OrdersStub() {
   return <Text>Заказы</Text>;
 }
 
+let harness: Harness;
 let cart: Cart;
-
-/** Hands the scope's cart to the test. */
-function CartProbe() {
-  const model = useCartModel();
-  useEffect(() => {
-    cart = model;
-  }, [model]);
-  return null;
-}
 
 /** Opens the cart screen on top of a start screen, with the given lines in the cart. */
 async function openCart(lines: CartItem[]) {
-  render(
-    <ModelScope>
-      <CartProbe />
-      <SafeAreaProvider>
-        <PaperProvider theme={lightMode}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={Start} />
-              <Stack.Screen name="/cart-screen" component={CartScreen} />
-              <Stack.Screen name="/orders-screen" component={OrdersStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-          <DialogHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ModelScope>,
-  );
+  harness = renderStack({ Start, '/cart-screen': CartScreen, '/orders-screen': OrdersStub });
+  cart = harness.cart();
   await act(() => cart.loaded);
   for (const line of lines) cart.addToCart(line);
-  act(() => navigation.dispatch(StackActions.push('/cart-screen')));
+  act(() => harness.navigation.dispatch(StackActions.push('/cart-screen')));
   await screen.findByTestId('cart-screen');
 }
 
@@ -315,7 +277,7 @@ describe('checkout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'В Мои заказы' }));
     expect(await screen.findByText('Заказы')).toBeTruthy();
     // Back from the orders list, the panel is still there.
-    act(() => navigation.goBack());
+    act(() => harness.navigation.goBack());
     expect(screen.getByTestId('thank-you-panel')).toBeTruthy();
   });
 

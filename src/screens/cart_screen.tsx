@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Cart } from '../models/cart';
 import type { CartItem } from '../models/cart_item';
@@ -15,7 +15,7 @@ import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { isWide, unitFor } from '../utility/sizes';
+import { useScreenSize } from '../utility/sizes';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
 import { MyDrawer } from '../widgets/my_drawer';
@@ -146,9 +146,7 @@ function ShipmentTile({
 export function CartScreen() {
   const cart = useCart();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
-  const wide = isWide(width);
+  const { width, unit, wide } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
 
   const [orderPlaced, setOrderPlaced] = useState(false);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Car } from '../models/car';
@@ -13,7 +13,7 @@ import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { readMyCar } from '../utility/pref_keys';
 import { getPrefs, loadedPrefs } from '../utility/prefs';
-import { unitFor } from '../utility/sizes';
+import { useScreenSize } from '../utility/sizes';
 import { Loader } from '../widgets/loader';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
@@ -47,8 +47,7 @@ const renderedNeighbours = 1;
 /** The catalogue of the chosen car: one tab per category, each a grid of its products. */
 export function CategoriesScreen() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
 
   // When the store is already in memory the car is known for the very first frame.

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
@@ -13,13 +13,12 @@ import { appBarHeight } from '../widgets/my_app_bar';
 import { IconButton } from '../widgets/icon_button';
 import { MyScaffold } from '../widgets/my_scaffold';
 import { ProductItem } from '../widgets/product_item';
-import { unitFor } from '../utility/sizes';
+import { useScreenSize } from '../utility/sizes';
 
 /** The products of one category in a sideways strip. */
 export function CategoryScreen({ navigation, route }: ScreenProps<'/category-screen'>) {
   const category = route.params;
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
   const [products, setProducts] = useState<Product[]>([]);
 

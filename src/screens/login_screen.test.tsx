@@ -1,65 +1,33 @@
 import '../../test/real_fetch';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
-import type { Cart } from '../models/cart';
-import { ModelScope, useCartModel } from '../models/model_scope';
-import { lightMode } from '../themes/light_mode';
+import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { DialogHost } from '../widgets/dialog_host';
-import { SnackBarHost } from '../widgets/snack_bar_host';
 import { LoginScreen, emailPrompt, phoneMessage } from './login_screen';
 
 withTestShop();
 
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
-const Stack = createNativeStackNavigator();
-let cart: Cart;
-
-function CartProbe() {
-  const model = useCartModel();
-  useEffect(() => {
-    cart = model;
-  }, [model]);
-  return null;
-}
-
 const Welcome = () => <Text>Главная</Text>;
 const Cars = () => <Text>Выбор авто</Text>;
 
+let harness: Harness;
+
 async function openLogin() {
-  render(
-    <ModelScope>
-      <CartProbe />
-      <SafeAreaProvider>
-        <PaperProvider theme={lightMode}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/login-screen" component={LoginScreen} />
-              <Stack.Screen name="/welcome-screen" component={Welcome} />
-              <Stack.Screen name="/cars-screen" component={Cars} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-          <DialogHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ModelScope>,
-  );
+  harness = renderStack({
+    '/login-screen': LoginScreen,
+    '/welcome-screen': Welcome,
+    '/cars-screen': Cars,
+  });
   await screen.findByTestId('login-screen');
 }
 
-const currentRoute = () => navigation.getCurrentRoute()?.name;
+const currentRoute = () => harness.navigation.getCurrentRoute()?.name;
 
 function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -164,7 +132,7 @@ describe('the code step', () => {
       phone,
       id,
     ]);
-    expect([cart.phone, cart.userId]).toEqual([phone, id]);
+    expect([harness.cart().phone, harness.cart().userId]).toEqual([phone, id]);
   });
 
   it('looks up and stores the digits the code went to, even when the field changed since', async () => {
@@ -226,11 +194,11 @@ describe('the e-mail step', () => {
     const prefs = await getPrefs();
     expect(prefs.getString(PrefKey.code)).toBe('00');
     expect(prefs.getString(PrefKey.phone)).toBe(UNREGISTERED_PHONE);
-    expect(cart.userId).toBe(prefs.getString(PrefKey.id));
+    expect(harness.cart().userId).toBe(prefs.getString(PrefKey.id));
     const found = await (
       await fetch(`${shopUrl()}/local/api/?action=finduser&login=${UNREGISTERED_PHONE}`)
     ).json();
-    expect(found).toEqual({ result: 'yes', id: cart.userId });
+    expect(found).toEqual({ result: 'yes', id: harness.cart().userId });
   });
 
   it('refuses a malformed e-mail before asking the shop', async () => {
@@ -269,6 +237,6 @@ describe('at opening', () => {
     prefs.setString(PrefKey.id, SEED_CUSTOMERS.driver.id);
     await openLogin();
     await waitFor(() => expect(currentRoute()).toBe(route));
-    if (route === '/welcome-screen') expect(cart.phone).toBe(SEED_CUSTOMERS.driver.phone);
+    if (route === '/welcome-screen') expect(harness.cart().phone).toBe(SEED_CUSTOMERS.driver.phone);
   });
 });

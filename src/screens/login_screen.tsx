@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { useCartModel } from '../models/model_scope';
@@ -14,7 +14,7 @@ import { nextPhoneText, phoneDigits } from '../utility/phone_mask';
 import { readStoredLogin, restorableLogin, writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { isWide, unitFor } from '../utility/sizes';
+import { isWide, useScreenSize } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { MyButton } from '../widgets/my_button';
 import { MyScaffold } from '../widgets/my_scaffold';
@@ -34,8 +34,7 @@ type Field = 'phone' | 'code' | 'email';
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const cart = useCartModel();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
 
   const [step, setStep] = useState<Step>('phone');
   const [phone, setPhone] = useState('');

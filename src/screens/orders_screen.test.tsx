@@ -1,23 +1,12 @@
 import '../../test/real_fetch';
 
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { StackActions, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
-import type { Cart } from '../models/cart';
-import { ModelScope, useCartModel } from '../models/model_scope';
-import { lightMode } from '../themes/light_mode';
+import { type Harness, renderStack } from '../../test/screen_harness';
 import { Log } from '../utility/log';
 import { OrdersScreen } from './personal/orders_screen';
 
@@ -35,9 +24,6 @@ jest.mock('../widgets/refreshable_list', () => {
   };
 });
 
-const navigation = createNavigationContainerRef();
-const Stack = createNativeStackNavigator();
-
 function Start() {
   return <Text>Начало</Text>;
 }
@@ -48,36 +34,13 @@ function PaymentStub() {
   return <Text>{`Оплата: ${(route.params as { url: string }).url}`}</Text>;
 }
 
-let cart: Cart;
-
-function CartProbe() {
-  const model = useCartModel();
-  useEffect(() => {
-    cart = model;
-  }, [model]);
-  return null;
-}
+let harness: Harness;
 
 /** Opens the orders of `phone` on top of a start screen. */
 function openOrders(phone: string) {
-  render(
-    <ModelScope>
-      <CartProbe />
-      <SafeAreaProvider>
-        <PaperProvider theme={lightMode}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={Start} />
-              <Stack.Screen name="/orders-screen" component={OrdersScreen} />
-              <Stack.Screen name="WebViewScreen" component={PaymentStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ModelScope>,
-  );
-  cart.phone = phone;
-  act(() => navigation.dispatch(StackActions.push('/orders-screen')));
+  harness = renderStack({ Start, '/orders-screen': OrdersScreen, WebViewScreen: PaymentStub });
+  harness.cart().setCustomer(phone, '');
+  act(() => harness.navigation.dispatch(StackActions.push('/orders-screen')));
 }
 
 const statusTexts: Record<string, string> = {

@@ -1,11 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../utility/const';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
-import { isWide, unitFor } from '../utility/sizes';
+import { isWide, useScreenSize } from '../utility/sizes';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyDrawer } from '../widgets/my_drawer';
 import { MyScaffold } from '../widgets/my_scaffold';
@@ -38,8 +38,7 @@ export function PaymentViewFrame({
   browser: ReactNode;
 }) {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
 
   let body: ReactNode;
   if (currentUrl.includes(successMarker)) {

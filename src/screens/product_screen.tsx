@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { CartItem } from '../models/cart_item';
@@ -10,7 +10,7 @@ import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../utility/const';
 import { Helpers } from '../utility/helpers';
 import type { ScreenProps } from '../utility/routes';
-import { isWide, unitFor } from '../utility/sizes';
+import { useScreenSize } from '../utility/sizes';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
 import { MyDrawer } from '../widgets/my_drawer';
@@ -22,9 +22,7 @@ import { ThemeButton } from '../widgets/theme_button';
 export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   const product: Product = route.params;
   const cart = useCart();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
-  const wide = isWide(width);
+  const { width, unit, wide } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
   const [asking, setAsking] = useState(false);
 

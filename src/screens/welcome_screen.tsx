@@ -1,11 +1,11 @@
 import { Image, type ImageContentPosition } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../utility/const';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { StackParamList } from '../utility/routes';
-import { isWide, unitFor } from '../utility/sizes';
+import { isWide, useScreenSize } from '../utility/sizes';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
 import { MyDrawer } from '../widgets/my_drawer';
@@ -169,8 +169,7 @@ function listViewWelcomeLi(width: number, unit: number) {
 
 /** The home screen: the shop, the garage and the contacts as three picture tiles. */
 export function WelcomeScreen() {
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
   return (
     <MyScaffold
       appBar={<MyAppBar title="Zorvane App" unit={unit} />}

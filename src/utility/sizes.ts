@@ -27,3 +27,18 @@ export function isWide(width: number): boolean {
 export function useUnit(): number {
   return unitFor(useWindowDimensions().width);
 }
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+  /** The scale unit of the width. */
+  unit: number;
+  /** The wide layout applies. */
+  wide: boolean;
+}
+
+/** The window's size with the two values every screen derives from it. */
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  return { width, height, unit: unitFor(width), wide: isWide(width) };
+}

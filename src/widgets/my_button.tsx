@@ -1,38 +1,19 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** A wide button in the theme's secondary colour; the caption is styled by the caller. */
-export function MyButton({
-  onTap,
-  child,
-  label,
-}: {
-  onTap: () => void;
-  child: ReactNode;
-  label?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {child}
-    </Pressable>
-  );
+import { BoxButton, type BoxButtonProps } from './box_button';
+
+/** A wide button in the theme's secondary colour, with rounded corners. */
+export function MyButton(props: BoxButtonProps) {
+  return <BoxButton {...props} box={styles.box} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
+  box: {
     alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: '#ABCDEF',
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 16,
     minHeight: 36,
   },
-  pressed: { opacity: 0.8 },
 });

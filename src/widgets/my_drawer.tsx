@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GarageAct from '../../assets/icons/garage_icon_act.svg';
 import HomeAct from '../../assets/icons/home_icon_act.svg';
@@ -11,7 +11,7 @@ import { Fonts } from '../themes/fonts';
 import { Colors } from '../utility/const';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
-import { isWide, unitFor } from '../utility/sizes';
+import { isWide, useScreenSize } from '../utility/sizes';
 import { MyListTile } from './my_list_tile';
 
 export const appVersionLabel = 'v. 11.07.00';
@@ -57,8 +57,7 @@ const entries: readonly Entry[] = [
 /** The side menu: the logo, the eight entries and the version. An entry leaves the menu open. */
 export function MyDrawer() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
+  const { width, unit } = useScreenSize();
   const logo = logoWidth(width);
 
   return (

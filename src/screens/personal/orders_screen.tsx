@@ -1,5 +1,5 @@
 import { type FC, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import StatusA from '../../../assets/imgs/status_a.svg';
@@ -14,7 +14,7 @@ import { Colors } from '../../utility/const';
 import { Helpers } from '../../utility/helpers';
 import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
 import { Settings } from '../../utility/settings';
-import { isWide, unitFor } from '../../utility/sizes';
+import { useScreenSize } from '../../utility/sizes';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
 import { MyDrawer } from '../../widgets/my_drawer';
@@ -108,9 +108,7 @@ const OrderCard = memo(function OrderCard({ order, unit, wide, helpers, onPay }:
 export function OrdersScreen() {
   const cart = useCartModel();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
-  const unit = unitFor(width);
-  const wide = isWide(width);
+  const { unit, wide } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
   const [orders, setOrders] = useState<Order[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
