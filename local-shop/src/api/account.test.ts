@@ -1,19 +1,7 @@
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../seed';
-import { apiGet, resetShop, startTestShop, type TestShop } from '../test_support/shop';
+import { apiGet, reseededShopPerFile } from '../test_support/shop';
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 describe('finduser', () => {
   it.each([

@@ -1,24 +1,12 @@
 import { SEED_CUSTOMERS } from '../seed';
-import { apiGet, apiPostForm, resetShop, startTestShop, type TestShop } from '../test_support/shop';
+import { apiGet, apiPostForm, reseededShopPerFile } from '../test_support/shop';
 import { NO_VISITS_TEXT } from './visits';
 
 type Json = Record<string, unknown>;
 
 const { driver, newcomer, neighbour } = SEED_CUSTOMERS;
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 async function carsOf(phone: string): Promise<Json[]> {
   return (await apiGet(shop, { action: 'getmycars', phone })).body as Json[];

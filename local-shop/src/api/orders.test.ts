@@ -1,23 +1,11 @@
 import { SEED_CUSTOMERS } from '../seed';
-import { apiGet, apiPostJson, resetShop, startTestShop, type TestShop } from '../test_support/shop';
+import { apiGet, apiPostJson, reseededShopPerFile } from '../test_support/shop';
 
 type Json = Record<string, unknown>;
 
 const { driver, newcomer, neighbour } = SEED_CUSTOMERS;
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 /** The checkout's body, keys in the checkout's order, every value a string. */
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {

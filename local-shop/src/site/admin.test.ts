@@ -3,29 +3,15 @@ import {
   apiGet,
   getAnswer,
   rawRequest,
-  resetShop,
-  startTestShop,
   TEST_SMS_KEY,
-  type TestShop,
+  reseededShopPerFile,
 } from '../test_support/shop';
 
 type Json = Record<string, unknown>;
 
 const { driver, neighbour } = SEED_CUSTOMERS;
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 async function sendSms(destAddr: string, shortMessage: string): Promise<void> {
   const query = new URLSearchParams({

@@ -1,30 +1,11 @@
 import { SEED_CUSTOMERS } from '../seed';
-import {
-  apiGet,
-  apiPostJson,
-  getAnswer,
-  resetShop,
-  startTestShop,
-  type TestShop,
-} from '../test_support/shop';
+import { apiGet, apiPostJson, getAnswer, reseededShopPerFile } from '../test_support/shop';
 
 type Json = Record<string, unknown>;
 
 const { driver } = SEED_CUSTOMERS;
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 function paymentPage(orderId: string): string {
   return `${shop.base}/personal/one/?ORDER_ID=${orderId}&source=app`;

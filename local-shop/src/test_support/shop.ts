@@ -134,3 +134,21 @@ export function rawRequest(
     request.end(options.body);
   });
 }
+
+/**
+ * The usual set-up of a test file: one shop for the file, reseeded before every test and closed
+ * after the last. The object is filled in before the first test runs.
+ */
+export function reseededShopPerFile(): TestShop {
+  const holder = {} as TestShop;
+  beforeAll(async () => {
+    Object.assign(holder, await startTestShop());
+  });
+  beforeEach(async () => {
+    await resetShop(holder);
+  });
+  afterAll(async () => {
+    await holder.close();
+  });
+  return holder;
+}

@@ -6,22 +6,10 @@ import {
   getAnswer,
   resetShop,
   startTestShop,
-  type TestShop,
+  reseededShopPerFile,
 } from '../test_support/shop';
 
-let shop: TestShop;
-
-beforeAll(async () => {
-  shop = await startTestShop();
-});
-
-beforeEach(async () => {
-  await resetShop(shop);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = reseededShopPerFile();
 
 function postCanned(body: unknown): Promise<Response> {
   return fetch(`${shop.base}/__test/canned`, {
