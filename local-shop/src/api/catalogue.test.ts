@@ -1,3 +1,6 @@
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
 import { CATALOGUE_MODELS, DEFAULT_CATALOGUE, FIRST_CATEGORY_ID } from '../seed';
 import { apiGet, rawRequest, startTestShop, type TestShop } from '../test_support/shop';
 
@@ -132,6 +135,39 @@ describe('categories and products of a car', () => {
     const answer = await apiGet(shop, { action, ...values });
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+  });
+});
+
+describe('large answers', () => {
+  let big: TestShop;
+  beforeAll(async () => {
+    big = await startTestShop({ catalogue: { categories: 20, products: 30 } });
+  });
+  afterAll(() => big.close());
+
+  it('travel gzipped to a client that takes gzip, and plain to one that does not', async () => {
+    const path = '/local/api/?action=categories_with_products&carid=2';
+    const plain = await rawRequest(big.base, { path });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(plain.text.length).toBeGreaterThan(64 * 1024);
+
+    const packed = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const url = new URL(path, big.base);
+      http
+        .get(url, { headers: { 'Accept-Encoding': 'gzip' } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+    expect(packed.encoding).toBe('gzip');
+    expect(gunzipSync(packed.body).toString('utf8')).toBe(plain.text);
   });
 });
 

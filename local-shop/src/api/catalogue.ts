@@ -10,7 +10,7 @@ import {
   type CategoryRow,
   type ProductRow,
 } from '../store/catalogue';
-import { answer, jsonText, refusal, type Action } from './action';
+import { answer, madeAnswer, refusal, type Action } from './action';
 import { cachedJson } from './catalogue_cache';
 import { modelPictureAddress, productPictureAddress } from './addresses';
 
@@ -66,7 +66,7 @@ export const categories: Action = ({ db, fields }) => {
 export const categoriesWithProducts: Action = ({ db, fields, origin }) => {
   const modelId = decimal(fields, 'carid');
   if (!findModel(db, modelId)) return refusal(`Unknown car model ${modelId}`, 404);
-  return jsonText(
+  return madeAnswer(
     cachedJson(db, `categories_with_products ${modelId} ${origin}`, () => {
       const lists = new Map<number, ReturnType<typeof productJson>[]>(
         categoriesOfModel(db, modelId).map((category) => [category.id, []]),

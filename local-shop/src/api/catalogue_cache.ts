@@ -1,24 +1,38 @@
+import { gzipSync } from 'node:zlib';
+
 import type { ShopDb } from '../sql';
+
+/** A catalogue answer made once: its JSON text, and the same text gzipped when first asked. */
+export class CachedAnswer {
+  private compressed: Buffer | null = null;
+
+  constructor(readonly json: string) {}
+
+  gzipped(): Buffer {
+    this.compressed ??= gzipSync(this.json);
+    return this.compressed;
+  }
+}
 
 /**
  * Serialised catalogue answers. The catalogue only changes when the shop is reseeded, and the
  * large one's product answer takes the better part of a second to build, so each is built once
- * per model and origin and served as text after that.
+ * per model and origin and served as it was made after that.
  */
-const cache = new WeakMap<ShopDb, Map<string, string>>();
+const cache = new WeakMap<ShopDb, Map<string, CachedAnswer>>();
 
-export function cachedJson(db: ShopDb, key: string, build: () => unknown): string {
+export function cachedJson(db: ShopDb, key: string, build: () => unknown): CachedAnswer {
   let answers = cache.get(db);
   if (answers === undefined) {
     answers = new Map();
     cache.set(db, answers);
   }
-  let text = answers.get(key);
-  if (text === undefined) {
-    text = JSON.stringify(build());
-    answers.set(key, text);
+  let made = answers.get(key);
+  if (made === undefined) {
+    made = new CachedAnswer(JSON.stringify(build()));
+    answers.set(key, made);
   }
-  return text;
+  return made;
 }
 
 /** Forgets every answer of this shop: called whenever its catalogue is seeded anew. */

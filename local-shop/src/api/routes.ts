@@ -8,6 +8,7 @@ import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { findUser, newUser } from './account';
 import type { Action } from './action';
+import type { CachedAnswer } from './catalogue_cache';
 import { cars, categories, categoriesWithProducts, products } from './catalogue';
 import { addCar, editCar, myCars, removeCar } from './garage';
 import { myOrders, newOrder } from './orders';
@@ -40,6 +41,18 @@ function requestFields(request: FastifyRequest): Fields {
   return fields;
 }
 
+/** Large answers travel gzipped to clients that take it, as a real shop server's would. */
+const gzipFrom = 64 * 1024;
+
+function sendMade(request: FastifyRequest, reply: FastifyReply, made: CachedAnswer) {
+  reply.code(200).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (accepts && made.json.length >= gzipFrom) {
+    return reply.header('Content-Encoding', 'gzip').send(made.gzipped());
+  }
+  return reply.send(made.json);
+}
+
 /** The shop API: one address, the operation named by "action", JSON answers. */
 export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnswers): void {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -59,9 +72,7 @@ export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnsw
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
     const result = run({ db, fields, origin: requestOrigin(request) });
-    if (result.json !== undefined) {
-      return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
-    }
+    if (result.made !== undefined) return sendMade(request, reply, result.made);
     return reply.code(result.status).send(result.body);
   };
   for (const url of [API_PATH, '/local/api']) {
