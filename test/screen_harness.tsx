@@ -27,7 +27,9 @@ export interface Harness {
  * Renders a stack of `screens` (the first is where it starts) inside the app's providers, with the
  * snack bar and dialog hosts, as the app's root does.
  */
-export function renderStack(screens: Record<string, ComponentType>): Harness {
+// Screens take their route's props; the stack supplies them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function renderStack(screens: Record<string, ComponentType<any>>): Harness {
   const navigation: TestNavigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   let cart: Cart | null = null;

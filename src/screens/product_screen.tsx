@@ -36,7 +36,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   };
 
   const picture = (
-    <View style={[styles.picture, { width: side, height: side }]}>
+    <View style={[styles.picture, { width: side, height: side }]} testID="product-picture">
       {product.imgSrc ? (
         <Image source={product.imgSrc} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : (

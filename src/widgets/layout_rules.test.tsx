@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { setWindowWidth } from '../../test/window';
 import { carGrid, carGridGap } from '../screens/cars_screen';
 import { shopSubtitle } from '../screens/shop_screen';
 import * as item from '../models/item';
@@ -65,9 +65,7 @@ describe('sizes by screen width', () => {
   });
 
   it('a ThemeButton without a size on a 400 wide screen has a caption of 16', () => {
-    jest
-      .spyOn(ReactNative, 'useWindowDimensions')
-      .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    setWindowWidth(400);
     render(
       <PaperProvider>
         <ThemeButton label="Оформить заказ" onPressed={() => {}} />

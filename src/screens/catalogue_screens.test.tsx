@@ -1,0 +1,172 @@
+import '../../test/real_fetch';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+
+import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_shop';
+import { type Harness, renderStack } from '../../test/screen_harness';
+import { setWindowWidth } from '../../test/window';
+import { Car } from '../models/car';
+import { Product } from '../models/product';
+import { PrefKey, writeMyCar } from '../utility/pref_keys';
+import { getPrefs } from '../utility/prefs';
+import { CategoriesScreen } from './categories_screen';
+import { ProductScreen } from './product_screen';
+
+withTestShop();
+
+const Start = () => <ReactNative.Text>Начало</ReactNative.Text>;
+const Cars = () => <ReactNative.Text>Выбор авто</ReactNative.Text>;
+const ProductStub = () => <ReactNative.Text>Карточка</ReactNative.Text>;
+
+let harness: Harness;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await (await getPrefs()).clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.restoreAllMocks();
+});
+
+async function catalogueRequests(carId: number) {
+  return (await recordedRequests()).filter(
+    (request) =>
+      request.rawQuery === `action=categories&carid=${carId}` ||
+      request.rawQuery === `action=categories_with_products&carid=${carId}`,
+  );
+}
+
+function openCatalogue() {
+  harness = renderStack({
+    Start,
+    '/categories-screen': CategoriesScreen,
+    '/cars-screen': Cars,
+    '/product-screen': ProductStub,
+  });
+  act(() => harness.navigation.dispatch(StackActions.push('/categories-screen')));
+}
+
+describe('the categories screen', () => {
+  it('without a stored car asks for one and requests no catalogue', async () => {
+    openCatalogue();
+    expect(await screen.findByText('Сначала надо выбрать авто')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать авто' }));
+    expect(harness.navigation.getCurrentRoute()?.name).toBe('/cars-screen');
+    expect(
+      (await recordedRequests()).filter((r) => r.rawQuery.startsWith('action=categories')),
+    ).toEqual([]);
+  });
+
+  it('logs an unreadable stored car and keeps asking for one', async () => {
+    (await getPrefs()).setString(PrefKey.myCar, '{"name":"L7"}');
+    openCatalogue();
+    expect(await screen.findByText('Сначала надо выбрать авто')).toBeTruthy();
+    expect(log.mock.calls.map(String)).toContainEqual(expect.stringMatching(/^_getMyCar error: /));
+  });
+
+  it('asks for the categories and the products of the stored car, once each, and shows them as tabs', async () => {
+    writeMyCar(await getPrefs(), new Car(4, 'LiXiang L9', null, null));
+    openCatalogue();
+    expect(await screen.findByText('Каталог товаров для LiXiang L9')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+    expect(screen.getAllByRole('tab').length).toBeGreaterThanOrEqual(8);
+    expect((await catalogueRequests(4)).map((r) => r.rawQuery).sort()).toEqual([
+      'action=categories&carid=4',
+      'action=categories_with_products&carid=4',
+    ]);
+    fireEvent.press(within(screen.getAllByTestId('product-tile')[0]).getByRole('button'));
+    expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
+  });
+
+  it('keeps the animated logo when the categories cannot be read', async () => {
+    await cannedAnswer({
+      action: 'categories',
+      status: 500,
+      body: 'Internal error',
+      contentType: 'text/plain',
+    });
+    writeMyCar(await getPrefs(), new Car(1, 'LiXiang L6', null, null));
+    openCatalogue();
+    await waitFor(async () => expect(await catalogueRequests(1)).toHaveLength(2));
+    await waitFor(() => expect(log.mock.calls.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('shows the tabs with empty grids when the products cannot be read, and only as many tabs as categories', async () => {
+    const category = (id: number) => ({ id, name: `Раздел ${id}`, section_id: '2' });
+    await cannedAnswer({ action: 'categories', body: JSON.stringify([category(1), category(2)]) });
+    await cannedAnswer({
+      action: 'categories_with_products',
+      body: JSON.stringify(Array.from({ length: 101 }, () => [])),
+    });
+    writeMyCar(await getPrefs(), new Car(2, 'LiXiang L7', null, null));
+    openCatalogue();
+    expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    await waitFor(() =>
+      expect(log.mock.calls.map(String)).toContainEqual(
+        expect.stringMatching(/^Server Handler error in getCategoriesWithProducts: /),
+      ),
+    );
+    expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+  });
+});
+
+const product = new Product(
+  10101,
+  'Фильтр салонный',
+  'https://shop.example/f.svg',
+  1500,
+  'Угольный',
+  '',
+);
+
+function openProduct(width: number) {
+  setWindowWidth(width);
+  harness = renderStack({ Start, '/product-screen': ProductScreen });
+  act(() => harness.navigation.dispatch(StackActions.push('/product-screen', product)));
+}
+
+describe('the product card', () => {
+  it('"Да" adds one line of quantity 1 at its price and the stored cart follows at once', async () => {
+    openProduct(390);
+    await act(() => harness.cart().loaded);
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить в корзину' }));
+    expect(screen.getByText('Добавить товар в корзину?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Да'));
+    expect(await screen.findByText('Уже в корзине')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    const [line] = harness.cart().items;
+    expect([line.id, line.quantity, line.price]).toEqual([10101, 1, 1500]);
+    await waitFor(async () =>
+      expect((await getPrefs()).getString(PrefKey.cart)).toBe(
+        '@10101#Фильтр салонный#1#1500#https://shop.example/f.svg',
+      ),
+    );
+  });
+
+  it('"Нет" leaves the cart as it was and the button in place', async () => {
+    openProduct(390);
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить в корзину' }));
+    fireEvent.press(screen.getByText('Нет'));
+    await waitFor(() => expect(screen.queryByText('Добавить товар в корзину?')).toBeNull());
+    expect(harness.cart().items).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Добавить в корзину' })).toBeTruthy();
+  });
+
+  it.each([
+    [1885, (1885 * 10) / 12],
+    [1886, (1886 * 5) / 12],
+  ])('at %i wide the picture is %f across', async (width, side) => {
+    openProduct(width);
+    await screen.findByRole('button', { name: 'Добавить в корзину' });
+    const picture = screen.getByTestId('product-picture');
+    expect([picture.props.style].flat(Infinity)).toContainEqual(
+      expect.objectContaining({ width: side, height: side }),
+    );
+  });
+});
