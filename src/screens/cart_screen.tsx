@@ -8,6 +8,7 @@ import type { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
 import { Shipment } from '../server_handler';
 import { boldText, figures, Fonts } from '../themes/fonts';
+import { layout } from '../themes/layout';
 import { Colors } from '../utility/const';
 import { Helpers } from '../utility/helpers';
 import { Log, failureText } from '../utility/log';
@@ -37,10 +38,10 @@ function middleWidth(width: number): number {
 /** The body's row of three columns, 1 : 11 : 1, with `content` in the middle. */
 function besideMargins(content: ReactNode) {
   return (
-    <View style={[styles.row, styles.fill]}>
-      <View style={styles.share1} />
-      <View style={styles.share11}>{content}</View>
-      <View style={styles.share1} />
+    <View style={[layout.row, layout.fill]}>
+      <View style={layout.share1} />
+      <View style={layout.share11}>{content}</View>
+      <View style={layout.share1} />
     </View>
   );
 }
@@ -61,10 +62,10 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
   const image = line.imgSrc === null || line.imgSrc === 'null' ? '' : line.imgSrc;
   return (
     <View
-      style={[styles.row, styles.centred, { marginBottom: unit }]}
+      style={[layout.row, layout.centred, { marginBottom: unit }]}
       testID={`cart-line-${line.id}`}
     >
-      <View style={[styles.share1, styles.centred]}>
+      <View style={[layout.share1, layout.centred]}>
         {/* An empty address could only fail to load: nothing is asked for. */}
         <Image
           source={image === '' ? null : { uri: image }}
@@ -72,20 +73,20 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
           style={styles.picture}
         />
       </View>
-      <Text style={[styles.share3, styles.text, { fontSize: unit, marginLeft: unit }]}>
+      <Text style={[layout.share3, layout.text, { fontSize: unit, marginLeft: unit }]}>
         {line.name ?? '???'}
       </Text>
-      <View style={[styles.share2, styles.centred]}>
+      <View style={[layout.share2, layout.centred]}>
         <View style={[styles.pill, { borderRadius: square / 2 }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Меньше"
             onPress={() => cart.minusInCart(line)}
-            style={[styles.centred, { width: square, height: square }]}
+            style={[layout.centred, { width: square, height: square }]}
           >
             <MaterialIcons name="remove" size={square * 0.7} color={Colors.white} />
           </Pressable>
-          <View style={[styles.centred, { width: square, height: square }]}>
+          <View style={[layout.centred, { width: square, height: square }]}>
             <Text style={[styles.quantity, figures, { fontSize: square / 2 }]}>
               {line.quantity}
             </Text>
@@ -94,7 +95,7 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
             accessibilityRole="button"
             accessibilityLabel="Больше"
             onPress={() => cart.plusInCart(line)}
-            style={[styles.centred, { width: square, height: square }]}
+            style={[layout.centred, { width: square, height: square }]}
           >
             <MaterialIcons name="add" size={square * 0.7} color={Colors.white} />
           </Pressable>
@@ -103,7 +104,7 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.share2, styles.cost, figures, { fontSize: wide ? 1.42 * unit : unit }]}
+        style={[layout.share2, styles.cost, figures, { fontSize: wide ? 1.42 * unit : unit }]}
       >
         {helpers.priceFormat(line.quantity * (line.price ?? 0))}
       </Text>
@@ -136,7 +137,7 @@ function ShipmentTile({
         { backgroundColor: chosen ? Colors.selection : Colors.lightGrey },
       ]}
     >
-      <Text style={[styles.text, { fontSize: unit }]}>{label}</Text>
+      <Text style={[layout.text, { fontSize: unit }]}>{label}</Text>
       {children}
     </Pressable>
   );
@@ -210,13 +211,13 @@ export function CartScreen() {
   let body: ReactNode;
   if (orderPlaced) {
     body = besideMargins(
-      <View style={[styles.fill, styles.centred]}>
+      <View style={[layout.fill, layout.centred]}>
         <View
           style={[styles.thanks, { width: wide ? width / 2 : '100%', padding: unit, gap: unit }]}
           testID="thank-you-panel"
         >
           <Text style={[styles.thanksTitle, { fontSize: 2 * unit }]}>Спасибо за заказ!</Text>
-          <Text style={[styles.text, styles.centreText, { fontSize: 1.42 * unit }]}>
+          <Text style={[layout.text, layout.centreText, { fontSize: 1.42 * unit }]}>
             Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои
             заказы
           </Text>
@@ -228,25 +229,25 @@ export function CartScreen() {
     body = (
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        contentContainerStyle={[styles.row, { paddingVertical: unit }]}
+        style={layout.fill}
+        contentContainerStyle={[layout.row, { paddingVertical: unit }]}
       >
-        <View style={styles.share1} />
-        <View style={styles.share11}>
+        <View style={layout.share1} />
+        <View style={layout.share11}>
           <Text style={heading}>Ваш заказ:</Text>
-          <View style={[styles.row, styles.header, { padding: unit / 2, marginBottom: unit }]}>
-            <Text style={[styles.share4, styles.headerText, { fontSize: unit }]}>Товар</Text>
+          <View style={[layout.row, styles.header, { padding: unit / 2, marginBottom: unit }]}>
+            <Text style={[layout.share4, styles.headerText, { fontSize: unit }]}>Товар</Text>
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.share2, styles.headerText, { fontSize: unit }]}
+              style={[layout.share2, styles.headerText, { fontSize: unit }]}
             >
               Кол-во
             </Text>
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.share2, styles.headerText, { fontSize: unit }]}
+              style={[layout.share2, styles.headerText, { fontSize: unit }]}
             >
               Стоимость
             </Text>
@@ -263,8 +264,8 @@ export function CartScreen() {
             />
           ))}
           <Text style={heading}>Данные заказа</Text>
-          <View style={styles.row}>
-            <View style={styles.share5}>
+          <View style={layout.row}>
+            <View style={layout.share5}>
               <MyTextField
                 label="Имя"
                 value={name}
@@ -274,8 +275,8 @@ export function CartScreen() {
                 messageSize={unit}
               />
             </View>
-            <View style={styles.share2} />
-            <View style={styles.share5}>
+            <View style={layout.share2} />
+            <View style={layout.share5}>
               <MyTextField
                 label="Email (для чека)"
                 value={email}
@@ -287,8 +288,8 @@ export function CartScreen() {
               />
             </View>
           </View>
-          <View style={styles.row}>
-            <View style={styles.share5}>
+          <View style={layout.row}>
+            <View style={layout.share5}>
               <MyTextField
                 label="Номер телефона"
                 value={phone}
@@ -299,7 +300,7 @@ export function CartScreen() {
                 messageSize={unit}
               />
             </View>
-            <View style={styles.share7} />
+            <View style={layout.share7} />
           </View>
           <Text style={heading}>Выберите способ доставки</Text>
           <ShipmentTile
@@ -309,7 +310,7 @@ export function CartScreen() {
             onChoose={() => setShipment(Shipment.pickup)}
           >
             {shipment === Shipment.pickup && (
-              <Text style={[styles.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
+              <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
                 {pickupNote}
               </Text>
             )}
@@ -353,14 +354,14 @@ export function CartScreen() {
             <ThemeButton label="Оформить заказ" busy={sending} onPressed={onPay} />
           </View>
         </View>
-        <View style={styles.share1} />
+        <View style={layout.share1} />
       </ScrollView>
     );
   } else {
     body = besideMargins(
-      <View style={[styles.fill, styles.centred]}>
+      <View style={[layout.fill, layout.centred]}>
         <MaterialIcons name="shopping-cart" size={3 * unit} color={Colors.darkBlue} />
-        <Text style={[styles.text, { fontSize: unit }]}>Корзина пуста</Text>
+        <Text style={[layout.text, { fontSize: unit }]}>Корзина пуста</Text>
       </View>,
     );
   }
@@ -376,13 +377,13 @@ export function CartScreen() {
             source={thanksBackground}
             contentFit="cover"
             contentPosition="right center"
-            style={styles.fill}
+            style={layout.fill}
             testID="thanks-background"
           />
         ) : undefined
       }
       body={
-        <View style={styles.fill} testID="cart-screen">
+        <View style={layout.fill} testID="cart-screen">
           {body}
         </View>
       }
@@ -391,18 +392,6 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  share1: { flex: 1 },
-  share2: { flex: 2 },
-  share3: { flex: 3 },
-  share4: { flex: 4 },
-  share5: { flex: 5 },
-  share7: { flex: 7 },
-  share11: { flex: 11 },
-  text: { fontFamily: Fonts.regular, color: Colors.black },
-  centreText: { textAlign: 'center' },
   heading: { ...boldText, color: Colors.black },
   header: { backgroundColor: Colors.darkBlue, alignItems: 'center' },
   headerText: { fontFamily: Fonts.regular, color: Colors.white },

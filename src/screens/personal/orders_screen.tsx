@@ -9,7 +9,8 @@ import StatusP from '../../../assets/imgs/status_p.svg';
 import { useCartModel } from '../../models/model_scope';
 import type { Order } from '../../models/order';
 import { ServerHandler } from '../../server_handler';
-import { boldText, figures, Fonts } from '../../themes/fonts';
+import { boldText, figures } from '../../themes/fonts';
+import { layout } from '../../themes/layout';
 import { Colors } from '../../utility/const';
 import { Helpers } from '../../utility/helpers';
 import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
@@ -71,20 +72,20 @@ const OrderCard = memo(function OrderCard({ order, unit, wide, helpers, onPay }:
       style={[styles.card, { padding: unit, borderRadius: unit / 2 }]}
       testID={`order-${order.id}`}
     >
-      <View style={styles.share5}>
+      <View style={layout.share5}>
         <Text style={[styles.bold, { fontSize: big }]}>{`Заказ № ${order.number ?? 'null'}`}</Text>
-        <Text style={[styles.text, { fontSize: small }]}>
+        <Text style={[layout.text, { fontSize: small }]}>
           {`Принят ${order.dateInsert ?? 'null'}`}
         </Text>
         <Text style={[styles.bold, figures, { fontSize: big }]}>
           {helpers.priceFormat(order.price)}
         </Text>
       </View>
-      <View style={styles.share2} />
-      <View style={[styles.share5, styles.right, { gap: unit / 2 }]}>
+      <View style={layout.share2} />
+      <View style={[layout.share5, styles.right, { gap: unit / 2 }]}>
         {/* An order without a status text shows none; the pay button still tells its state. */}
         {order.status !== null && (
-          <Text style={[styles.text, styles.centreText, { fontSize: small }]}>{order.status}</Text>
+          <Text style={[layout.text, layout.centreText, { fontSize: small }]}>{order.status}</Text>
         )}
         {Picture !== undefined && (
           <Picture
@@ -149,13 +150,13 @@ export function OrdersScreen() {
 
   const body =
     orders === null ? (
-      <View style={[styles.fill, styles.centred]}>
-        <Text style={[styles.text, { fontSize: unit }]}>Заказов нет</Text>
+      <View style={[layout.fill, layout.centred]}>
+        <Text style={[layout.text, { fontSize: unit }]}>Заказов нет</Text>
       </View>
     ) : (
-      <View style={[styles.fill, styles.row, { paddingTop: unit }]}>
-        <View style={styles.share1} />
-        <View style={styles.share10}>
+      <View style={[layout.fill, layout.row, { paddingTop: unit }]}>
+        <View style={layout.share1} />
+        <View style={layout.share10}>
           <RefreshableList
             testID="orders-list"
             data={orders}
@@ -166,7 +167,7 @@ export function OrdersScreen() {
             contentContainerStyle={{ gap: unit, paddingBottom: unit }}
           />
         </View>
-        <View style={styles.share1} />
+        <View style={layout.share1} />
       </View>
     );
 
@@ -177,7 +178,7 @@ export function OrdersScreen() {
       drawer={<MyDrawer />}
       bottomBar={<MyBottomNavigationBar />}
       body={
-        <View style={styles.fill} testID="orders-screen">
+        <View style={layout.fill} testID="orders-screen">
           {body}
         </View>
       }
@@ -190,16 +191,7 @@ function orderKey(order: Order): string {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  share1: { flex: 1 },
-  share2: { flex: 2 },
-  share5: { flex: 5 },
-  share10: { flex: 10 },
   right: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Fonts.regular, color: Colors.black },
-  centreText: { textAlign: 'center' },
   bold: { ...boldText, color: Colors.black },
   card: {
     flexDirection: 'row',
