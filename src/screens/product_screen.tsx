@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { useCart } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../utility/const';
+import { useEscapeKey } from '../utility/escape_key';
 import { Helpers } from '../utility/helpers';
 import type { ScreenProps } from '../utility/routes';
 import { useScreenSize } from '../utility/sizes';
@@ -30,6 +31,8 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   const side = wide ? (width * 5) / 12 : (width * 10) / 12;
 
   const addToCart = () => setAsking(true);
+  const dismiss = useCallback(() => setAsking(false), []);
+  useEscapeKey(asking, dismiss);
   const confirm = () => {
     setAsking(false);
     cart.addToCart(new CartItem(product.productId, product.name, 1, product.price, product.imgSrc));
@@ -89,7 +92,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
           <Portal>
             <Dialog
               visible={asking}
-              onDismiss={() => setAsking(false)}
+              onDismiss={dismiss}
               style={[styles.dialog, { marginHorizontal: margin }]}
             >
               <Dialog.Content style={{ padding: unit }}>
@@ -99,7 +102,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
               </Dialog.Content>
               <Dialog.Actions style={{ paddingBottom: 2 * unit }}>
                 <Button
-                  onPress={() => setAsking(false)}
+                  onPress={dismiss}
                   labelStyle={{ fontSize: unit }}
                   textColor={Colors.darkBlue}
                 >

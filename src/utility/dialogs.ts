@@ -21,6 +21,9 @@ export class Dialogs extends Observable {
     this.current = null;
     this.notifyListeners();
   }
+
+  /** `close`, bound, for the dialog's dismiss handlers. */
+  readonly closeDialog = (): void => this.close();
 }
 
 export function dialogs(): Dialogs {

@@ -4,15 +4,17 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { Fonts } from '../themes/fonts';
 import { dialogs } from '../utility/dialogs';
+import { useEscapeKey } from '../utility/escape_key';
 
 /** Draws the one-text dialog; a tap outside or the system back step closes it. */
 export function DialogHost() {
   const store = dialogs();
   useSyncExternalStore(store.subscribe, store.getSnapshot);
   const current = store.current;
+  useEscapeKey(current !== null, store.closeDialog);
   return (
     <Portal>
-      <Dialog visible={current !== null} onDismiss={() => store.close()} style={styles.dialog}>
+      <Dialog visible={current !== null} onDismiss={store.closeDialog} style={styles.dialog}>
         <Dialog.Content>
           <Text
             accessibilityRole="alert"
