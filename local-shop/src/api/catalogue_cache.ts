@@ -9,7 +9,8 @@ export class CachedAnswer {
   constructor(readonly json: string) {}
 
   gzipped(): Buffer {
-    this.compressed ??= gzipSync(this.json);
+    // The fastest level: the answer is made on the first request, which waits for it.
+    this.compressed ??= gzipSync(this.json, { level: 1 });
     return this.compressed;
   }
 }
