@@ -3,12 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { QueryClientProvider } from '@tanstack/react-query';
+
 import { ModelScope } from './models/model_scope';
+import { makeQueryClient } from './queries/query_client';
 import { CarsScreen } from './screens/cars_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
@@ -102,10 +105,13 @@ export function MyApp() {
 }
 
 function Root() {
+  const [queryClient] = useState(makeQueryClient);
   return (
-    <ModelScope>
-      <MyApp />
-    </ModelScope>
+    <QueryClientProvider client={queryClient}>
+      <ModelScope>
+        <MyApp />
+      </ModelScope>
+    </QueryClientProvider>
   );
 }
 

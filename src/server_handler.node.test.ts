@@ -231,7 +231,7 @@ describe('the requests the screens make', () => {
   });
 
   it('posts an order as JSON with its keys in order and the order lines text', async () => {
-    const body = await createOrder(
+    const { status, body } = await createOrder(
       {
         items: [
           new CartItem(101, 'Фильтр', 2, 1500, '/a.jpg'),
@@ -246,6 +246,7 @@ describe('the requests the screens make', () => {
       },
       apiBase(),
     );
+    expect(status).toBe(200);
     expect(JSON.parse(body)).toMatchObject({ result: 'ok' });
     const sent = await lastRequest();
     expect(sent.contentType).toBe('application/json; charset=UTF-8');

@@ -1,4 +1,4 @@
-import type { CartItem } from './models/cart_item';
+import { type CartItem, lineText } from './models/cart_item';
 import { Car } from './models/car';
 import { Category } from './models/category';
 import { Maintenance } from './models/maintenance';
@@ -242,15 +242,18 @@ export interface OrderFields {
 /** The order lines text: "id^name^price^quantity@" per cart line, in cart order. */
 export function orderLinesText(items: readonly CartItem[]): string {
   return items
-    .map((line) => `${line.id}^${line.name ?? 'null'}^${line.price ?? 'null'}^${line.quantity}@`)
+    .map(
+      (line) =>
+        `${line.id}^${line.name === null ? 'null' : lineText(line.name)}^${line.price ?? 'null'}^${line.quantity}@`,
+    )
     .join('');
 }
 
-/** Sends a new order; resolves with the answer's body as it came. */
+/** Sends a new order; resolves with the answer's status and body as they came. */
 export async function createOrder(
   order: OrderFields,
   baseUrl = Settings.shopApiBase,
-): Promise<string> {
+): Promise<{ status: number; body: string }> {
   const body = JSON.stringify({
     action: 'ordernew',
     cart: orderLinesText(order.items),
@@ -267,7 +270,7 @@ export async function createOrder(
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     body,
   });
-  return response.text();
+  return { status: response.status, body: await response.text() };
 }
 
 /** The SMS gateway's credential scheme for access keys. */

@@ -71,9 +71,13 @@ export async function forgetRequests(): Promise<void> {
 /** The next API request with `action` gets exactly this raw answer, once. */
 export async function cannedAnswer(canned: {
   action: string;
-  body: string;
+  body?: string;
   status?: number;
   contentType?: string;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  hangUp?: boolean;
 }): Promise<void> {
   const answer = await fetch(`${shopUrl()}/__test/canned`, {
     method: 'POST',

@@ -5,12 +5,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Cart } from '../src/models/cart';
 import { ModelScope, useCartModel } from '../src/models/model_scope';
+import { makeQueryClient } from '../src/queries/query_client';
 import { lightMode } from '../src/themes/light_mode';
 import { DialogHost } from '../src/widgets/dialog_host';
 import { SnackBarHost } from '../src/widgets/snack_bar_host';
@@ -42,23 +44,27 @@ export function renderStack(screens: Record<string, ComponentType<any>>): Harnes
     return null;
   }
 
+  // A cache of its own per stack; nothing is collected later, so no timer outlives the test.
+  const queryClient = makeQueryClient(Infinity);
   render(
-    <ModelScope>
-      <CartProbe />
-      <SafeAreaProvider>
-        <PaperProvider theme={lightMode}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {Object.entries(screens).map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} component={screen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-          <DialogHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ModelScope>,
+    <QueryClientProvider client={queryClient}>
+      <ModelScope>
+        <CartProbe />
+        <SafeAreaProvider>
+          <PaperProvider theme={lightMode}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {Object.entries(screens).map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} component={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+            <DialogHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ModelScope>
+    </QueryClientProvider>,
   );
 
   return {

@@ -2,10 +2,10 @@ import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { CartItem } from './cart_item';
+import { CartItem, lineText } from './cart_item';
 
 function storedValue(value: string | number | null): string {
-  return value === null ? 'null' : String(value);
+  return value === null ? 'null' : lineText(String(value));
 }
 
 /** The stored cart text: "@id#name#quantity#price#imgSrc" per line, the empty text when empty. */
@@ -69,13 +69,30 @@ export class Cart extends Observable {
     this.loaded = this.loadFromStore();
   }
 
-  /** The login's customer; set without a notification, as no screen shows it. */
+  /** The login's customer: the one owner of the phone and user id that requests carry. */
   setCustomer(phone: string, userId: string): void {
     this.phone = phone;
     this.userId = userId;
+    this.notifyListeners();
   }
 
+  /**
+   * The logout: the customer and the lines leave memory. Nothing is written: the store is
+   * emptied beside it, and a write of the empty cart could land after that.
+   */
+  forgetCustomer(): void {
+    this.phone = '';
+    this.userId = '';
+    this.items = [];
+    this.notifyListeners();
+  }
+
+  /** A product without a price has no cost to order: such a line is never taken. */
   addToCart(item: CartItem): void {
+    if (item.price === null) {
+      Log.warn(`Not added to the cart: product ${item.id} has no price`);
+      return;
+    }
     this.items = [...this.items, item];
     this.changed();
   }

@@ -8,3 +8,14 @@ export class CartItem {
     readonly imgSrc: string | null,
   ) {}
 }
+
+/** The separators of the stored cart text and the order lines text. */
+const separators = /[\^@#]/g;
+
+/**
+ * A text as the app writes it into the stored cart or the order lines: the separators become
+ * blanks, so the line stays readable by the shop and by the next start.
+ */
+export function lineText(value: string): string {
+  return value.replace(separators, ' ');
+}

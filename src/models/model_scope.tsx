@@ -50,3 +50,14 @@ export function useStyle(): Style {
   useSyncExternalStore(style.subscribe, style.getSnapshot);
   return style;
 }
+
+export interface Customer {
+  phone: string;
+  userId: string;
+}
+
+/** The logged-in customer, as the login set it; empty texts before a login and after logout. */
+export function useCustomer(): Customer {
+  const cart = useCart();
+  return { phone: cart.phone, userId: cart.userId };
+}

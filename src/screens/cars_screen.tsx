@@ -1,3 +1,4 @@
+import { Breakpoints } from '../themes/breakpoints';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -16,8 +17,8 @@ import { MyScaffold } from '../widgets/my_scaffold';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */
 export function carGrid(width: number): { columns: number; aspect: number } {
-  if (width >= 2880) return { columns: 2, aspect: 3.5 };
-  if (width >= 1886) return { columns: 2, aspect: 2.5 };
+  if (width >= Breakpoints.widest) return { columns: 2, aspect: 3.5 };
+  if (width >= Breakpoints.wide) return { columns: 2, aspect: 2.5 };
   return { columns: 1, aspect: 2.8 };
 }
 

@@ -6,24 +6,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Cart } from '../models/cart';
 import type { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
+import { showMyDialog } from '../utility/dialogs';
+import { showSnackBar } from '../utility/snack_bars';
+import { Columns } from '../widgets/columns';
+import { AppScreen } from '../widgets/app_screen';
 import { Shipment } from '../server_handler';
 import { boldText, figures, Fonts } from '../themes/fonts';
 import { layout } from '../themes/layout';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
-import { PrefKey } from '../utility/pref_keys';
-import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { useScreenSize } from '../utility/sizes';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
 import { MyTextField } from '../widgets/my_text_field';
 import { ThemeButton } from '../widgets/theme_button';
-import { type CheckoutView, needsAddress, pay } from './checkout';
+import {
+  type CheckoutForm,
+  type OrderOutcome,
+  formProblem,
+  needsAddress,
+  placeOrder,
+} from '../actions/order';
 
 const thanksBackground = require('../../assets/imgs/login_bg.jpg');
 
@@ -35,16 +38,27 @@ function middleWidth(width: number): number {
   return (width * 11) / 13;
 }
 
+export const missingFieldsText = 'Заполните обязательные поля';
+export const orderErrorText = 'Ошибка при создании заказа. ';
+export const orderCreatedText = 'Заказ успешно создан.';
+export const orderNotSentText =
+  'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.';
+export const orderUncertainText =
+  'Ответ магазина не пришёл. Возможно, заказ уже создан: проверьте «Мои заказы», прежде чем оформлять его ещё раз.';
+
 /** The body's row of three columns, 1 : 11 : 1, with `content` in the middle. */
 function besideMargins(content: ReactNode) {
   return (
-    <View style={[layout.row, layout.fill]}>
-      <View style={layout.share1} />
-      <View style={layout.share11}>{content}</View>
-      <View style={layout.share1} />
-    </View>
+    <Columns shares={[1, 11, 1]} style={layout.fill}>
+      {null}
+      {content}
+      {null}
+    </Columns>
   );
 }
+
+/** What the last press of "Оформить заказ" left to say under the button. */
+type SendNote = 'not-sent' | 'uncertain' | null;
 
 interface LineProps {
   line: CartItem;
@@ -61,54 +75,50 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
   // A line stored without a picture comes back from the store with the text "null" in its place.
   const image = line.imgSrc === null || line.imgSrc === 'null' ? '' : line.imgSrc;
   return (
-    <View
-      style={[layout.row, layout.centred, { marginBottom: unit }]}
+    <Columns
+      shares={[1, 3, 2, 2]}
+      columnStyle={styles.lineCell}
+      style={{ marginBottom: unit }}
       testID={`cart-line-${line.id}`}
     >
-      <View style={[layout.share1, layout.centred]}>
-        {/* An empty address could only fail to load: nothing is asked for. */}
-        <Image
-          source={image === '' ? null : { uri: image }}
-          contentFit="contain"
-          style={styles.picture}
-        />
-      </View>
-      <Text style={[layout.share3, layout.text, { fontSize: unit, marginLeft: unit }]}>
+      {/* An empty address could only fail to load: nothing is asked for. */}
+      <Image
+        source={image === '' ? null : { uri: image }}
+        contentFit="contain"
+        style={styles.picture}
+      />
+      <Text style={[layout.text, styles.stretch, { fontSize: unit, marginLeft: unit }]}>
         {line.name ?? '???'}
       </Text>
-      <View style={[layout.share2, layout.centred]}>
-        <View style={[styles.pill, { borderRadius: square / 2 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Меньше"
-            onPress={() => cart.minusInCart(line)}
-            style={[layout.centred, { width: square, height: square }]}
-          >
-            <MaterialIcons name="remove" size={square * 0.7} color={Colors.white} />
-          </Pressable>
-          <View style={[layout.centred, { width: square, height: square }]}>
-            <Text style={[styles.quantity, figures, { fontSize: square / 2 }]}>
-              {line.quantity}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Больше"
-            onPress={() => cart.plusInCart(line)}
-            style={[layout.centred, { width: square, height: square }]}
-          >
-            <MaterialIcons name="add" size={square * 0.7} color={Colors.white} />
-          </Pressable>
+      <View style={[styles.pill, { borderRadius: square / 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Меньше"
+          onPress={() => cart.minusInCart(line)}
+          style={[layout.centred, { width: square, height: square }]}
+        >
+          <MaterialIcons name="remove" size={square * 0.7} color={Colors.white} />
+        </Pressable>
+        <View style={[layout.centred, { width: square, height: square }]}>
+          <Text style={[styles.quantity, figures, { fontSize: square / 2 }]}>{line.quantity}</Text>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Больше"
+          onPress={() => cart.plusInCart(line)}
+          style={[layout.centred, { width: square, height: square }]}
+        >
+          <MaterialIcons name="add" size={square * 0.7} color={Colors.white} />
+        </Pressable>
       </View>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[layout.share2, styles.cost, figures, { fontSize: wide ? 1.42 * unit : unit }]}
+        style={[styles.cost, styles.stretch, figures, { fontSize: wide ? 1.42 * unit : unit }]}
       >
         {helpers.priceFormat(line.quantity * (line.price ?? 0))}
       </Text>
-    </View>
+    </Columns>
   );
 });
 
@@ -153,53 +163,62 @@ export function CartScreen() {
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [shipment, setShipment] = useState<number>(Shipment.pickup);
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useState(() => cart.phone);
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
   const [addressError, setAddressError] = useState(false);
   const [sending, setSending] = useState(false);
+  const [note, setNote] = useState<SendNote>(null);
   // The guard reads a ref: a second press can come before the busy button has been drawn.
   const sendingNow = useRef(false);
   // An answer may come after the customer has left; the screen's state is then left alone.
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
-    const _getMyAuth = async () => {
-      const stored = (await getPrefs()).getString(PrefKey.phone) ?? '';
-      if (mounted.current) setPhone(stored);
-    };
-    _getMyAuth().catch((error: unknown) =>
-      Log.warn(`Stored phone unreadable: ${failureText(error)}`),
-    );
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  const view = useMemo<CheckoutView>(
-    () => ({
-      unit,
-      setAddressError: (shown) => {
-        if (mounted.current) setAddressError(shown);
-      },
-      setSending: (now) => {
-        sendingNow.current = now;
-        if (mounted.current) setSending(now);
-      },
-      showOrderPlaced: () => {
-        if (mounted.current) setOrderPlaced(true);
-      },
-    }),
-    [unit],
-  );
+  const showOutcome = (outcome: OrderOutcome) => {
+    switch (outcome.kind) {
+      case 'ok':
+        showSnackBar(orderCreatedText, { fontSize: unit });
+        setNote(null);
+        setOrderPlaced(true);
+        break;
+      case 'refused':
+        showSnackBar(orderErrorText + outcome.message, { centred: true });
+        setNote(null);
+        break;
+      case 'failed':
+        showSnackBar(orderNotSentText, { centred: true });
+        setNote('not-sent');
+        break;
+      case 'uncertain':
+        setNote('uncertain');
+        break;
+    }
+  };
 
   const onPay = () => {
     if (sendingNow.current) return;
-    pay({ name, phone, email, address, comment, shipment }, cart, view).catch((error: unknown) =>
-      Log.info(`Checkout stopped: ${failureText(error)}`),
-    );
+    const form: CheckoutForm = { name, phone, email, address, comment, shipment };
+    const problem = formProblem(form);
+    setAddressError(problem === 'address');
+    if (problem !== null) {
+      showMyDialog(missingFieldsText, { fontSize: unit });
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    void placeOrder(form, cart).then((outcome) => {
+      sendingNow.current = false;
+      if (!mounted.current) return;
+      setSending(false);
+      showOutcome(outcome);
+    });
   };
 
   const openOrders = useCallback(() => pushRoute(navigation, '/orders-screen'), [navigation]);
@@ -230,42 +249,45 @@ export function CartScreen() {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={layout.fill}
-        contentContainerStyle={[layout.row, { paddingVertical: unit }]}
+        contentContainerStyle={{ paddingVertical: unit }}
       >
-        <View style={layout.share1} />
-        <View style={layout.share11}>
-          <Text style={heading}>Ваш заказ:</Text>
-          <View style={[layout.row, styles.header, { padding: unit / 2, marginBottom: unit }]}>
-            <Text style={[layout.share4, styles.headerText, { fontSize: unit }]}>Товар</Text>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[layout.share2, styles.headerText, { fontSize: unit }]}
+        <Columns shares={[1, 11, 1]}>
+          {null}
+          <View>
+            <Text style={heading}>Ваш заказ:</Text>
+            <Columns
+              shares={[4, 2, 2]}
+              style={[styles.header, { padding: unit / 2, marginBottom: unit }]}
             >
-              Кол-во
-            </Text>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[layout.share2, styles.headerText, { fontSize: unit }]}
-            >
-              Стоимость
-            </Text>
-          </View>
-          {lines.map((line) => (
-            <CartLine
-              key={line.id}
-              line={line}
-              cart={cart}
-              unit={unit}
-              wide={wide}
-              square={square}
-              helpers={helpers}
-            />
-          ))}
-          <Text style={heading}>Данные заказа</Text>
-          <View style={layout.row}>
-            <View style={layout.share5}>
+              <Text style={[styles.headerText, { fontSize: unit }]}>Товар</Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.headerText, { fontSize: unit }]}
+              >
+                Кол-во
+              </Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.headerText, { fontSize: unit }]}
+              >
+                Стоимость
+              </Text>
+            </Columns>
+            {lines.map((line) => (
+              <CartLine
+                key={line.id}
+                line={line}
+                cart={cart}
+                unit={unit}
+                wide={wide}
+                square={square}
+                helpers={helpers}
+              />
+            ))}
+            <Text style={heading}>Данные заказа</Text>
+            <Columns shares={[5, 2, 5]}>
               <MyTextField
                 label="Имя"
                 value={name}
@@ -274,9 +296,7 @@ export function CartScreen() {
                 fontSize={unit}
                 messageSize={unit}
               />
-            </View>
-            <View style={layout.share2} />
-            <View style={layout.share5}>
+              {null}
               <MyTextField
                 label="Email (для чека)"
                 value={email}
@@ -286,10 +306,8 @@ export function CartScreen() {
                 fontSize={unit}
                 messageSize={unit}
               />
-            </View>
-          </View>
-          <View style={layout.row}>
-            <View style={layout.share5}>
+            </Columns>
+            <Columns shares={[5, 7]}>
               <MyTextField
                 label="Номер телефона"
                 value={phone}
@@ -299,62 +317,78 @@ export function CartScreen() {
                 fontSize={unit}
                 messageSize={unit}
               />
-            </View>
-            <View style={layout.share7} />
-          </View>
-          <Text style={heading}>Выберите способ доставки</Text>
-          <ShipmentTile
-            label={`Самовывоз из магазина (${Settings.pickupAddress})`}
-            chosen={shipment === Shipment.pickup}
-            unit={unit}
-            onChoose={() => setShipment(Shipment.pickup)}
-          >
-            {shipment === Shipment.pickup && (
-              <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
-                {pickupNote}
-              </Text>
+              {null}
+            </Columns>
+            <Text style={heading}>Выберите способ доставки</Text>
+            <ShipmentTile
+              label={`Самовывоз из магазина (${Settings.pickupAddress})`}
+              chosen={shipment === Shipment.pickup}
+              unit={unit}
+              onChoose={() => setShipment(Shipment.pickup)}
+            >
+              {shipment === Shipment.pickup && (
+                <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
+                  {pickupNote}
+                </Text>
+              )}
+            </ShipmentTile>
+            <ShipmentTile
+              label="Доставка курьером по Москве"
+              chosen={shipment === Shipment.courier}
+              unit={unit}
+              onChoose={() => setShipment(Shipment.courier)}
+            />
+            <ShipmentTile
+              label="Доставка в регионы службой CDEK"
+              chosen={shipment === Shipment.regions}
+              unit={unit}
+              onChoose={() => setShipment(Shipment.regions)}
+            />
+            {needsAddress(shipment) && (
+              <MyTextField
+                label="Адрес доставки"
+                value={address}
+                onChangeText={setAddress}
+                error={addressError ? 'Укажите адрес доставки' : null}
+                multiline
+                minLines={3}
+                maxLines={10}
+                fontSize={unit}
+                messageSize={unit}
+              />
             )}
-          </ShipmentTile>
-          <ShipmentTile
-            label="Доставка курьером по Москве"
-            chosen={shipment === Shipment.courier}
-            unit={unit}
-            onChoose={() => setShipment(Shipment.courier)}
-          />
-          <ShipmentTile
-            label="Доставка в регионы службой CDEK"
-            chosen={shipment === Shipment.regions}
-            unit={unit}
-            onChoose={() => setShipment(Shipment.regions)}
-          />
-          {needsAddress(shipment) && (
             <MyTextField
-              label="Адрес доставки"
-              value={address}
-              onChangeText={setAddress}
-              error={addressError ? 'Укажите адрес доставки' : null}
+              label="Комментарий для менеджера"
+              value={comment}
+              onChangeText={setComment}
               multiline
               minLines={3}
               maxLines={10}
               fontSize={unit}
               messageSize={unit}
             />
-          )}
-          <MyTextField
-            label="Комментарий для менеджера"
-            value={comment}
-            onChangeText={setComment}
-            multiline
-            minLines={3}
-            maxLines={10}
-            fontSize={unit}
-            messageSize={unit}
-          />
-          <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: unit }]}>
-            <ThemeButton label="Оформить заказ" busy={sending} onPressed={onPay} />
+            {note !== null && (
+              <View
+                accessibilityRole="alert"
+                style={[styles.note, { padding: unit / 2, marginTop: unit, gap: unit / 2 }]}
+                testID="order-note"
+              >
+                <Text style={[layout.text, { fontSize: unit }]}>
+                  {note === 'uncertain' ? orderUncertainText : orderNotSentText}
+                </Text>
+                {note === 'uncertain' && (
+                  <View style={styles.payButton}>
+                    <ThemeButton label="Мои заказы" onPressed={openOrders} />
+                  </View>
+                )}
+              </View>
+            )}
+            <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: unit }]}>
+              <ThemeButton label="Оформить заказ" busy={sending} onPressed={onPay} />
+            </View>
           </View>
-        </View>
-        <View style={layout.share1} />
+          {null}
+        </Columns>
       </ScrollView>
     );
   } else {
@@ -367,10 +401,10 @@ export function CartScreen() {
   }
 
   return (
-    <MyScaffold
-      appBar={<MyAppBar title="Корзина" unit={unit} />}
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
+    <AppScreen
+      title="Корзина"
+      tabs
+      testID="cart-screen"
       background={
         orderPlaced ? (
           <Image
@@ -382,12 +416,9 @@ export function CartScreen() {
           />
         ) : undefined
       }
-      body={
-        <View style={layout.fill} testID="cart-screen">
-          {body}
-        </View>
-      }
-    />
+    >
+      {body}
+    </AppScreen>
   );
 }
 
@@ -399,7 +430,10 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
   quantity: { fontFamily: Fonts.regular, color: Colors.white },
   cost: { ...boldText, color: Colors.black, textAlign: 'center' },
+  lineCell: { alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
   tile: { alignSelf: 'stretch' },
+  note: { backgroundColor: Colors.selection, borderRadius: 8 },
   payButton: { alignSelf: 'center' },
   thanks: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   thanksTitle: { ...boldText, color: Colors.black, textAlign: 'center' },

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { pushRoute } from '../utility/navigation';
 import type { ScreenProps } from '../utility/routes';

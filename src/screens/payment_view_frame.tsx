@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { MyAppBar } from '../widgets/my_app_bar';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { PrefKey, emptyStore } from '../utility/pref_keys';

@@ -7,15 +7,12 @@ import { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { boldText, Fonts, figures } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { useEscapeKey } from '../utility/escape_key';
 import { Helpers } from '../utility/helpers';
 import type { ScreenProps } from '../utility/routes';
 import { useScreenSize } from '../utility/sizes';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
+import { AppScreen } from '../widgets/app_screen';
 import { PicturePlaceholder } from '../widgets/picture_placeholder';
 import { ThemeButton } from '../widgets/theme_button';
 
@@ -57,70 +54,60 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
           {helpers.priceFormat(product.price)}
         </Text>
       )}
+      {/* A product without a price cannot be ordered, so it offers no way into the cart. */}
       {inCart ? (
         <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>
       ) : (
-        <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
+        product.price !== null && (
+          <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
+        )
       )}
     </View>
   );
 
   const margin = wide ? 5 * unit : unit;
   return (
-    <MyScaffold
-      appBar={<MyAppBar title={product.name ?? ''} unit={unit} />}
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
-      body={
-        <>
-          <ScrollView
-            contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}
+    <AppScreen title={product.name ?? ''} tabs>
+      <>
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}
+        >
+          {wide ? (
+            <View style={styles.row}>
+              {picture}
+              <View style={{ width: width / 12 }} />
+              {texts}
+            </View>
+          ) : (
+            <View style={{ gap: unit }}>
+              {picture}
+              {texts}
+            </View>
+          )}
+        </ScrollView>
+        <Portal>
+          <Dialog
+            visible={asking}
+            onDismiss={dismiss}
+            style={[styles.dialog, { marginHorizontal: margin }]}
           >
-            {wide ? (
-              <View style={styles.row}>
-                {picture}
-                <View style={{ width: width / 12 }} />
-                {texts}
-              </View>
-            ) : (
-              <View style={{ gap: unit }}>
-                {picture}
-                {texts}
-              </View>
-            )}
-          </ScrollView>
-          <Portal>
-            <Dialog
-              visible={asking}
-              onDismiss={dismiss}
-              style={[styles.dialog, { marginHorizontal: margin }]}
-            >
-              <Dialog.Content style={{ padding: unit }}>
-                <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
-                  Добавить товар в корзину?
-                </Text>
-              </Dialog.Content>
-              <Dialog.Actions style={{ paddingBottom: 2 * unit }}>
-                <Button
-                  onPress={dismiss}
-                  labelStyle={{ fontSize: unit }}
-                  textColor={Colors.darkBlue}
-                >
-                  Нет
-                </Button>
-                <Button
-                  onPress={confirm}
-                  labelStyle={{ fontSize: unit }}
-                  textColor={Colors.darkBlue}
-                >
-                  Да
-                </Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
-        </>
-      }
-    />
+            <Dialog.Content style={{ padding: unit }}>
+              <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
+                Добавить товар в корзину?
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions style={{ paddingBottom: 2 * unit }}>
+              <Button onPress={dismiss} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
+                Нет
+              </Button>
+              <Button onPress={confirm} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
+                Да
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      </>
+    </AppScreen>
   );
 }
 

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import * as item from '../models/item';
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { MyScaffold } from '../widgets/my_scaffold';
 
 /** A card's subtitle: a line break before each product name, so it opens with an empty line. */

@@ -2,7 +2,7 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { StackParamList } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';

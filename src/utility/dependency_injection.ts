@@ -1,3 +1,4 @@
+import { followConnectivity } from '../queries/query_client';
 import { connectivityWatcher } from './connectivity_watcher';
 import { NetworkController } from './network_controller';
 import { NoticeQueue } from './notices';
@@ -40,6 +41,8 @@ export function offlineNotices(): OfflineNotices {
 
 export const DependencyInjection = {
   init(): void {
-    registry.put(NetworkController, new NetworkController(connectivityWatcher(), offlineNotices()));
+    const watcher = connectivityWatcher();
+    registry.put(NetworkController, new NetworkController(watcher, offlineNotices()));
+    followConnectivity(watcher);
   },
 };

@@ -49,11 +49,17 @@ export class NetworkController {
     });
   }
 
+  /** Whether the offline notice stands (or waits its turn); one at a time, however many reports. */
+  private offline = false;
+
   _updateConnectionStatus(result: ConnectivityResult): void {
     if (result === 'none') {
+      if (this.offline) return;
+      this.offline = true;
       this.notices.show({ message: offlineMessage, durationMs: offlineNoticeMs });
-    } else if (this.notices.current !== null) {
-      this.notices.closeCurrent();
+    } else if (this.offline) {
+      this.offline = false;
+      this.notices.closeAll();
     }
   }
 }

@@ -62,6 +62,12 @@ export class NoticeQueue extends Observable {
     }, this.leaveMs);
   }
 
+  /** Closes the notice on screen and drops every queued one. */
+  closeAll(): void {
+    this.pending = [];
+    this.closeCurrent();
+  }
+
   private showNext(): void {
     const next = this.pending.shift();
     if (next === undefined) return;

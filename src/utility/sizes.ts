@@ -1,26 +1,16 @@
 import { useWindowDimensions } from 'react-native';
 
-import { wideFrom } from './const';
-
-/** The scale unit ladder: the base length of every size, chosen by the screen width. */
-const ladder: readonly [number, number][] = [
-  [2880, 45],
-  [1886, 40],
-  [1400, 35],
-  [1200, 30],
-  [992, 25],
-  [768, 20],
-];
+import { Breakpoints, smallestUnit, unitLadder } from '../themes/breakpoints';
 
 export function unitFor(width: number): number {
-  for (const [from, unit] of ladder) {
+  for (const [from, unit] of unitLadder) {
     if (width >= from) return unit;
   }
-  return 16;
+  return smallestUnit;
 }
 
 export function isWide(width: number): boolean {
-  return width >= wideFrom;
+  return width >= Breakpoints.wide;
 }
 
 /** The scale unit of the current window; screens re-render when the window is resized. */

@@ -1,4 +1,4 @@
-import { Colors } from './const';
+import { Colors } from '../themes/colors';
 import { registry } from './dependency_injection';
 import { type Notice, NoticeQueue } from './notices';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Car } from '../models/car';
 import { boldText, Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { PicturePlaceholder } from './picture_placeholder';
 
 /** The tile of one car model: name and description beside the model's picture. */

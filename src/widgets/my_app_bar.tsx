@@ -5,7 +5,7 @@ import BackWhite from '../../assets/icons/back_white.svg';
 import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';

@@ -8,7 +8,7 @@ import InfoAct from '../../assets/icons/info_icon_act.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { Fonts } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import type { NoticeQueue } from '../utility/notices';
 
 export const noticeAnimationMs = 1000;

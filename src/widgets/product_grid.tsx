@@ -1,3 +1,4 @@
+import { Breakpoints } from '../themes/breakpoints';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { View } from 'react-native';
@@ -8,8 +9,8 @@ import { ProductItemLi, gridWidth } from './product_item_li';
 
 /** Columns of the catalogue grid by screen width. */
 export function productColumns(width: number): number {
-  if (width >= 2880) return 5;
-  if (width >= 1886) return 4;
+  if (width >= Breakpoints.widest) return 5;
+  if (width >= Breakpoints.wide) return 4;
   return 2;
 }
 

@@ -1,10 +1,11 @@
+import { Breakpoints } from '../themes/breakpoints';
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { PicturePlaceholder } from './picture_placeholder';
 import { carLabelBadges } from './product_labels';
@@ -17,8 +18,8 @@ export function gridWidth(width: number): number {
 /** Picture height of a catalogue tile: one column's share of the grid width, less 20. */
 export function productPictureHeight(width: number): number {
   const usable = gridWidth(width);
-  if (width >= 2880) return 0.2 * usable - 20;
-  if (width >= 1886) return 0.25 * usable - 20;
+  if (width >= Breakpoints.widest) return 0.2 * usable - 20;
+  if (width >= Breakpoints.wide) return 0.25 * usable - 20;
   return 0.5 * usable - 20;
 }
 

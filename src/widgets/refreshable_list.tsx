@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 
 export interface RefreshableListProps<T> {
   data: readonly T[];

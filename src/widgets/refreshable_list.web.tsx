@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utility/const';
+import { Colors } from '../themes/colors';
 import { useUnit } from '../utility/sizes';
 import type { RefreshableListProps } from './refreshable_list';
 

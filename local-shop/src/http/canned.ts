@@ -1,6 +1,14 @@
 import type { FastifyReply } from 'fastify';
 
-export type CannedAnswer = { status: number; body: string; contentType: string };
+export type CannedAnswer = {
+  status: number;
+  body: string;
+  contentType: string;
+  /** Waits this long before answering: a slow shop. */
+  delayMs?: number;
+  /** Closes the connection without any answer: a shop that goes away mid-request. */
+  hangUp?: boolean;
+};
 
 /** Raw answers queued for the next requests of an action (each answers once), for tests. */
 export class CannedAnswers {
@@ -24,6 +32,14 @@ export class CannedAnswers {
   }
 }
 
-export function sendCanned(reply: FastifyReply, answer: CannedAnswer): FastifyReply {
+export async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Promise<FastifyReply> {
+  if (answer.delayMs !== undefined) {
+    await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+  }
+  if (answer.hangUp === true) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return reply;
+  }
   return reply.code(answer.status).type(answer.contentType).send(answer.body);
 }

@@ -35,7 +35,9 @@ function catalogueOf(fields: Fields, fallback: CatalogueSize): CatalogueSize {
 function cannedOf(fields: Fields) {
   const action = fields.get('action');
   const status = fields.get('status') ?? 200;
-  const body = fields.get('body');
+  const body = fields.get('body') ?? '';
+  const delayMs = fields.get('delayMs');
+  const hangUp = fields.get('hangUp') ?? false;
   const contentType = fields.get('contentType') ?? 'application/json; charset=utf-8';
   if (typeof action !== 'string' || action === '') throw new BadInput('"action" must be a text');
   if (typeof body !== 'string') throw new BadInput('"body" must be a text');
@@ -45,7 +47,14 @@ function cannedOf(fields: Fields) {
   if (typeof contentType !== 'string' || contentType === '' || /[\r\n]/.test(contentType)) {
     throw new BadInput('"contentType" must be a one-line text');
   }
-  return { action, answer: { status, body, contentType } };
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 60_000)) {
+    throw new BadInput('"delayMs" must be a number of milliseconds up to 60000');
+  }
+  if (typeof hangUp !== 'boolean') throw new BadInput('"hangUp" must be true or false');
+  return {
+    action,
+    answer: { status, body, contentType, hangUp, ...(delayMs === undefined ? {} : { delayMs }) },
+  };
 }
 
 /** Endpoints for the app's tests; registered only in test mode. */
@@ -67,7 +76,10 @@ export function registerTestRoutes(app: FastifyInstance, hooks: TestHooks): void
 
   app.post(`${TEST_PREFIX}canned`, async (request) => {
     const fields = bodyFields(request);
-    if (!fields) throw new BadInput('Expected a JSON body {action, status?, body, contentType?}');
+    if (!fields)
+      throw new BadInput(
+        'Expected a JSON body {action, status?, body?, contentType?, delayMs?, hangUp?}',
+      );
     const { action, answer } = cannedOf(fields);
     hooks.canned.add(action, answer);
     return { result: 'ok' };

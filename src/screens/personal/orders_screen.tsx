@@ -11,7 +11,7 @@ import type { Order } from '../../models/order';
 import { ServerHandler } from '../../server_handler';
 import { boldText, figures } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
-import { Colors } from '../../utility/const';
+import { Colors } from '../../themes/colors';
 import { Helpers } from '../../utility/helpers';
 import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
 import { Settings } from '../../utility/settings';

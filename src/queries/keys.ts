@@ -1,0 +1,12 @@
+/** The cache keys of the shop's resources; one place so that saves can invalidate them. */
+export const QueryKeys = {
+  cars: ['cars'] as const,
+  categories: (carId: number) => ['categories', carId] as const,
+  catalogueProducts: (carId: number) => ['catalogue-products', carId] as const,
+  categoryProducts: (categoryId: number) => ['category-products', categoryId] as const,
+  shopListing: ['shop-listing'] as const,
+  orders: (phone: string) => ['orders', phone] as const,
+  myCars: (phone: string) => ['my-cars', phone] as const,
+  visits: (carId: number) => ['visits', carId] as const,
+  works: (maintenanceId: number) => ['works', maintenanceId] as const,
+};

@@ -1,0 +1,39 @@
+import { QueryClient, onlineManager } from '@tanstack/react-query';
+
+import type { ConnectivityWatcher } from '../utility/network_controller';
+import { connectivityResult } from '../utility/network_controller';
+
+/**
+ * The cache of server data shared by every screen. Each screen still asks the shop when it opens
+ * (nothing is fresh for long), but screens of the same resource share one copy of the answer.
+ * The shop is asked once per need: no retries, no refetch when the app regains focus; a resource
+ * that failed is asked again by itself when the connection comes back.
+ */
+export function makeQueryClient(gcTime?: number): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: 0,
+        ...(gcTime === undefined ? {} : { gcTime }),
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: (query) => query.state.status === 'error',
+        // Requests go out whatever the watcher says, so a dead network fails visibly at once
+        // instead of waiting paused.
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** Lets the cache know when the device comes back online, from the app's connectivity watch. */
+export function followConnectivity(watcher: ConnectivityWatcher): void {
+  onlineManager.setEventListener((setOnline) => {
+    const subscription = watcher.addEventListener((state) => {
+      if (state.isConnected === null) return;
+      setOnline(connectivityResult(state) !== 'none');
+    });
+    return () => subscription();
+  });
+}

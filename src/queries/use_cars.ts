@@ -1,0 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { Car } from '../models/car';
+import { ServerHandler } from '../server_handler';
+import { QueryKeys } from './keys';
+import { type Resource, useResource } from './resource';
+
+/** The LiXiang models of the car choice. */
+export function useCars(): Resource<Car[]> {
+  return useResource(
+    useQuery({ queryKey: QueryKeys.cars, queryFn: () => new ServerHandler().getCars() }),
+  );
+}

@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { Category } from '../models/category';
+import type { Product } from '../models/product';
+import { ServerHandler } from '../server_handler';
+import { QueryKeys } from './keys';
+import { type Resource, useResource } from './resource';
+
+/** A car's catalogue categories, the tabs of the categories screen; idle without a car. */
+export function useCategories(carId: number | null): Resource<Category[]> {
+  return useResource(
+    useQuery({
+      queryKey: QueryKeys.categories(carId ?? -1),
+      queryFn: () => new ServerHandler().getCategoriesPerCar(carId ?? -1),
+      enabled: carId !== null,
+    }),
+  );
+}
+
+/** A car's products, one list per category position; asked beside the categories. */
+export function useCatalogueProducts(carId: number | null): Resource<Product[][]> {
+  return useResource(
+    useQuery({
+      queryKey: QueryKeys.catalogueProducts(carId ?? -1),
+      queryFn: () => new ServerHandler().getCategoriesWithProducts(carId ?? -1),
+      enabled: carId !== null,
+    }),
+  );
+}
+
+/** The products of one category, for the category strip. */
+export function useCategoryProducts(categoryId: number | null): Resource<Product[]> {
+  return useResource(
+    useQuery({
+      queryKey: QueryKeys.categoryProducts(categoryId ?? -1),
+      queryFn: () => new ServerHandler().getProductsPerCar(categoryId ?? -1),
+      enabled: categoryId !== null,
+    }),
+  );
+}

@@ -1,0 +1,17 @@
+/** The app's colours; the blues carry meaning (bars, buttons, the chosen tab and page dot). */
+export const Colors = {
+  darkBlue: '#184378',
+  darkBlueLight: '#1D508F',
+  /** The chosen delivery method, checkout notices and snack bars. */
+  selection: '#BAC7D7',
+  lightGrey: '#ECECEC',
+  offlineRed: '#EF5350',
+  white: '#FFFFFF',
+  black: '#000000',
+  darkGrey: '#444444',
+  midGrey: '#8A8A8A',
+  versionGrey: '#616161',
+  /** The category screen's own bar. */
+  categoryTeal: '#4E8489',
+  failureRed: '#B00020',
+};

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useUnit } from '../utility/sizes';
+import { CategoryAppBar } from './category_app_bar';
+import { MyAppBar } from './my_app_bar';
+import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
+import { MyDrawer } from './my_drawer';
+import { MyScaffold } from './my_scaffold';
+
+export interface AppScreenProps {
+  /** The top bar's title; without one the screen has no top bar. */
+  title?: string;
+  /** The dark blue bar of most screens, or the category screen's own plain bar. */
+  bar?: 'app' | 'category';
+  /** The side menu behind the bar's menu button; on with the dark blue bar. */
+  menu?: boolean;
+  /** The five-tab bottom navigation. */
+  tabs?: boolean;
+  /** The bar's car model choice (the catalogue only). */
+  carChoice?: boolean;
+  /** Without the wide layout's inset and rounded corners. */
+  plain?: boolean;
+  /** Drawn behind the body, e.g. a full-screen picture. */
+  background?: ReactNode;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The frame of every screen: it wires the bars and the side menu; the screen gives its body. */
+export function AppScreen({
+  title,
+  bar = 'app',
+  menu = bar === 'app',
+  tabs = false,
+  carChoice = false,
+  plain = false,
+  background,
+  testID,
+  children,
+}: AppScreenProps) {
+  const unit = useUnit();
+  let appBar: ReactNode;
+  if (title !== undefined) {
+    appBar =
+      bar === 'category' ? (
+        <CategoryAppBar title={title} unit={unit} />
+      ) : (
+        <MyAppBar title={title} showCarChoice={carChoice} unit={unit} />
+      );
+  }
+  return (
+    <MyScaffold
+      plain={plain}
+      appBar={appBar}
+      drawer={title !== undefined && menu ? <MyDrawer /> : undefined}
+      bottomBar={tabs ? <MyBottomNavigationBar /> : undefined}
+      background={background}
+      body={
+        <View style={{ flex: 1 }} testID={testID}>
+          {children}
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
+import { useAppNavigation } from '../utility/navigation';
+import { IconButton } from './icon_button';
+import { appBarHeight } from './my_app_bar';
+
+/** The category screen's own bar: teal, a back arrow and the title, nothing else. */
+export function CategoryAppBar({ title, unit }: { title: string; unit: number }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={[styles.bar, { height: appBarHeight(unit) }]}>
+      <IconButton
+        label="Назад"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={{ width: 3 * unit }}
+      >
+        <MaterialIcons name="arrow-back" size={1.5 * unit} color={Colors.white} />
+      </IconButton>
+      <Text style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.categoryTeal, flexDirection: 'row', alignItems: 'center' },
+  title: { color: Colors.white, fontFamily: Fonts.regular },
+});

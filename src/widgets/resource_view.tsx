@@ -1,0 +1,72 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Resource } from '../queries/resource';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
+import { Breakpoints } from '../themes/breakpoints';
+import { useUnit } from '../utility/sizes';
+import { showSnackBar } from '../utility/snack_bars';
+import { ThemeButton } from './theme_button';
+
+export const retryLabel = 'Повторить';
+
+/** The failure's message with a button that asks again. */
+export function FailedState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const unit = useUnit();
+  return (
+    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="failed-state">
+      <Text accessibilityRole="alert" style={[styles.text, { fontSize: unit }]}>
+        {message}
+      </Text>
+      <View style={styles.button}>
+        <ThemeButton label={retryLabel} onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+export interface ResourceViewProps<T> {
+  resource: Resource<T>;
+  /** What stands while the first answer is awaited, as the screen's rules say. */
+  loading: ReactNode;
+  /** Says what did not load, e.g. "Не удалось загрузить заказы." */
+  failedText: string;
+  /** The screen's empty state, when it has one. */
+  empty?: ReactNode;
+  isEmpty?: (data: T) => boolean;
+  children: (data: T) => ReactNode;
+}
+
+/** One server resource in its four states: loading, shown, empty and failed. */
+export function ResourceView<T>({
+  resource,
+  loading,
+  failedText,
+  empty,
+  isEmpty,
+  children,
+}: ResourceViewProps<T>) {
+  if (resource.state === 'failed') {
+    return <FailedState message={failedText} onRetry={resource.retry} />;
+  }
+  if (resource.data === undefined) return <>{loading}</>;
+  if (empty !== undefined && isEmpty?.(resource.data) === true) return <>{empty}</>;
+  return <>{children(resource.data)}</>;
+}
+
+/** A pull-to-refresh: a failure keeps what is shown and says so in a snack bar. */
+export function useRefreshTelling<T>(resource: Resource<T>, failedText: string): () => void {
+  const { refresh } = resource;
+  return useCallback(() => {
+    void refresh().then((done) => {
+      if (!done) showSnackBar(failedText);
+    });
+  }, [refresh, failedText]);
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
+  button: { width: '100%', maxWidth: Breakpoints.column / 2 },
+});
