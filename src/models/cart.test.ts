@@ -58,6 +58,41 @@ describe('stored cart text', () => {
   });
 });
 
+describe('texts the shop and the next start must read', () => {
+  it.each([
+    ['a caret', 'Фильтр ^ 2 шт', 'Фильтр   2 шт'],
+    ['an at sign', 'Болт M8@1.25', 'Болт M8 1.25'],
+    ['a hash', 'Лампа #7', 'Лампа  7'],
+  ])(
+    'writes %s in a name as a blank, so the line survives a restart and orders',
+    async (_, name, written) => {
+      let run = freshRun();
+      const cart = new run.Cart();
+      await cart.loaded;
+      cart.addToCart(new run.CartItem(9, name, 2, 300, '/p@2x.jpg#top'));
+      expect(await storedCart()).toBe(`@9#${written}#2#300#/p%402x.jpg%23top`);
+      const { orderLinesText } = require('../server_handler') as typeof import('../server_handler');
+      expect(orderLinesText(cart.items)).toBe(`9^${written}^300^2@`);
+
+      run = freshRun();
+      const restarted = new run.Cart();
+      await restarted.loaded;
+      expect(restarted.items.map((line) => [line.id, line.name, line.quantity])).toEqual([
+        [9, written, 2],
+      ]);
+    },
+  );
+
+  it('never takes a line without a price', async () => {
+    const { Cart, CartItem } = freshRun();
+    const cart = new Cart();
+    await cart.loaded;
+    cart.addToCart(new CartItem(4, 'Без цены', 1, null, null));
+    expect(cart.items).toEqual([]);
+    expect(await storedCart()).toBeUndefined();
+  });
+});
+
 describe('changing the lines', () => {
   it('plus raises the quantity and the stored record shows it', async () => {
     const { Cart, CartItem } = freshRun();

@@ -2,10 +2,10 @@ import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { CartItem, lineText } from './cart_item';
+import { CartItem, lineAddress, lineText } from './cart_item';
 
-function storedValue(value: string | number | null): string {
-  return value === null ? 'null' : lineText(String(value));
+function storedValue(value: string | number | null, write = lineText): string {
+  return value === null ? 'null' : write(String(value));
 }
 
 /** The stored cart text: "@id#name#quantity#price#imgSrc" per line, the empty text when empty. */
@@ -13,7 +13,7 @@ export function cartToStoredText(items: readonly CartItem[]): string {
   return items
     .map(
       (item) =>
-        `@${item.id}#${storedValue(item.name)}#${item.quantity}#${storedValue(item.price)}#${storedValue(item.imgSrc)}`,
+        `@${item.id}#${storedValue(item.name)}#${item.quantity}#${storedValue(item.price)}#${storedValue(item.imgSrc, lineAddress)}`,
     )
     .join('');
 }

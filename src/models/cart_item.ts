@@ -19,3 +19,8 @@ const separators = /[\^@#]/g;
 export function lineText(value: string): string {
   return value.replace(separators, ' ');
 }
+
+/** A picture address as stored: the separators percent-encoded, which names the same file. */
+export function lineAddress(value: string): string {
+  return value.replace(separators, (found) => `%${found.charCodeAt(0).toString(16).toUpperCase()}`);
+}

@@ -2,6 +2,7 @@ import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import {
@@ -20,7 +21,7 @@ import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
-import { CartScreen } from './cart_screen';
+import { CartScreen, orderNotSentText, orderUncertainText } from './cart_screen';
 
 /** The order requests the shop received for this e-mail (other test files share the shop). */
 async function ordersSentFor(email: string): Promise<RecordedRequest[]> {
@@ -47,10 +48,11 @@ let harness: Harness;
 let cart: Cart;
 
 /** Opens the cart screen on top of a start screen, with the given lines in the cart. */
-async function openCart(lines: CartItem[]) {
+async function openCart(lines: CartItem[], phone = storedPhone) {
   harness = renderStack({ Start, '/cart-screen': CartScreen, '/orders-screen': OrdersStub });
   cart = harness.cart();
   await act(() => cart.loaded);
+  act(() => cart.setCustomer(phone, '42'));
   for (const line of lines) cart.addToCart(line);
   act(() => harness.navigation.dispatch(StackActions.push('/cart-screen')));
   await screen.findByTestId('cart-screen');
@@ -99,7 +101,6 @@ withTestShop();
 beforeEach(async () => {
   const prefs = await getPrefs();
   await prefs.clear();
-  prefs.setString(PrefKey.phone, storedPhone);
   info = jest.spyOn(Log, 'info');
 });
 
@@ -107,7 +108,7 @@ afterEach(async () => {
   info.mockRestore();
   await closeDialog();
   // Snack bars queue up app-wide: let this test's one leave before the next test starts.
-  act(() => snackBars().closeCurrent());
+  act(() => snackBars().closeAll());
   await pause(snackBarLeaveMs + 50);
 });
 
@@ -170,10 +171,8 @@ describe('order form', () => {
     expect(screen.getByText('Введите номер телефона')).toBeTruthy();
   });
 
-  it('keeps the phone error when no phone is stored', async () => {
-    await (await getPrefs()).clear();
-    await openCart([oil()]);
-    await act(() => getPrefs());
+  it('keeps the phone error when no customer phone is known', async () => {
+    await openCart([oil()], '');
     expect(field('Номер телефона').props.value).toBe('');
     expect(screen.getByText('Введите номер телефона')).toBeTruthy();
   });
@@ -324,62 +323,60 @@ describe('checkout', () => {
   );
 
   it.each([
-    ['not JSON', 'odd-text@test.ru', 'Internal error', 'text/plain', /^Order answer is not JSON: /],
     [
-      'no JSON object',
-      'odd-list@test.ru',
-      '["ok"]',
-      undefined,
-      /^Order answer is not a JSON object$/,
+      'a 500',
+      'lost-500@test.ru',
+      { status: 500, body: 'Internal error', contentType: 'text/plain' },
     ],
+    [
+      'a text that is not JSON',
+      'odd-text@test.ru',
+      { body: 'Internal error', contentType: 'text/plain' },
+    ],
+    ['JSON that is no object', 'odd-list@test.ru', { body: '["ok"]' }],
+    ['an unknown result', 'pending@test.ru', { body: '{"result":"pending"}' }],
+    ['a broken connection', 'hang-up@test.ru', { hangUp: true }],
   ])(
-    'shows nothing for an answer that is %s, only logs it',
-    async (_, email, body, type, logged) => {
-      await cannedOrderAnswer(body, type);
+    'after %s it says the order may have been placed and keeps cart and form',
+    async (_, email, answer) => {
+      await cannedAnswer({ action: 'ordernew', ...answer });
       await openCart([oil()]);
       fillForm({ name: 'Иван', email });
       pressOrder();
 
-      await waitFor(() => expect(info).toHaveBeenCalledWith(expect.stringMatching(logged)));
-      expect(info).toHaveBeenCalledWith(`Данные отправлены, результат: ${body}`);
-      expect(snackBars().current).toBeNull();
+      const note = await screen.findByTestId('order-note');
+      expect(within(note).getByText(orderUncertainText)).toBeTruthy();
       expect(cart.items).toHaveLength(1);
+      expect(await storedCartText()).not.toBe('');
+      expect(field('Имя').props.value).toBe('Иван');
       expect(screen.queryByTestId('thank-you-panel')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+      fireEvent.press(within(note).getByRole('button', { name: 'Мои заказы' }));
+      expect(await screen.findByText('Заказы')).toBeTruthy();
     },
   );
 
-  it('ignores an answer whose result is neither "ok" nor "error"', async () => {
-    const email = 'pending@test.ru';
-    await cannedOrderAnswer('{"result":"pending"}');
+  it('says an order sent while offline did not go out, and places it once online', async () => {
+    const email = 'offline@test.ru';
     await openCart([oil()]);
     fillForm({ name: 'Иван', email });
-    pressOrder();
-    await waitFor(() =>
-      expect(info).toHaveBeenCalledWith('Данные отправлены, результат: {"result":"pending"}'),
-    );
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled(),
-    );
-    expect(snackBars().current).toBeNull();
-    expect(cart.items).toHaveLength(1);
-  });
-
-  it('logs a failed request and shows nothing', async () => {
-    await openCart([oil()]);
-    fillForm({ name: 'Иван', email: 'offline@test.ru' });
-    // Port 9 (discard) on loopback: nothing listens there, the connection is refused.
+    // Offline, the request cannot reach the shop: port 9 on loopback refuses it.
     process.env.EXPO_PUBLIC_SHOP_API_BASE = 'http://127.0.0.1:9/local/api/';
+    onlineManager.setOnline(false);
     try {
       pressOrder();
-      await waitFor(() =>
-        expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Order request failed: /)),
-      );
+      expect(await screen.findByText(orderNotSentText)).toBeTruthy();
     } finally {
+      onlineManager.setOnline(true);
       pointSettingsAtTestShop();
     }
-    expect(snackBars().current).toBeNull();
+    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Order request failed: /));
     expect(cart.items).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+    expect(field('Имя').props.value).toBe('Иван');
+
+    pressOrder();
+    await screen.findByTestId('thank-you-panel');
+    expect(await ordersSentFor(email)).toHaveLength(1);
   });
 
   it('sends one order for two quick presses and shows the button busy meanwhile', async () => {

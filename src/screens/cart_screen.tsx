@@ -27,6 +27,7 @@ import {
   needsAddress,
   placeOrder,
 } from '../actions/order';
+import { drawnText } from '../utility/drawn_text';
 
 const thanksBackground = require('../../assets/imgs/login_bg.jpg');
 
@@ -57,9 +58,6 @@ function besideMargins(content: ReactNode) {
   );
 }
 
-/** What the last press of "Оформить заказ" left to say under the button. */
-type SendNote = 'not-sent' | 'uncertain' | null;
-
 interface LineProps {
   line: CartItem;
   cart: Cart;
@@ -88,7 +86,7 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
         style={styles.picture}
       />
       <Text style={[layout.text, styles.stretch, { fontSize: unit, marginLeft: unit }]}>
-        {line.name ?? '???'}
+        {line.name === null ? '???' : drawnText(line.name)}
       </Text>
       <View style={[styles.pill, { borderRadius: square / 2 }]}>
         <Pressable
@@ -169,7 +167,8 @@ export function CartScreen() {
   const [comment, setComment] = useState('');
   const [addressError, setAddressError] = useState(false);
   const [sending, setSending] = useState(false);
-  const [note, setNote] = useState<SendNote>(null);
+  // The last order's answer was lost: it may exist, so the way to the orders stays offered.
+  const [uncertain, setUncertain] = useState(false);
   // The guard reads a ref: a second press can come before the busy button has been drawn.
   const sendingNow = useRef(false);
   // An answer may come after the customer has left; the screen's state is then left alone.
@@ -181,23 +180,27 @@ export function CartScreen() {
     };
   }, []);
 
+  /** Snack bars tell the outcome even after the customer has left; the screen only if open. */
   const showOutcome = (outcome: OrderOutcome) => {
+    const open = mounted.current;
     switch (outcome.kind) {
       case 'ok':
         showSnackBar(orderCreatedText, { fontSize: unit });
-        setNote(null);
-        setOrderPlaced(true);
+        if (open) {
+          setUncertain(false);
+          setOrderPlaced(true);
+        }
         break;
       case 'refused':
         showSnackBar(orderErrorText + outcome.message, { centred: true });
-        setNote(null);
+        if (open) setUncertain(false);
         break;
       case 'failed':
         showSnackBar(orderNotSentText, { centred: true });
-        setNote('not-sent');
+        if (open) setUncertain(false);
         break;
       case 'uncertain':
-        setNote('uncertain');
+        if (open) setUncertain(true);
         break;
     }
   };
@@ -215,8 +218,7 @@ export function CartScreen() {
     setSending(true);
     void placeOrder(form, cart).then((outcome) => {
       sendingNow.current = false;
-      if (!mounted.current) return;
-      setSending(false);
+      if (mounted.current) setSending(false);
       showOutcome(outcome);
     });
   };
@@ -367,20 +369,16 @@ export function CartScreen() {
               fontSize={unit}
               messageSize={unit}
             />
-            {note !== null && (
+            {uncertain && (
               <View
                 accessibilityRole="alert"
                 style={[styles.note, { padding: unit / 2, marginTop: unit, gap: unit / 2 }]}
                 testID="order-note"
               >
-                <Text style={[layout.text, { fontSize: unit }]}>
-                  {note === 'uncertain' ? orderUncertainText : orderNotSentText}
-                </Text>
-                {note === 'uncertain' && (
-                  <View style={styles.payButton}>
-                    <ThemeButton label="Мои заказы" onPressed={openOrders} />
-                  </View>
-                )}
+                <Text style={[layout.text, { fontSize: unit }]}>{orderUncertainText}</Text>
+                <View style={styles.payButton}>
+                  <ThemeButton label="Мои заказы" onPressed={openOrders} />
+                </View>
               </View>
             )}
             <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: unit }]}>

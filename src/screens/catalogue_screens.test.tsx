@@ -83,21 +83,7 @@ describe('the categories screen', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
   });
 
-  it('keeps the animated logo when the categories cannot be read', async () => {
-    await cannedAnswer({
-      action: 'categories',
-      status: 500,
-      body: 'Internal error',
-      contentType: 'text/plain',
-    });
-    writeMyCar(await getPrefs(), new Car(1, 'LiXiang L6', null, null));
-    openCatalogue();
-    await waitFor(async () => expect(await catalogueRequests(1)).toHaveLength(2));
-    await waitFor(() => expect(log.mock.calls.length).toBeGreaterThan(0));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-  });
-
-  it('shows the tabs with empty grids when the products cannot be read, and only as many tabs as categories', async () => {
+  it("shows the tabs with the products' failure when they cannot be read, and only as many tabs as categories", async () => {
     const category = (id: number) => ({ id, name: `Раздел ${id}`, section_id: '2' });
     await cannedAnswer({ action: 'categories', body: JSON.stringify([category(1), category(2)]) });
     await cannedAnswer({
@@ -113,6 +99,7 @@ describe('the categories screen', () => {
       ),
     );
     expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+    expect(screen.getByText('Не удалось загрузить товары каталога.')).toBeTruthy();
   });
 });
 

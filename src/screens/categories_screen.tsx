@@ -3,9 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Car } from '../models/car';
-import type { Category } from '../models/category';
 import type { Product } from '../models/product';
-import { ServerHandler, productSlots } from '../server_handler';
+import { useCatalogueProducts, useCategories } from '../queries/use_catalogue';
+import { productSlots } from '../server_handler';
+import { TextSize } from '../themes/text_sizes';
+import { drawnText } from '../utility/drawn_text';
+import { AppScreen } from '../widgets/app_screen';
+import { FailedState, ResourceView } from '../widgets/resource_view';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { maxWidth } from '../utility/const';
@@ -16,16 +20,14 @@ import { readMyCar } from '../utility/pref_keys';
 import { getPrefs, loadedPrefs } from '../utility/prefs';
 import { useScreenSize } from '../utility/sizes';
 import { Loader } from '../widgets/loader';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
 
-function emptyTable(): Product[][] {
-  return Array.from({ length: productSlots }, () => []);
-}
+/** Every grid stays empty until the products answer comes. */
+const emptyTable: readonly Product[][] = Array.from({ length: productSlots }, () => []);
+
+export const categoriesFailedText = 'Не удалось загрузить каталог. Проверьте соединение.';
+export const productsFailedText = 'Не удалось загрузить товары каталога.';
 
 /** The chosen car from the store, or null; an unreadable stored text is logged as such. */
 function chosenCar(read: () => Car | null): Car | null {
@@ -56,8 +58,8 @@ export function CategoriesScreen() {
     const prefs = loadedPrefs();
     return prefs === null ? null : chosenCar(() => readMyCar(prefs));
   });
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [table, setTable] = useState<Product[][]>(emptyTable);
+  const categoriesQuery = useCategories(car?.id ?? null);
+  const products = useCatalogueProducts(car?.id ?? null);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -76,27 +78,8 @@ export function CategoriesScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Both requests start together once the car is known; each answer is applied when it comes.
-  const carId = car?.id ?? null;
-  useEffect(() => {
-    if (carId === null) return;
-    let open = true;
-    new ServerHandler()
-      .getCategoriesPerCar(carId)
-      .then((list) => open && setCategories(list))
-      .catch(() => {
-        // Logged by the server handler; the animated logo stays.
-      });
-    new ServerHandler()
-      .getCategoriesWithProducts(carId)
-      .then((lists) => open && setTable(lists))
-      .catch(() => {
-        // Logged by the server handler; every grid stays empty.
-      });
-    return () => {
-      open = false;
-    };
-  }, [carId]);
+  const categories = categoriesQuery.data;
+  const table = products.data ?? emptyTable;
 
   const openProduct = useCallback(
     (product: Product) => pushRoute(navigation, '/product-screen', product),
@@ -104,7 +87,11 @@ export function CategoriesScreen() {
   );
 
   const routes = useMemo<TabRoute[]>(
-    () => categories.map((category, i) => ({ key: String(i), title: category.name ?? '' })),
+    () =>
+      (categories ?? []).map((category, i) => ({
+        key: String(i),
+        title: drawnText(category.name ?? ''),
+      })),
     [categories],
   );
 
@@ -112,6 +99,9 @@ export function CategoriesScreen() {
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
       if (Math.abs(page - index) > renderedNeighbours) return <View style={styles.fill} />;
+      if (products.state === 'failed') {
+        return <FailedState message={productsFailedText} onRetry={products.retry} />;
+      }
       return (
         <ProductGrid
           products={table[page] ?? []}
@@ -122,7 +112,7 @@ export function CategoriesScreen() {
         />
       );
     },
-    [index, table, width, unit, helpers, openProduct],
+    [index, table, products.state, products.retry, width, unit, helpers, openProduct],
   );
 
   const renderTabBar = useCallback(
@@ -131,7 +121,7 @@ export function CategoriesScreen() {
         {...props}
         scrollEnabled
         activeColor={Colors.darkBlue}
-        inactiveColor="#8A8A8A"
+        inactiveColor={Colors.midGrey}
         indicatorStyle={styles.indicator}
         style={styles.tabBar}
         tabStyle={styles.tab}
@@ -142,49 +132,42 @@ export function CategoriesScreen() {
 
   if (car === null) {
     return (
-      <MyScaffold
-        plain
-        appBar={<MyAppBar title="Настройки" unit={unit} />}
-        drawer={<MyDrawer />}
-        bottomBar={<MyBottomNavigationBar />}
-        body={
-          <ScrollView contentContainerStyle={styles.centred}>
-            <View style={[styles.column, { maxWidth, gap: unit, padding: unit }]}>
-              <Text style={[styles.text, { fontSize: unit }]}>Сначала надо выбрать авто</Text>
-              <ThemeButton
-                label="Выбрать авто"
-                onPressed={() => pushRoute(navigation, '/cars-screen')}
-              />
-            </View>
-          </ScrollView>
-        }
-      />
+      <AppScreen title="Настройки" tabs plain>
+        <ScrollView contentContainerStyle={styles.centred}>
+          <View style={[styles.column, { maxWidth, gap: unit, padding: unit }]}>
+            <Text style={[styles.text, { fontSize: unit }]}>Сначала надо выбрать авто</Text>
+            <ThemeButton
+              label="Выбрать авто"
+              onPressed={() => pushRoute(navigation, '/cars-screen')}
+            />
+          </View>
+        </ScrollView>
+      </AppScreen>
     );
   }
 
   return (
-    <MyScaffold
-      appBar={
-        <MyAppBar title={`Каталог товаров для ${car.name ?? ''}`} showCarChoice unit={unit} />
-      }
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
-      body={
-        categories.length === 0 ? (
-          <Loader />
-        ) : (
+    <AppScreen title={`Каталог товаров для ${drawnText(car.name ?? '')}`} tabs carChoice>
+      <ResourceView
+        resource={categoriesQuery}
+        failedText={categoriesFailedText}
+        loading={<Loader />}
+        empty={<Loader />}
+        isEmpty={(list) => list.length === 0}
+      >
+        {() => (
           <TabView
             navigationState={{ index, routes }}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             onIndexChange={setIndex}
             initialLayout={{ width }}
-            commonOptions={{ labelStyle: [styles.label, { fontSize: 1.2 * unit }] }}
+            commonOptions={{ labelStyle: [styles.label, { fontSize: TextSize.field * unit }] }}
             lazy
           />
-        )
-      }
-    />
+        )}
+      </ResourceView>
+    </AppScreen>
   );
 }
 
@@ -192,7 +175,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '100%', alignItems: 'center' },
-  text: { fontFamily: Fonts.regular, color: '#000000', textAlign: 'center' },
+  text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
   tabBar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: Colors.darkBlue, height: 3 },

@@ -145,18 +145,6 @@ describe('orders list', () => {
     expect(screen.queryByText(/^Заказ № /)).toBeNull();
   });
 
-  it('keeps "Заказов нет", without a list, after a failed first fetch', async () => {
-    await cannedOrders('<html>502 Bad Gateway</html>');
-    openOrders('79990000004');
-    await waitFor(() =>
-      expect(info).toHaveBeenCalledWith(
-        expect.stringMatching(/^Server Handler error in getOrders: /),
-      ),
-    );
-    expect(screen.getByText('Заказов нет')).toBeTruthy();
-    expect(screen.queryByTestId('orders-list')).toBeNull();
-  });
-
   it('reads the shop’s own answer', async () => {
     const { phone, orders } = SEED_CUSTOMERS.neighbour;
     openOrders(phone);

@@ -6,13 +6,28 @@ import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
+import { Settings } from '../utility/settings';
+import { AppScreen } from '../widgets/app_screen';
 import { ThemeButton } from '../widgets/theme_button';
 
-/** Any address holding this, the query included, is the payment site's success page. */
+/** The name that ends the path of the payment site's success page. */
 export const successMarker = 'success.php';
+
+/**
+ * Only a page of the shop site's own origin whose path ends in the success name counts as paid:
+ * a bank's or any other page that merely mentions it in its query or path does not.
+ */
+export function isSuccessPage(address: string, siteBase = Settings.shopSiteBase): boolean {
+  let page: URL;
+  let site: URL;
+  try {
+    page = new URL(address);
+    site = new URL(siteBase);
+  } catch {
+    return false;
+  }
+  return page.origin === site.origin && page.pathname.endsWith(`/${successMarker}`);
+}
 
 /** The page to open; the "/webview-screen" route comes without one. */
 export type WebViewParams = { url: string } | undefined;
@@ -41,7 +56,7 @@ export function PaymentViewFrame({
   const { width, unit } = useScreenSize();
 
   let body: ReactNode;
-  if (currentUrl.includes(successMarker)) {
+  if (isSuccessPage(currentUrl)) {
     body = (
       <View style={[styles.fill, styles.centred]}>
         <View
@@ -67,15 +82,9 @@ export function PaymentViewFrame({
   }
 
   return (
-    <MyScaffold
-      appBar={<MyAppBar title="Оплата" unit={unit} />}
-      drawer={<MyDrawer />}
-      body={
-        <View style={styles.fill} testID="webview-screen">
-          {body}
-        </View>
-      }
-    />
+    <AppScreen title="Оплата" testID="webview-screen">
+      {body}
+    </AppScreen>
   );
 }
 

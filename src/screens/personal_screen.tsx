@@ -1,18 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '../themes/fonts';
+import { logout } from '../actions/logout';
+import { useCartModel, useCustomer } from '../models/model_scope';
 import { Colors } from '../themes/colors';
-import { Log, failureText } from '../utility/log';
+import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
-import { PrefKey, emptyStore } from '../utility/pref_keys';
-import { getPrefs } from '../utility/prefs';
 import { useUnit } from '../utility/sizes';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
+import { AppScreen } from '../widgets/app_screen';
 
 function Tile({
   side,
@@ -44,61 +41,42 @@ function Tile({
 export function PersonalScreen() {
   const navigation = useAppNavigation();
   const unit = useUnit();
-  const [phone, setPhone] = useState('');
+  const cart = useCartModel();
+  const { phone } = useCustomer();
+  const queries = useQueryClient();
 
-  useEffect(() => {
-    let open = true;
-    const _getMyAuth = async () => {
-      const stored = (await getPrefs()).getString(PrefKey.phone) ?? '';
-      if (open) setPhone(stored);
-    };
-    void _getMyAuth();
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  /** Empties the whole store, on the device too; the cart in memory is left as it is. */
-  const logout = async () => {
-    try {
-      await emptyStore();
-    } catch (error) {
-      Log.warn(`Logout could not empty the store: ${failureText(error)}`);
-    }
-    pushRoute(navigation, '/login-screen');
+  /** After logout the stack holds the login screen alone: Back leads to no customer's screen. */
+  const _logout = async () => {
+    await logout(cart, queries);
+    navigation.reset({ index: 0, routes: [{ name: '/login-screen' }] });
   };
 
   const side = 12 * unit;
   const text = [styles.text, { fontSize: unit }];
   return (
-    <MyScaffold
-      appBar={<MyAppBar title="Личный кабинет" unit={unit} />}
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
-      body={
-        <ScrollView
-          horizontal
-          contentContainerStyle={[styles.row, { gap: unit, padding: unit }]}
-          style={styles.fill}
+    <AppScreen title="Личный кабинет" tabs>
+      <ScrollView
+        horizontal
+        contentContainerStyle={[styles.row, { gap: unit, padding: unit }]}
+        style={styles.fill}
+      >
+        <Tile side={side} label={`Тел.: ${phone}`} align="flex-start">
+          <Text style={text}>{`Тел.: ${phone}`}</Text>
+        </Tile>
+        <Tile
+          side={side}
+          label="Мои заказы"
+          align="center"
+          onTap={() => pushRoute(navigation, '/orders-screen')}
         >
-          <Tile side={side} label={`Тел.: ${phone}`} align="flex-start">
-            <Text style={text}>{`Тел.: ${phone}`}</Text>
-          </Tile>
-          <Tile
-            side={side}
-            label="Мои заказы"
-            align="center"
-            onTap={() => pushRoute(navigation, '/orders-screen')}
-          >
-            <Text style={text}>Мои заказы</Text>
-          </Tile>
-          <Tile side={side} label="Выход" align="center" onTap={() => void logout()}>
-            <MaterialIcons name="logout" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
-            <Text style={text}>Выход</Text>
-          </Tile>
-        </ScrollView>
-      }
-    />
+          <Text style={text}>Мои заказы</Text>
+        </Tile>
+        <Tile side={side} label="Выход" align="center" onTap={() => void _logout()}>
+          <MaterialIcons name="logout" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
+          <Text style={text}>Выход</Text>
+        </Tile>
+      </ScrollView>
+    </AppScreen>
   );
 }
 
@@ -109,11 +87,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 16,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  text: { fontFamily: Fonts.regular, color: '#000000' },
+  text: { fontFamily: Fonts.regular, color: Colors.black },
 });

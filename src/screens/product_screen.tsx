@@ -15,6 +15,7 @@ import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { PicturePlaceholder } from '../widgets/picture_placeholder';
 import { ThemeButton } from '../widgets/theme_button';
+import { drawnText } from '../utility/drawn_text';
 
 /** The card of one product, and the one way into the cart. */
 export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
@@ -47,8 +48,10 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
 
   const texts = (
     <View style={[styles.texts, { gap: unit / 2 }, wide && styles.wideTexts]}>
-      <Text style={[styles.name, { fontSize: 1.67 * unit }]}>{product.name ?? ''}</Text>
-      <Text style={[styles.description, { fontSize: 1.33 * unit }]}>{product.description}</Text>
+      <Text style={[styles.name, { fontSize: 1.67 * unit }]}>{drawnText(product.name ?? '')}</Text>
+      <Text style={[styles.description, { fontSize: 1.33 * unit }]}>
+        {drawnText(product.description, 5000)}
+      </Text>
       {product.price !== null && (
         <Text style={[styles.price, { fontSize: 2 * unit }]}>
           {helpers.priceFormat(product.price)}
@@ -67,7 +70,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
 
   const margin = wide ? 5 * unit : unit;
   return (
-    <AppScreen title={product.name ?? ''} tabs>
+    <AppScreen title={drawnText(product.name ?? '')} tabs>
       <>
         <ScrollView
           contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}

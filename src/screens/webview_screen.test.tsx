@@ -108,6 +108,7 @@ let info: jest.SpyInstance;
 
 beforeEach(() => {
   info = jest.spyOn(Log, 'info');
+  process.env.EXPO_PUBLIC_SHOP_SITE_BASE = 'https://shop.example';
 });
 
 afterEach(() => info.mockRestore());
@@ -132,11 +133,20 @@ describe.each(twins)('payment view ($name)', ({ Screen, browser, reach }) => {
   });
 
   it.each([
-    ['in the path', 'https://shop.example/personal/order/success.php?ORDER_ID=1234'],
-    ['in the query', 'https://bank.example/return?next=/success.php'],
-  ])('shows the success message for "success.php" %s, and "На главную" leads home', (_, url) => {
+    ['a bank page naming it in the query', 'https://bank.example/return?next=/success.php'],
+    ['a shop page naming it in the query', 'https://shop.example/fail.php?next=success.php'],
+    ['another site with the same path', 'https://evil.example/personal/order/success.php'],
+    ['a longer page name', 'https://shop.example/personal/order/not-success.php'],
+  ])('does not count %s as paid', (_, url) => {
     openPaymentView(Screen, paymentPage);
     reach(url);
+    expect(screen.queryByText('Оплата успешна прошла!')).toBeNull();
+    expect(browser()).toBeTruthy();
+  });
+
+  it('shows the success message for the shop site\'s success page, and "На главную" leads home', () => {
+    openPaymentView(Screen, paymentPage);
+    reach('https://shop.example/personal/order/success.php?ORDER_ID=1234');
     expect(screen.getByText('Оплата успешна прошла!')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);

@@ -1,15 +1,12 @@
 import { Image, type ImageContentPosition } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { StackParamList } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
-import { MyAppBar } from '../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../widgets/my_drawer';
-import { MyScaffold } from '../widgets/my_scaffold';
+import { AppScreen } from '../widgets/app_screen';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
@@ -31,7 +28,7 @@ interface TileProps {
   /** Texts spread evenly over the tile's height, rather than stacked at the top. */
   spread: boolean;
   target: keyof StackParamList & TileTarget;
-  size?: { width: number; height: number };
+  size?: { width: number; height?: number; minHeight?: number };
   /** In the column a tile is as tall as its texts, but no less than this. */
   minHeight?: number;
   padding: number;
@@ -152,13 +149,14 @@ function listViewWelcome(width: number, unit: number) {
 function listViewWelcomeLi(width: number, unit: number) {
   const all = tiles(unit, true);
   const side = (width * 5) / 13;
-  const small = { width: side, height: (width * 2.2) / 13 };
+  // The small tiles grow with their texts rather than cut the subtitle's lines.
+  const small = { width: side, minHeight: (width * 2.2) / 13 };
   return (
     <View style={styles.row}>
       <View style={styles.share} />
       <Tile {...all.shop} size={{ width: side, height: side }} />
       <View style={styles.share} />
-      <View style={{ width: side, height: side, gap: (width * 0.6) / 13 }}>
+      <View style={{ width: side, minHeight: side, gap: (width * 0.6) / 13 }}>
         <Tile {...all.garage} size={small} />
         <Tile {...all.about} size={small} />
       </View>
@@ -171,21 +169,17 @@ function listViewWelcomeLi(width: number, unit: number) {
 export function WelcomeScreen() {
   const { width, unit } = useScreenSize();
   return (
-    <MyScaffold
-      appBar={<MyAppBar title="Zorvane App" unit={unit} />}
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
-      body={
-        <View style={[styles.body, { padding: unit }]} testID="welcome-screen">
-          {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}
-        </View>
-      }
-    />
+    <AppScreen title="Zorvane App" tabs testID="welcome-screen">
+      {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}
+      <ScrollView contentContainerStyle={[styles.body, { padding: unit }]}>
+        {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}
+      </ScrollView>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flexGrow: 1 },
   centreColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   share: { flex: 1 },
@@ -193,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 16,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -10,6 +10,7 @@ export const Colors = {
   black: '#000000',
   darkGrey: '#444444',
   midGrey: '#8A8A8A',
+  lightMidGrey: '#9E9E9E',
   versionGrey: '#616161',
   /** The category screen's own bar. */
   categoryTeal: '#4E8489',

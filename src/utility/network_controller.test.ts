@@ -64,27 +64,25 @@ describe('the offline notice', () => {
     expect(notices.current?.phase).toBe('leaving');
   });
 
-  it('notices are shown one at a time in order; a connection closes only the one on screen', () => {
+  it.each([
+    ['two reports of no connection', ['none', 'none', 'wifi']],
+    ['a second connection result while leaving', ['none', 'none', 'wifi', 'ethernet']],
+    ['no connection again after coming back', ['none', 'wifi', 'none', 'mobile']],
+  ] as const)('after %s and a reconnect, no notice stands online', (_, reports) => {
     const { device, notices } = started();
-    device.report('none');
-    device.report('none');
-    const first = notices.current?.id;
-    expect(notices.waiting).toBe(1);
-    device.report('wifi');
-    jest.advanceTimersByTime(1000);
-    expect(notices.current?.phase).toBe('shown');
-    expect(notices.current?.id).not.toBe(first);
+    for (const report of reports) device.report(report);
     expect(notices.waiting).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(notices.current).toBeNull();
   });
 
-  it('a second connection result while the notice is leaving does not skip the next notice', () => {
+  it('shows one notice however often no connection is reported', () => {
     const { device, notices } = started();
     device.report('none');
+    const first = notices.current?.id;
     device.report('none');
-    device.report('wifi');
-    device.report('ethernet');
-    jest.advanceTimersByTime(1000);
-    expect(notices.current?.phase).toBe('shown');
+    expect(notices.current?.id).toBe(first);
+    expect(notices.waiting).toBe(0);
   });
 });
 

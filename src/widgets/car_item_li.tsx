@@ -5,6 +5,7 @@ import type { Car } from '../models/car';
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { PicturePlaceholder } from './picture_placeholder';
+import { drawnText } from '../utility/drawn_text';
 
 /** The tile of one car model: name and description beside the model's picture. */
 export function CarItemLi({
@@ -20,7 +21,7 @@ export function CarItemLi({
   height: number;
   onTap: (car: Car) => void;
 }) {
-  const name = car.name ?? '';
+  const name = drawnText(car.name ?? '');
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +42,7 @@ export function CarItemLi({
           numberOfLines={4}
           ellipsizeMode="tail"
         >
-          {car.description ?? ''}
+          {drawnText(car.description ?? '')}
         </Text>
       </View>
       <View style={styles.picture}>

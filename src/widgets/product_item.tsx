@@ -5,6 +5,7 @@ import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
 import { Helpers } from '../utility/helpers';
 import { PicturePlaceholder } from './picture_placeholder';
+import { drawnText } from '../utility/drawn_text';
 
 /** The inverse primary colour of the theme, in which this tile writes. */
 const tileText = '#FAFAFA';
@@ -24,7 +25,7 @@ export function ProductItem({
   onTap: (product: Product) => void;
 }) {
   const side = screenWidth / 2;
-  const name = product.name ?? '';
+  const name = drawnText(product.name ?? '');
   return (
     <ScrollView style={{ width: side }}>
       <Pressable

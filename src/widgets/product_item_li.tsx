@@ -9,6 +9,7 @@ import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { PicturePlaceholder } from './picture_placeholder';
 import { carLabelBadges } from './product_labels';
+import { drawnText } from '../utility/drawn_text';
 
 /** The usable width of the catalogue grid: the screen less its two side margins. */
 export function gridWidth(width: number): number {
@@ -42,7 +43,7 @@ export const ProductItemLi = memo(function ProductItemLi({
 }: ProductItemLiProps) {
   const pictureHeight = productPictureHeight(screenWidth);
   const badges = useMemo(() => carLabelBadges(product.carLabels), [product.carLabels]);
-  const name = product.name ?? '';
+  const name = drawnText(product.name ?? '');
   return (
     <ScrollView style={styles.cell} contentContainerStyle={styles.content} testID="product-tile">
       <Pressable

@@ -201,7 +201,8 @@ describe('canned answers', () => {
 
   it.each([
     [{ body: '[]' }],
-    [{ action: 'cars' }],
+    [{ action: 'cars', hangUp: 'yes' }],
+    [{ action: 'cars', delayMs: -1 }],
     [{ action: 'cars', body: '[]', status: 99 }],
     [{ action: 'cars', body: '[]', status: '500' }],
     [{ action: 'cars', body: '[]', contentType: 'text/plain\r\nX-Evil: 1' }],

@@ -1,4 +1,4 @@
-import { type FC, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type FC, memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -6,9 +6,13 @@ import StatusA from '../../../assets/imgs/status_a.svg';
 import StatusF from '../../../assets/imgs/status_f.svg';
 import StatusN from '../../../assets/imgs/status_n.svg';
 import StatusP from '../../../assets/imgs/status_p.svg';
-import { useCartModel } from '../../models/model_scope';
+import { useCustomer } from '../../models/model_scope';
+import { useOrders } from '../../queries/use_orders';
+import { TextSize } from '../../themes/text_sizes';
+import { AppScreen } from '../../widgets/app_screen';
+import { Columns } from '../../widgets/columns';
+import { ResourceView, useRefreshTelling } from '../../widgets/resource_view';
 import type { Order } from '../../models/order';
-import { ServerHandler } from '../../server_handler';
 import { boldText, figures } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
@@ -16,10 +20,6 @@ import { Helpers } from '../../utility/helpers';
 import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
 import { Settings } from '../../utility/settings';
 import { useScreenSize } from '../../utility/sizes';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
-import { MyDrawer } from '../../widgets/my_drawer';
-import { MyScaffold } from '../../widgets/my_scaffold';
 import { RefreshableList } from '../../widgets/refreshable_list';
 import { ThemeButton } from '../../widgets/theme_button';
 
@@ -43,15 +43,6 @@ function openPaymentView(navigation: AppNavigation, url: string): void {
   pushRoute(navigation, 'WebViewScreen', { url });
 }
 
-/** The customer's orders, or null when the fetch failed (the server handler has logged why). */
-async function _getMyOrders(phone: string): Promise<Order[] | null> {
-  try {
-    return await new ServerHandler().getOrders(phone);
-  } catch {
-    return null;
-  }
-}
-
 interface CardProps {
   order: Order;
   unit: number;
@@ -65,76 +56,63 @@ const OrderCard = memo(function OrderCard({ order, unit, wide, helpers, onPay }:
   const payable = order.statusId === payableStatusId;
   const Picture =
     wide && order.statusId !== null ? statusPictures[order.statusId.toLowerCase()] : undefined;
-  const big = 1.67 * unit;
-  const small = 1.067 * unit;
+  const big = TextSize.orderTitle * unit;
+  const small = TextSize.orderDetail * unit;
   return (
     <View
       style={[styles.card, { padding: unit, borderRadius: unit / 2 }]}
       testID={`order-${order.id}`}
     >
-      <View style={layout.share5}>
-        <Text style={[styles.bold, { fontSize: big }]}>{`Заказ № ${order.number ?? 'null'}`}</Text>
-        <Text style={[layout.text, { fontSize: small }]}>
-          {`Принят ${order.dateInsert ?? 'null'}`}
-        </Text>
-        <Text style={[styles.bold, figures, { fontSize: big }]}>
-          {helpers.priceFormat(order.price)}
-        </Text>
-      </View>
-      <View style={layout.share2} />
-      <View style={[layout.share5, styles.right, { gap: unit / 2 }]}>
-        {/* An order without a status text shows none; the pay button still tells its state. */}
-        {order.status !== null && (
-          <Text style={[layout.text, layout.centreText, { fontSize: small }]}>{order.status}</Text>
-        )}
-        {Picture !== undefined && (
-          <Picture
-            width={3 * unit}
-            height={3 * unit}
-            testID={`status-picture-${order.statusId?.toLowerCase()}`}
+      <Columns shares={[5, 2, 5]} style={layout.fill}>
+        <View>
+          <Text
+            style={[styles.bold, { fontSize: big }]}
+          >{`Заказ № ${order.number ?? 'null'}`}</Text>
+          <Text style={[layout.text, { fontSize: small }]}>
+            {`Принят ${order.dateInsert ?? 'null'}`}
+          </Text>
+          <Text style={[styles.bold, figures, { fontSize: big }]}>
+            {helpers.priceFormat(order.price)}
+          </Text>
+        </View>
+        {null}
+        <View style={[styles.right, { gap: unit / 2 }]}>
+          {/* An order without a status text shows none; the pay button still tells its state. */}
+          {order.status !== null && (
+            <Text style={[layout.text, layout.centreText, { fontSize: small }]}>
+              {order.status}
+            </Text>
+          )}
+          {Picture !== undefined && (
+            <Picture
+              width={3 * unit}
+              height={3 * unit}
+              testID={`status-picture-${order.statusId?.toLowerCase()}`}
+            />
+          )}
+          <ThemeButton
+            label="Оплатить"
+            size={0.9 * unit}
+            disabled={!payable}
+            onPressed={payable ? () => onPay(order) : undefined}
           />
-        )}
-        <ThemeButton
-          label="Оплатить"
-          size={0.9 * unit}
-          disabled={!payable}
-          onPressed={payable ? () => onPay(order) : undefined}
-        />
-      </View>
+        </View>
+      </Columns>
     </View>
   );
 });
 
+export const ordersFailedText = 'Не удалось загрузить заказы. Проверьте соединение.';
+export const ordersRefreshFailedText = 'Не удалось обновить заказы: показан прежний список.';
+
 /** The customer's orders, as the shop reports them, each with its pay button. */
 export function OrdersScreen() {
-  const cart = useCartModel();
+  const { phone } = useCustomer();
+  const orders = useOrders(phone);
   const navigation = useAppNavigation();
   const { unit, wide } = useScreenSize();
   const helpers = useMemo(() => new Helpers(), []);
-  const [orders, setOrders] = useState<Order[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  /** Fetched once on opening; a failed first fetch leaves "Заказов нет" on screen. */
-  useEffect(() => {
-    mounted.current = true;
-    void _getMyOrders(cart.phone).then((list) => {
-      if (list !== null && mounted.current) setOrders(list);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [cart]);
-
-  /** The indicator stays until the answer has come; a failure keeps the list on screen. */
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void _getMyOrders(cart.phone).then((list) => {
-      if (!mounted.current) return;
-      if (list !== null) setOrders(list);
-      setRefreshing(false);
-    });
-  }, [cart]);
+  const onRefresh = useRefreshTelling(orders, ordersRefreshFailedText);
 
   const onPay = useCallback(
     (order: Order) => openPaymentView(navigation, paymentPageUrl(order.id)),
@@ -148,41 +126,34 @@ export function OrdersScreen() {
     [unit, wide, helpers, onPay],
   );
 
-  const body =
-    orders === null ? (
-      <View style={[layout.fill, layout.centred]}>
-        <Text style={[layout.text, { fontSize: unit }]}>Заказов нет</Text>
-      </View>
-    ) : (
-      <View style={[layout.fill, layout.row, { paddingTop: unit }]}>
-        <View style={layout.share1} />
-        <View style={layout.share10}>
-          <RefreshableList
-            testID="orders-list"
-            data={orders}
-            renderItem={renderOrder}
-            keyExtractor={orderKey}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            contentContainerStyle={{ gap: unit, paddingBottom: unit }}
-          />
-        </View>
-        <View style={layout.share1} />
-      </View>
-    );
-
   return (
-    <MyScaffold
-      plain
-      appBar={<MyAppBar title="Мои заказы" unit={unit} />}
-      drawer={<MyDrawer />}
-      bottomBar={<MyBottomNavigationBar />}
-      body={
-        <View style={layout.fill} testID="orders-screen">
-          {body}
-        </View>
-      }
-    />
+    <AppScreen title="Мои заказы" tabs plain testID="orders-screen">
+      <ResourceView
+        resource={orders}
+        failedText={ordersFailedText}
+        loading={
+          <View style={[layout.fill, layout.centred]}>
+            <Text style={[layout.text, { fontSize: unit }]}>Заказов нет</Text>
+          </View>
+        }
+      >
+        {(list) => (
+          <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: unit }]}>
+            {null}
+            <RefreshableList
+              testID="orders-list"
+              data={list}
+              renderItem={renderOrder}
+              keyExtractor={orderKey}
+              refreshing={orders.refreshing}
+              onRefresh={onRefresh}
+              contentContainerStyle={{ gap: unit, paddingBottom: unit }}
+            />
+            {null}
+          </Columns>
+        )}
+      </ResourceView>
+    </AppScreen>
   );
 }
 

@@ -1,0 +1,23 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Cart } from '../models/cart';
+import { Log } from '../utility/log';
+import { emptyStore } from '../utility/pref_keys';
+import { type Outcome, failed, ok } from './outcome';
+
+/**
+ * The logout: the customer, the cart and every answer about him leave memory, and the
+ * preference store is emptied on the device too. The screen then leaves nothing but the login.
+ */
+export async function logout(cart: Cart, queries: QueryClient): Promise<Outcome> {
+  cart.forgetCustomer();
+  queries.clear();
+  try {
+    await emptyStore();
+    return ok();
+  } catch (error) {
+    const outcome = failed(error);
+    Log.warn(`Logout could not empty the store: ${outcome.reason}`);
+    return outcome;
+  }
+}
