@@ -62,3 +62,49 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   await page.getByRole('button', { name: secondProduct }).click();
   await expect(page.getByText('Уже в корзине')).toBeVisible();
 });
+
+test('the large catalogue shows its first tab before the whole catalogue has come, then fills the others', async ({
+  page,
+  request,
+}) => {
+  const reset = await request.post('/__test/reset', {
+    data: { catalogue: { categories: 100, products: 200 } },
+  });
+  expect(reset.ok()).toBe(true);
+  const { phone, id } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  const slow = await request.post('/__test/canned', {
+    data: { action: 'categories_with_products', delayMs: 5000 },
+  });
+  expect(slow.ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  const asked = Date.now();
+  await page.getByRole('button', { name: 'LiXiang L9' }).click();
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  expect(Date.now() - asked).toBeLessThan(5000);
+
+  // Once the whole catalogue is there, the second tab draws at once, without a request of its own.
+  const own: string[] = [];
+  page.on('request', (sent) => {
+    if (/action=products&carid=/.test(sent.url())) own.push(sent.url());
+  });
+  await page.waitForResponse((answer) => answer.url().includes('categories_with_products'), {
+    timeout: 15_000,
+  });
+  const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
+    id: string;
+    name: string;
+  }[];
+  const l9 = cars.find((car) => car.name === 'LiXiang L9');
+  const [, second] = (await (
+    await request.get(`/local/api/?action=categories&carid=${l9?.id}`)
+  ).json()) as { id: string }[];
+  const [product] = (await (
+    await request.get(`/local/api/?action=products&carid=${second.id}`)
+  ).json()) as { name: string }[];
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByRole('button', { name: product.name }).first()).toBeVisible();
+  expect(own).toEqual([]);
+});

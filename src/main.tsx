@@ -33,6 +33,7 @@ import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
 import { SnackBarHost } from './widgets/snack_bar_host';
+import { Colors } from './themes/colors';
 
 export const appTitle = 'Zorvane Official Application';
 
@@ -123,5 +124,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: Colors.white },
 });

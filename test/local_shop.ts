@@ -68,7 +68,10 @@ export async function forgetRequests(): Promise<void> {
   await fetch(`${shopUrl()}/__test/requests`, { method: 'DELETE' });
 }
 
-/** The next API request with `action` gets exactly this raw answer, once. */
+/**
+ * The next API request with `action` gets exactly this raw answer, once. Without a body (and
+ * without `hangUp`) the shop answers as usual, after `delayMs`.
+ */
 export async function cannedAnswer(canned: {
   action: string;
   body?: string;

@@ -28,13 +28,19 @@ export function useCatalogueProducts(carId: number | null): Resource<Product[][]
   );
 }
 
-/** The products of one category, for the category strip. */
-export function useCategoryProducts(categoryId: number | null): Resource<Product[]> {
+/**
+ * The products of one category: the category strip, and the catalogue's tab on show while the
+ * whole catalogue is still on its way. Switched off, it still gives what it got before.
+ */
+export function useCategoryProducts(
+  categoryId: number | null,
+  enabled = true,
+): Resource<Product[]> {
   return useResource(
     useQuery({
       queryKey: QueryKeys.categoryProducts(categoryId ?? -1),
       queryFn: () => new ServerHandler().getProductsPerCar(categoryId ?? -1),
-      enabled: categoryId !== null,
+      enabled: enabled && categoryId !== null,
     }),
   );
 }

@@ -83,6 +83,31 @@ describe('the categories screen', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
   });
 
+  it('draws the tab on show from its own request before the whole catalogue, then fills the others', async () => {
+    await cannedAnswer({ action: 'categories_with_products', delayMs: 1500 });
+    writeMyCar(await getPrefs(), new Car(1, 'LiXiang L6', null, null));
+    openCatalogue();
+    const fullRead = () =>
+      log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith('products: '));
+    const ownRequests = async () =>
+      (await recordedRequests()).filter((r) => /^action=products&carid=\d+$/.test(r.rawQuery));
+
+    expect((await screen.findAllByTestId('product-tile')).length).toBeGreaterThan(0);
+    expect(fullRead()).toBe(false);
+    expect(await ownRequests()).toHaveLength(1);
+
+    await waitFor(() => expect(fullRead()).toBe(true), { timeout: 4000 });
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await waitFor(() => {
+      const grids = screen.getAllByTestId('product-grid');
+      expect(
+        within(grids[grids.length - 1]).queryAllByTestId('product-tile').length,
+      ).toBeGreaterThan(0);
+    });
+    // Only the tab on show before the whole catalogue came asked for itself.
+    expect(await ownRequests()).toHaveLength(1);
+  });
+
   it("shows the tabs with the products' failure when they cannot be read, and only as many tabs as categories", async () => {
     const category = (id: number) => ({ id, name: `Раздел ${id}`, section_id: '2' });
     await cannedAnswer({ action: 'categories', body: JSON.stringify([category(1), category(2)]) });

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Car } from '../models/car';
 import type { Product } from '../models/product';
-import { useCatalogueProducts, useCategories } from '../queries/use_catalogue';
-import { productSlots } from '../server_handler';
+import { useCatalogueProducts, useCategories, useCategoryProducts } from '../queries/use_catalogue';
 import { TextSize } from '../themes/text_sizes';
 import { drawnText } from '../utility/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
@@ -22,9 +21,6 @@ import { useScreenSize } from '../utility/sizes';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
-
-/** Every grid stays empty until the products answer comes. */
-const emptyTable: readonly Product[][] = Array.from({ length: productSlots }, () => []);
 
 export const categoriesFailedText = 'Не удалось загрузить каталог. Проверьте соединение.';
 export const productsFailedText = 'Не удалось загрузить товары каталога.';
@@ -46,6 +42,53 @@ interface TabRoute {
 
 /** Pages further than this from the current one are not rendered at all. */
 const renderedNeighbours = 1;
+
+interface PageProps {
+  categoryId: number | null;
+  /** The page's list from the whole catalogue's answer, once it has come. */
+  full: Product[] | undefined;
+  /** The whole catalogue could not be read. */
+  fullFailed: boolean;
+  retryFull: () => void;
+  onShow: boolean;
+  width: number;
+  unit: number;
+  helpers: Helpers;
+  onTap: (product: Product) => void;
+}
+
+/**
+ * One tab's grid. The tab on show does not wait for the whole catalogue, which can be large: it
+ * asks for its own category's products beside it and draws whichever answer comes first.
+ */
+const CategoryPage = memo(function CategoryPage({
+  categoryId,
+  full,
+  fullFailed,
+  retryFull,
+  onShow,
+  width,
+  unit,
+  helpers,
+  onTap,
+}: PageProps) {
+  const own = useCategoryProducts(categoryId, full === undefined && onShow);
+  const products = full ?? own.data;
+  if (products === undefined && fullFailed) {
+    return <FailedState message={productsFailedText} onRetry={retryFull} />;
+  }
+  return (
+    <ProductGrid
+      products={products ?? noProducts}
+      width={width}
+      unit={unit}
+      helpers={helpers}
+      onTap={onTap}
+    />
+  );
+});
+
+const noProducts: readonly Product[] = [];
 
 /** The catalogue of the chosen car: one tab per category, each a grid of its products. */
 export function CategoriesScreen() {
@@ -79,7 +122,6 @@ export function CategoriesScreen() {
   }, []);
 
   const categories = categoriesQuery.data;
-  const table = products.data ?? emptyTable;
 
   const openProduct = useCallback(
     (product: Product) => pushRoute(navigation, '/product-screen', product),
@@ -99,12 +141,13 @@ export function CategoriesScreen() {
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
       if (Math.abs(page - index) > renderedNeighbours) return <View style={styles.fill} />;
-      if (products.state === 'failed') {
-        return <FailedState message={productsFailedText} onRetry={products.retry} />;
-      }
       return (
-        <ProductGrid
-          products={table[page] ?? []}
+        <CategoryPage
+          categoryId={categories?.[page]?.id ?? null}
+          full={products.data?.[page]}
+          fullFailed={products.state === 'failed'}
+          retryFull={products.retry}
+          onShow={page === index}
           width={width}
           unit={unit}
           helpers={helpers}
@@ -112,7 +155,17 @@ export function CategoriesScreen() {
         />
       );
     },
-    [index, table, products.state, products.retry, width, unit, helpers, openProduct],
+    [
+      index,
+      categories,
+      products.data,
+      products.state,
+      products.retry,
+      width,
+      unit,
+      helpers,
+      openProduct,
+    ],
   );
 
   const renderTabBar = useCallback(

@@ -116,12 +116,12 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  picture: { borderRadius: 16, overflow: 'hidden', backgroundColor: Colors.pictureGround },
   texts: { alignItems: 'flex-start', justifyContent: 'center' },
   wideTexts: { flex: 1 },
-  name: { ...boldText, color: '#000000' },
-  description: { fontFamily: Fonts.regular, color: '#333333' },
-  price: { ...figures, fontFamily: Fonts.bold, color: '#000000', textAlign: 'left' },
+  name: { ...boldText, color: Colors.black },
+  description: { fontFamily: Fonts.regular, color: Colors.textGrey },
+  price: { ...figures, fontFamily: Fonts.bold, color: Colors.black, textAlign: 'left' },
   dialog: { backgroundColor: Colors.white, alignSelf: 'center', maxWidth: 640 },
-  question: { ...boldText, color: '#000000' },
+  question: { ...boldText, color: Colors.black },
 });

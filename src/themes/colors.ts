@@ -15,4 +15,24 @@ export const Colors = {
   /** The category screen's own bar. */
   categoryTeal: '#4E8489',
   failureRed: '#B00020',
+  /** Descriptions under a name. */
+  textGrey: '#333333',
+  /** Behind a picture while it loads, or where there is none. */
+  pictureGround: '#EEF1F4',
+  /** The plain button's light blue. */
+  lightBlue: '#ABCDEF',
+  /** Texts on a product tile's dark picture band. */
+  tileText: '#FAFAFA',
+  /** The login card over its background picture. */
+  card: 'rgba(255, 255, 255, 0.92)',
+  /** Text fields over a picture. */
+  field: 'rgba(255, 255, 255, 0.6)',
+  /** The bottom navigation over the body. */
+  bar: 'rgba(255, 255, 255, 0.5)',
+  /** Behind the open side menu. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** The small grey button. */
+  smallButton: 'rgba(66, 66, 66, 0.6)',
+  /** A pressed menu entry. */
+  pressedBlue: 'rgba(24, 67, 120, 0.08)',
 };

@@ -1,7 +1,13 @@
 /** Formatting helpers; each place that formats a price makes its own. */
+/** The pattern "#,###": groups of three, no fraction part. Made once: it is slow to make. */
+let shared: Intl.NumberFormat | null = null;
+function groups(): Intl.NumberFormat {
+  shared ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  return shared;
+}
+
 export class Helpers {
-  /** The pattern "#,###": groups of three, no fraction part. */
-  private readonly format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  private readonly format = groups();
 
   /** Whole roubles as the app writes them: 1500 gives "1 500 ₽". */
   priceFormat(amount: number): string {

@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -27,6 +28,21 @@ export interface AppScreenProps {
   children: ReactNode;
 }
 
+/** How far below the top of the stack the current screen lies: 0 for the screen on show. */
+function useDepth(): number {
+  const key = useRoute().key;
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    return index < 0 ? 0 : state.routes.length - 1 - index;
+  });
+}
+
+/**
+ * Screens further down the stack than this keep their state but not their drawn body, so a deep
+ * stack of catalogues costs little; the one below the top stays drawn for the back gesture.
+ */
+export const drawnDepth = 1;
+
 /** The frame of every screen: it wires the bars and the side menu; the screen gives its body. */
 export function AppScreen({
   title,
@@ -40,7 +56,9 @@ export function AppScreen({
   children,
 }: AppScreenProps) {
   const unit = useUnit();
+  const drawn = useDepth() <= drawnDepth;
   let appBar: ReactNode;
+  if (!drawn) return <View style={{ flex: 1 }} />;
   if (title !== undefined) {
     appBar =
       bar === 'category' ? (

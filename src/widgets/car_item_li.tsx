@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderRadius: 16,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   texts: { flex: 6, justifyContent: 'center' },
   name: { ...boldText, color: Colors.darkBlue },
-  description: { fontFamily: Fonts.regular, color: '#333333', textAlign: 'left' },
+  description: { fontFamily: Fonts.regular, color: Colors.textGrey, textAlign: 'left' },
   picture: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { Fonts } from '../themes/fonts';
 import { dialogs } from '../utility/dialogs';
 import { useEscapeKey } from '../utility/escape_key';
+import { Colors } from '../themes/colors';
 
 /** Draws the one-text dialog; a tap outside or the system back step closes it. */
 export function DialogHost() {
@@ -35,6 +36,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', maxWidth: 560, alignSelf: 'center' },
-  text: { color: '#000000', fontFamily: Fonts.regular },
+  dialog: { backgroundColor: Colors.white, maxWidth: 560, alignSelf: 'center' },
+  text: { color: Colors.black, fontFamily: Fonts.regular },
 });

@@ -17,6 +17,7 @@ import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
 import { useUnit } from '../utility/sizes';
 import { IconButton } from './icon_button';
+import { Colors } from '../themes/colors';
 
 interface Tab {
   route: RouteName;
@@ -71,7 +72,7 @@ export function MyBottomNavigationBar() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: Colors.bar,
   },
   tab: { flex: 1 },
 });

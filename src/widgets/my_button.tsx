@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BoxButton, type BoxButtonProps } from './box_button';
+import { Colors } from '../themes/colors';
 
 /** A wide button in the theme's secondary colour, with rounded corners. */
 export function MyButton(props: BoxButtonProps) {
@@ -10,7 +11,7 @@ export function MyButton(props: BoxButtonProps) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    backgroundColor: '#ABCDEF',
+    backgroundColor: Colors.lightBlue,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 16,

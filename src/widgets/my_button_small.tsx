@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BoxButton, type BoxButtonProps } from './box_button';
+import { Colors } from '../themes/colors';
 
 /** A button as wide as its caption, on a partly transparent dark grey. */
 export function MyButtonSmall(props: BoxButtonProps) {
@@ -10,7 +11,7 @@ export function MyButtonSmall(props: BoxButtonProps) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(66, 66, 66, 0.6)',
+    backgroundColor: Colors.smallButton,
     borderRadius: 8,
     paddingVertical: 6,
     paddingHorizontal: 12,

@@ -86,5 +86,5 @@ export function MyDrawer() {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },
   logo: { alignItems: 'center' },
-  version: { color: '#616161', fontFamily: Fonts.regular },
+  version: { color: Colors.versionGrey, fontFamily: Fonts.regular },
 });

@@ -35,6 +35,6 @@ export function MyListTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(24, 67, 120, 0.08)' },
+  pressed: { backgroundColor: Colors.pressedBlue },
   label: { ...boldText, flex: 1, color: Colors.darkBlue },
 });

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isWide } from '../utility/sizes';
+import { Colors } from '../themes/colors';
 
 /** From the wide layout on, the frame stands this far below the top edge, with rounded corners. */
 export const wideInsetTop = 80;
@@ -88,9 +89,9 @@ export function MyScaffold({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: Colors.white },
   clipped: { overflow: 'hidden' },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: Colors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Fonts } from '../themes/fonts';
+import { Colors } from '../themes/colors';
 
 export interface MyTextFieldProps {
   label: string;
@@ -67,6 +68,6 @@ export function MyTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-  message: { color: '#B00020', fontFamily: Fonts.regular, marginTop: 2 },
+  input: { backgroundColor: Colors.field },
+  message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../themes/colors';
 
 /** Stands in for a picture the shop did not send. */
 export function PicturePlaceholder({ size }: { size: number }) {
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF1F4',
+    backgroundColor: Colors.pictureGround,
     borderRadius: 12,
   },
 });

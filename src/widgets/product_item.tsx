@@ -6,9 +6,9 @@ import { Fonts, figures } from '../themes/fonts';
 import { Helpers } from '../utility/helpers';
 import { PicturePlaceholder } from './picture_placeholder';
 import { drawnText } from '../utility/drawn_text';
+import { Colors } from '../themes/colors';
 
 /** The inverse primary colour of the theme, in which this tile writes. */
-const tileText = '#FAFAFA';
 
 /** The simple product tile of the category strip: a square picture, name and price. */
 export function ProductItem({
@@ -52,6 +52,6 @@ export function ProductItem({
 }
 
 const styles = StyleSheet.create({
-  name: { fontFamily: Fonts.regular, color: tileText, textAlign: 'left' },
-  price: { ...figures, fontFamily: Fonts.bold, fontSize: 18, color: tileText },
+  name: { fontFamily: Fonts.regular, color: Colors.tileText, textAlign: 'left' },
+  price: { ...figures, fontFamily: Fonts.bold, fontSize: 18, color: Colors.tileText },
 });

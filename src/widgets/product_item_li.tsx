@@ -109,7 +109,7 @@ export const ProductItemLi = memo(function ProductItemLi({
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   content: { flexGrow: 1 },
-  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.pictureGround },
   badges: {
     position: 'absolute',
     left: 0,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontFamily: Fonts.medium,
   },
-  name: { fontFamily: Fonts.regular, color: '#000000', textAlign: 'left' },
-  price: { ...figures, fontFamily: Fonts.bold, color: '#000000' },
+  name: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'left' },
+  price: { ...figures, fontFamily: Fonts.bold, color: Colors.black },
 });

@@ -66,9 +66,8 @@ export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnsw
     const action = fields.get('action');
     if (typeof action !== 'string' || action === '') throw new BadInput('Missing field "action"');
     const cannedAnswer = canned.take(action);
-    if (cannedAnswer) {
-      return sendCanned(reply, cannedAnswer);
-    }
+    const sent = cannedAnswer && (await sendCanned(reply, cannedAnswer));
+    if (sent) return sent;
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
     const result = run({ db, fields, origin: requestOrigin(request) });

@@ -2,7 +2,8 @@ import type { FastifyReply } from 'fastify';
 
 export type CannedAnswer = {
   status: number;
-  body: string;
+  /** Absent: after the delay the shop answers as it would have. */
+  body?: string;
   contentType: string;
   /** Waits this long before answering: a slow shop. */
   delayMs?: number;
@@ -32,7 +33,11 @@ export class CannedAnswers {
   }
 }
 
-export async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Promise<FastifyReply> {
+/** Sends the canned answer; null when there is none to send and the shop answers as usual. */
+export async function sendCanned(
+  reply: FastifyReply,
+  answer: CannedAnswer,
+): Promise<FastifyReply | null> {
   if (answer.delayMs !== undefined) {
     await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   }
@@ -41,5 +46,6 @@ export async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Pro
     reply.raw.socket?.destroy();
     return reply;
   }
+  if (answer.body === undefined) return null;
   return reply.code(answer.status).type(answer.contentType).send(answer.body);
 }

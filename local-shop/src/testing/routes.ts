@@ -35,12 +35,12 @@ function catalogueOf(fields: Fields, fallback: CatalogueSize): CatalogueSize {
 function cannedOf(fields: Fields) {
   const action = fields.get('action');
   const status = fields.get('status') ?? 200;
-  const body = fields.get('body') ?? '';
+  const body = fields.get('body');
   const delayMs = fields.get('delayMs');
   const hangUp = fields.get('hangUp') ?? false;
   const contentType = fields.get('contentType') ?? 'application/json; charset=utf-8';
   if (typeof action !== 'string' || action === '') throw new BadInput('"action" must be a text');
-  if (typeof body !== 'string') throw new BadInput('"body" must be a text');
+  if (body !== undefined && typeof body !== 'string') throw new BadInput('"body" must be a text');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
     throw new BadInput('"status" must be an HTTP status from 200 to 599');
   }
@@ -53,7 +53,13 @@ function cannedOf(fields: Fields) {
   if (typeof hangUp !== 'boolean') throw new BadInput('"hangUp" must be true or false');
   return {
     action,
-    answer: { status, body, contentType, hangUp, ...(delayMs === undefined ? {} : { delayMs }) },
+    answer: {
+      status,
+      contentType,
+      hangUp,
+      ...(body === undefined ? {} : { body }),
+      ...(delayMs === undefined ? {} : { delayMs }),
+    },
   };
 }
 
