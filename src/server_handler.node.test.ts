@@ -1,3 +1,4 @@
+import { FIRST_CATEGORY_ID } from '../local-shop/src/seed_catalogue';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import {
   apiBase,
@@ -231,11 +232,12 @@ describe('the requests the screens make', () => {
   });
 
   it('posts an order as JSON with its keys in order and the order lines text', async () => {
+    const [filter, lamp] = await new ServerHandler(apiBase()).getProductsPerCar(FIRST_CATEGORY_ID);
     const body = await createOrder(
       {
         items: [
-          new CartItem(101, 'Фильтр', 2, 1500, '/a.jpg'),
-          new CartItem(205, 'Лампа', 1, 300, null),
+          new CartItem(filter.productId, filter.name, 2, filter.price, '/a.jpg'),
+          new CartItem(lamp.productId, lamp.name, 1, lamp.price, null),
         ],
         name: 'Иван',
         phone: '+7 (916) 123-45-67',
@@ -250,7 +252,8 @@ describe('the requests the screens make', () => {
     const sent = await lastRequest();
     expect(sent.contentType).toBe('application/json; charset=UTF-8');
     expect(sent.rawBody).toBe(
-      '{"action":"ordernew","cart":"101^Фильтр^1500^2@205^Лампа^300^1@","name":"Иван",' +
+      `{"action":"ordernew","cart":"${filter.productId}^${filter.name}^${filter.price}^2@` +
+        `${lamp.productId}^${lamp.name}^${lamp.price}^1@","name":"Иван",` +
         '"phone":"+7 (916) 123-45-67","email":"ivan@example.ru","address":"","shipment":"3",' +
         '"payment":"11","comment":"Позвоните"}',
     );
