@@ -1,4 +1,4 @@
-import { SEED_CUSTOMERS } from '../seed';
+import { FIRST_PRODUCT_ID, SEED_CUSTOMERS } from '../seed';
 import {
   apiGet,
   apiPostJson,
@@ -6,7 +6,6 @@ import {
   orderLine,
   reseededShopPerFile,
 } from '../test_support/shop';
-import { FIRST_PRODUCT_ID } from '../seed';
 
 type Json = Record<string, unknown>;
 
