@@ -17,6 +17,8 @@ import {
   findUser,
   newUser,
   noVisitsText,
+  relayCheckCode,
+  relaySendCode,
   removeCar,
   saveCar,
   sendSms,
@@ -271,13 +273,48 @@ describe('the requests the screens make', () => {
     expect(logged().join('\n')).not.toContain(process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string);
   });
 
-  it('fails the SMS request when the gateway refuses the key', async () => {
-    const key = process.env.EXPO_PUBLIC_SMS_ACCESS_KEY;
-    process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = 'WrongKey000000000000000000000000';
-    try {
-      await expect(sendSms('79161234567', 'Zorvane: Ваш код 1111')).rejects.toThrow();
-    } finally {
-      process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
-    }
+  it.each([
+    ['the gateway refuses the key', 'WrongKey000000000000000000000000', undefined],
+    ['the gateway cannot be reached', undefined, 'http://127.0.0.1:1/sms'],
+  ])(
+    'fails the SMS request when %s, logging it without the address',
+    async (_case, wrongKey, gatewayBase) => {
+      const key = process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string;
+      if (wrongKey !== undefined) process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = wrongKey;
+      try {
+        await expect(
+          sendSms('79161234567', 'Zorvane: Ваш код 1111', gatewayBase),
+        ).rejects.toThrow();
+      } finally {
+        process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
+      }
+      expect(logged()).toEqual([expect.stringMatching(/^SMS gateway error: /)]);
+      expect(logged()[0]).not.toMatch(/sms_new|AccessKey|1111|destAddr/);
+      expect(logged()[0]).not.toContain(wrongKey ?? key);
+    },
+  );
+
+  it('asks the login relay by form POSTs, the phone and code in the body only', async () => {
+    const relay = `${shopUrl()}/login-relay`;
+    expect(await relaySendCode('79035550190', relay)).toEqual({ result: 'ok' });
+    const sent = (await recordedRequests()).find((r) => r.path === '/login-relay/send');
+    expect([sent?.method, sent?.rawQuery, sent?.rawBody]).toEqual([
+      'POST',
+      '',
+      'phone=79035550190',
+    ]);
+    expect(await relayCheckCode('79035550190', '0000', relay)).toEqual({
+      result: 'wrong',
+      message: 'Код неверный!',
+    });
+    expect((await lastRequest()).rawBody).toBe('phone=79035550190&code=0000');
+  });
+
+  it('logs a failed relay request by its step and reason, without the code', async () => {
+    await expect(
+      relayCheckCode('79035550191', '4821', 'http://127.0.0.1:1/relay'),
+    ).rejects.toThrow();
+    expect(logged()).toEqual([expect.stringMatching(/^Login relay error in check: /)]);
+    expect(logged()[0]).not.toContain('4821');
   });
 });

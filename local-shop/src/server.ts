@@ -152,7 +152,10 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
     registerTestRoutes(app, {
       journal,
       canned,
-      reset: (size) => resetShop(db, size),
+      reset: (size) => {
+        resetShop(db, size);
+        relay.forget();
+      },
       defaultCatalogue: catalogue,
     });
   }

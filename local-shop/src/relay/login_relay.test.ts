@@ -1,4 +1,10 @@
-import { getAnswer, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+import {
+  getAnswer,
+  resetShop,
+  startTestShop,
+  TEST_SMS_KEY,
+  type TestShop,
+} from '../test_support/shop';
 import { CODE_LIFETIME_MS, SEND_INTERVAL_MS, VOID_CODE_TEXT, WRONG_CODE_TEXT } from './login_relay';
 
 let shop: TestShop;
@@ -71,6 +77,13 @@ describe('sending a code', () => {
     clock += 1;
     expect((await send(phone)).status).toBe(200);
     expect(codesSentTo(phone)).toHaveLength(2);
+  });
+
+  it('starts afresh after the test reset', async () => {
+    const phone = newPhone();
+    expect((await send(phone)).status).toBe(200);
+    await resetShop(shop);
+    expect((await send(phone)).status).toBe(200);
   });
 
   it.each([

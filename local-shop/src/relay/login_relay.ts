@@ -99,9 +99,9 @@ export class LoginRelay {
     return refusal(400, 'wrong', WRONG_CODE_TEXT);
   }
 
-  /** Phones whose entry is still kept (for tests of the relay's own bounds). */
-  get size(): number {
-    return this.pending.size;
+  /** Forgets every code and send time: the test reset starts the relay afresh. */
+  forget(): void {
+    this.pending.clear();
   }
 
   private forgetExpired(now: number): void {
