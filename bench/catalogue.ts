@@ -105,7 +105,7 @@ async function main(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   // The same build as `npm start` makes, so that neither has to rebuild after the other.
   const key = smsAccessKey(process.env, join(root, '.local-shop', 'sms-key'));
-  const webDir = await ensureWebBuild(root, webBuildEnv(process.env, key));
+  const webDir = await ensureWebBuild(root, webBuildEnv(process.env, key, true));
   const browser = await chromium.launch({
     executablePath,
     args: [

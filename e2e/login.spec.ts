@@ -9,8 +9,13 @@ test('a known customer logs in, stays logged in after a reload, and logs out', a
   request,
 }) => {
   const { phone } = SEED_CUSTOMERS.driver;
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
   await logIn(page, request, phone);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  // The app asks the relay; the gateway and its key are the shop's business.
+  expect(asked).toEqual(expect.arrayContaining(['/login-relay/send', '/login-relay/check']));
+  expect(asked.filter((path) => path.startsWith('/sms/'))).toEqual([]);
   await expect(page.getByText('Если код не пришел, перезапустите приложение!')).toBeVisible();
 
   await page.reload();

@@ -1,14 +1,16 @@
 #!/usr/bin/env bash
 # Hot-reload development: the local shop on port 8080 (without a web export) and the Expo dev
-# server, which talks to it across origins.
+# server, whose app talks to it across origins and logs in through the shop's relay, so that the
+# gateway key stays with the shop.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npx tsx local-shop/src/start.ts --no-build &
+shop_origin="${EXPO_PUBLIC_SHOP_ORIGIN:-http://localhost:${PORT:-8080}}"
+LOCAL_SHOP_DEV_ORIGIN="${LOCAL_SHOP_DEV_ORIGIN:-http://localhost:8081}" \
+  npx tsx local-shop/src/start.ts --no-build &
 shop=$!
 trap 'kill "$shop" 2>/dev/null || true' EXIT
-# The shop makes its gateway key on first start; the app must be built with the same one.
-for _ in $(seq 100); do [ -n "${EXPO_PUBLIC_SMS_ACCESS_KEY:-}" ] || [ -f .local-shop/sms-key ] && break; sleep 0.2; done
-EXPO_PUBLIC_SHOP_ORIGIN="${EXPO_PUBLIC_SHOP_ORIGIN:-http://localhost:${PORT:-8080}}" \
-  EXPO_PUBLIC_SMS_ACCESS_KEY="${EXPO_PUBLIC_SMS_ACCESS_KEY:-$(cat .local-shop/sms-key 2>/dev/null || true)}" \
+env -u EXPO_PUBLIC_SMS_ACCESS_KEY \
+  EXPO_PUBLIC_SHOP_ORIGIN="$shop_origin" \
+  EXPO_PUBLIC_LOGIN_RELAY="${EXPO_PUBLIC_LOGIN_RELAY:-$shop_origin/login-relay}" \
   npx expo start

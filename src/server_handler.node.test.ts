@@ -1,3 +1,4 @@
+import { FIRST_CATEGORY_ID } from '../local-shop/src/seed_catalogue';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import {
   apiBase,
@@ -16,6 +17,8 @@ import {
   findUser,
   newUser,
   noVisitsText,
+  relayCheckCode,
+  relaySendCode,
   removeCar,
   saveCar,
   sendSms,
@@ -231,11 +234,12 @@ describe('the requests the screens make', () => {
   });
 
   it('posts an order as JSON with its keys in order and the order lines text', async () => {
+    const [filter, lamp] = await new ServerHandler(apiBase()).getProductsPerCar(FIRST_CATEGORY_ID);
     const { status, body } = await createOrder(
       {
         items: [
-          new CartItem(101, 'Фильтр', 2, 1500, '/a.jpg'),
-          new CartItem(205, 'Лампа', 1, 300, null),
+          new CartItem(filter.productId, filter.name, 2, filter.price, '/a.jpg'),
+          new CartItem(lamp.productId, lamp.name, 1, lamp.price, null),
         ],
         name: 'Иван',
         phone: '+7 (916) 123-45-67',
@@ -251,7 +255,8 @@ describe('the requests the screens make', () => {
     const sent = await lastRequest();
     expect(sent.contentType).toBe('application/json; charset=UTF-8');
     expect(sent.rawBody).toBe(
-      '{"action":"ordernew","cart":"101^Фильтр^1500^2@205^Лампа^300^1@","name":"Иван",' +
+      `{"action":"ordernew","cart":"${filter.productId}^${filter.name}^${filter.price}^2@` +
+        `${lamp.productId}^${lamp.name}^${lamp.price}^1@","name":"Иван",` +
         '"phone":"+7 (916) 123-45-67","email":"ivan@example.ru","address":"","shipment":"3",' +
         '"payment":"11","comment":"Позвоните"}',
     );
@@ -269,13 +274,48 @@ describe('the requests the screens make', () => {
     expect(logged().join('\n')).not.toContain(process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string);
   });
 
-  it('fails the SMS request when the gateway refuses the key', async () => {
-    const key = process.env.EXPO_PUBLIC_SMS_ACCESS_KEY;
-    process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = 'WrongKey000000000000000000000000';
-    try {
-      await expect(sendSms('79161234567', 'Zorvane: Ваш код 1111')).rejects.toThrow();
-    } finally {
-      process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
-    }
+  it.each([
+    ['the gateway refuses the key', 'WrongKey000000000000000000000000', undefined],
+    ['the gateway cannot be reached', undefined, 'http://127.0.0.1:1/sms'],
+  ])(
+    'fails the SMS request when %s, logging it without the address',
+    async (_case, wrongKey, gatewayBase) => {
+      const key = process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string;
+      if (wrongKey !== undefined) process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = wrongKey;
+      try {
+        await expect(
+          sendSms('79161234567', 'Zorvane: Ваш код 1111', gatewayBase),
+        ).rejects.toThrow();
+      } finally {
+        process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
+      }
+      expect(logged()).toEqual([expect.stringMatching(/^SMS gateway error: /)]);
+      expect(logged()[0]).not.toMatch(/sms_new|AccessKey|1111|destAddr/);
+      expect(logged()[0]).not.toContain(wrongKey ?? key);
+    },
+  );
+
+  it('asks the login relay by form POSTs, the phone and code in the body only', async () => {
+    const relay = `${shopUrl()}/login-relay`;
+    expect(await relaySendCode('79035550190', relay)).toEqual({ result: 'ok' });
+    const sent = (await recordedRequests()).find((r) => r.path === '/login-relay/send');
+    expect([sent?.method, sent?.rawQuery, sent?.rawBody]).toEqual([
+      'POST',
+      '',
+      'phone=79035550190',
+    ]);
+    expect(await relayCheckCode('79035550190', '0000', relay)).toEqual({
+      result: 'wrong',
+      message: 'Код неверный!',
+    });
+    expect((await lastRequest()).rawBody).toBe('phone=79035550190&code=0000');
+  });
+
+  it('logs a failed relay request by its step and reason, without the code', async () => {
+    await expect(
+      relayCheckCode('79035550191', '4821', 'http://127.0.0.1:1/relay'),
+    ).rejects.toThrow();
+    expect(logged()).toEqual([expect.stringMatching(/^Login relay error in check: /)]);
+    expect(logged()[0]).not.toContain('4821');
   });
 });

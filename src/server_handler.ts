@@ -135,8 +135,8 @@ export class ServerHandler {
 }
 
 /*
- * The other requests, made by the screens themselves. They neither log nor catch: a failure
- * reaches the screen, whose action then stops.
+ * The other requests, made by the screens and flows themselves. They neither log nor catch
+ * (but for the login code's, below): a failure reaches the caller, whose action then stops.
  */
 
 async function getJson(address: string): Promise<unknown> {
@@ -277,8 +277,17 @@ export async function createOrder(
 const smsKeyScheme = 'AccessKey';
 
 /**
+ * The failure passed on, with the query taken out of its text wherever a platform put the
+ * address in: the gateway's query holds the key and the code.
+ */
+function withoutQuery(error: unknown, query: string): Error {
+  return new Error(failureText(error).split(query).join('…'));
+}
+
+/**
  * Sends the login code; fails when the gateway's answer is not JSON, and also when the gateway
- * refuses (a status other than 2xx), since then no code was sent.
+ * refuses (a status other than 2xx), since then no code was sent. A failure is logged by its
+ * reason only, never with the address.
  */
 export async function sendSms(
   phone: string,
@@ -291,9 +300,62 @@ export async function sendSms(
     `sourceAddr=${q(Settings.smsSenderName)}`,
     `shortMessage=${q(message)}`,
   ].join('&');
-  const response = await fetch(`${gatewayBase}/sms_new?${query}`);
-  const body = await response.text();
-  JSON.parse(body);
-  if (!response.ok)
-    throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
+  try {
+    const response = await fetch(`${gatewayBase}/sms_new?${query}`);
+    const body = await response.text();
+    JSON.parse(body);
+    if (!response.ok)
+      throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
+  } catch (error) {
+    const failure = withoutQuery(error, query);
+    Log.info(`SMS gateway error: ${failure.message}`);
+    throw failure;
+  }
+}
+
+/**
+ * The login relay's requests: form POSTs, so that neither the phone nor the code is in an
+ * address. Their answers are JSON objects whose "result" is "ok" or says why not ("wrong",
+ * "void", "error") with "message" for the user; the HTTP status is not looked at.
+ */
+async function postToRelay(
+  step: 'send' | 'check',
+  fields: [string, string][],
+  relayBase: string | null,
+): Promise<ResultAnswer> {
+  try {
+    if (relayBase === null) throw new Error('No login relay is set');
+    const response = await fetch(`${relayBase}/${step}`, {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+    });
+    return objectAt(JSON.parse(await response.text()), 'answer');
+  } catch (error) {
+    Log.info(`Login relay error in ${step}: ${failureText(error)}`);
+    throw error;
+  }
+}
+
+/** Asks the relay to make a code and send it to `phone`. */
+export function relaySendCode(
+  phone: string,
+  relayBase = Settings.loginRelay,
+): Promise<ResultAnswer> {
+  return postToRelay('send', [['phone', phone]], relayBase);
+}
+
+/** Asks the relay whether `code` is the one it sent to `phone`. */
+export function relayCheckCode(
+  phone: string,
+  code: string,
+  relayBase = Settings.loginRelay,
+): Promise<ResultAnswer> {
+  return postToRelay(
+    'check',
+    [
+      ['phone', phone],
+      ['code', code],
+    ],
+    relayBase,
+  );
 }

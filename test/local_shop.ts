@@ -60,6 +60,25 @@ export function pointSettingsAtTestShop(): void {
   process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = testSmsKey;
 }
 
+export type LoginMode = 'relay' | 'gateway';
+
+/**
+ * Builds the settings of one login mode: the test shop's relay and no gateway key, or the key
+ * and no relay.
+ */
+export function useLoginMode(mode: LoginMode): void {
+  if (mode === 'relay') {
+    process.env.EXPO_PUBLIC_LOGIN_RELAY = `${shopUrl()}/login-relay`;
+    delete process.env.EXPO_PUBLIC_SMS_ACCESS_KEY;
+  } else {
+    delete process.env.EXPO_PUBLIC_LOGIN_RELAY;
+    process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = testSmsKey;
+  }
+}
+
+/** The gateway key of the test shops, for tests that look for it where it must not be. */
+export const testGatewayKey = testSmsKey;
+
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await fetch(`${shopUrl()}/__test/requests`)).json() as Promise<RecordedRequest[]>;
 }

@@ -8,6 +8,9 @@ import { CannedAnswers } from './http/canned';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { RequestJournal } from './http/journal';
+import { fromOwnPages, ownHosts, shopOrigin } from './http/own_origin';
+import { LoginRelay } from './relay/login_relay';
+import { registerLoginRelay } from './relay/routes';
 import {
   catalogueSizeProblem,
   DEFAULT_CATALOGUE,
@@ -15,7 +18,9 @@ import {
   resetShop,
   type CatalogueSize,
 } from './seed';
-import { registerAdmin } from './site/admin';
+import { ADMIN_PATH, registerAdmin } from './site/admin';
+import { html } from './site/html';
+import { page, sendPage } from './site/page';
 import { registerPayment } from './site/payment';
 import { registerProductPictures } from './site/pictures';
 import { registerSiteFiles } from './site/web_app';
@@ -36,11 +41,35 @@ export type ShopOptions = {
   fresh?: boolean;
   /** Called with a readable line for every SMS the gateway accepts. */
   logSms?: (line: string) => void;
+  /** The origin of the Expo dev server, whose app may call the API across origins. */
+  devOrigin?: string;
+  /** The login relay's SMS gateway host; the shop's own gateway unless given. */
+  relayGatewayBase?: string;
+  /** The sender name of the relay's messages. */
+  smsSender?: string;
+  /** The clock of the login relay, in milliseconds. */
+  now?: () => number;
+  /** Lines the shop writes for its operator (failures); the console unless given. */
+  log?: (line: string) => void;
+  /** How long a client may take to send its headers, and its whole request. */
+  timeLimits?: TimeLimits;
 };
+
+export type TimeLimits = { headersMs: number; requestMs: number };
+
+const defaultTimeLimits: TimeLimits = { headersMs: 10_000, requestMs: 30_000 };
+
+/** The largest request body: an order of the most lines the shop takes, with room to spare. */
+const bodyLimit = 512 * 1024;
+
+/** Paths whose POSTs change data from the shop's own pages: the back-office and the payment. */
+const pagePostPrefixes = [ADMIN_PATH, '/personal/'];
 
 export type Shop = {
   /** The base address, known once `listen` has finished. */
   readonly url: string;
+  /** The origin complete addresses in answers are built on, known with `url`. */
+  readonly origin: string;
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
   app: FastifyInstance;
@@ -59,8 +88,20 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   const db = openDb(options.dbPath);
   prepareShop(db, catalogue, options.fresh ?? false);
 
-  // Closing ends every connection, also one still sending a refused over-large body.
-  const app = fastify({ logger: false, forceCloseConnections: true });
+  const limits = options.timeLimits ?? defaultTimeLimits;
+  // Closing ends every connection, also one still sending a refused over-large body. A client
+  // that stalls in its headers or its body is answered 408 and cut off once its time is up.
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit,
+    requestTimeout: limits.requestMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersMs),
+    },
+  });
   const journal = new RequestJournal();
   const canned = new CannedAnswers();
   const testMode = options.testMode ?? false;
@@ -70,11 +111,40 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       if (!request.url.startsWith(TEST_PREFIX)) journal.record(request);
     });
   }
+  // Known once the shop listens: the port may be chosen by the system.
+  let url = '';
+  let origin = '';
+  let hosts: ReadonlySet<string> = new Set();
+  const log = options.log ?? ((line: string) => console.warn(line));
+
+  app.addHook('onRequest', async (request, reply) => {
+    const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
+    if (!isWrite || !pagePostPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
+    if (fromOwnPages(request, hosts)) return;
+    return sendPage(
+      reply,
+      403,
+      page(
+        'Отказано',
+        html`<div class="card">
+          <p class="notice">Это действие можно выполнить только со страниц магазина.</p>
+        </div>`,
+      ),
+    );
+  });
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
   registerErrorHandler(app);
-  registerCors(app);
-  registerApi(app, db, canned);
+  registerCors(app, options.devOrigin);
+  registerApi(app, db, canned, () => origin);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
+  const relay = new LoginRelay({
+    gatewayBase: () => options.relayGatewayBase ?? `${url}/sms`,
+    accessKey: options.smsAccessKey,
+    senderName: options.smsSender ?? 'Zorvane',
+    now: options.now,
+    log,
+  });
+  registerLoginRelay(app, relay);
   registerPayment(app, db);
   registerAdmin(app, db);
   registerProductPictures(app, db);
@@ -82,18 +152,24 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
     registerTestRoutes(app, {
       journal,
       canned,
-      reset: (size) => resetShop(db, size),
+      reset: (size) => {
+        resetShop(db, size);
+        relay.forget();
+      },
       defaultCatalogue: catalogue,
     });
   }
   registerSiteFiles(app, publicDir, options.webDir);
 
-  let url = '';
   let closed = false;
   return {
     get url() {
       if (!url) throw new Error('The shop is not listening yet');
       return url;
+    },
+    get origin() {
+      if (!origin) throw new Error('The shop is not listening yet');
+      return origin;
     },
     async listen(port, host = '127.0.0.1') {
       await app.listen({ port, host });
@@ -101,6 +177,8 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       if (address === null || typeof address === 'string') throw new Error('No TCP address');
       const name = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       url = `http://${name}:${address.port}`;
+      origin = shopOrigin(host, address.port);
+      hosts = ownHosts(host, address.port);
       return url;
     },
     async close() {

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createShop } from './server';
-import { displayUrl, readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
+import {
+  displayUrl,
+  readStartSettings,
+  smsAccessKey,
+  webBuildEnv,
+  webBuildFolder,
+} from './start_settings';
 import { ensureWebBuild } from './web_build';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -12,7 +18,11 @@ async function main(): Promise<void> {
   const stateDir = path.join(repoRoot, '.local-shop');
   const key = smsAccessKey(process.env, path.join(stateDir, 'sms-key'));
   const webDir = settings.build
-    ? await ensureWebBuild(repoRoot, webBuildEnv(process.env, key))
+    ? await ensureWebBuild(
+        repoRoot,
+        webBuildEnv(process.env, key, settings.relay),
+        webBuildFolder(settings.relay),
+      )
     : undefined;
 
   fs.mkdirSync(path.dirname(settings.dbPath), { recursive: true });
@@ -23,6 +33,8 @@ async function main(): Promise<void> {
     smsAccessKey: key,
     catalogue: settings.catalogue,
     fresh: settings.fresh,
+    devOrigin: settings.devOrigin,
+    smsSender: process.env.EXPO_PUBLIC_SMS_SENDER || undefined,
     logSms: (line) => console.log(line),
   });
   const listening = new URL(await shop.listen(settings.port, settings.host));
@@ -32,6 +44,11 @@ async function main(): Promise<void> {
   console.log(`Database: ${settings.dbPath}`);
   console.log(`Back-office: ${url}/admin`);
   console.log(webDir ? `Web app: ${webDir}` : 'Web app: not served (--no-build)');
+  console.log(
+    settings.relay
+      ? 'Login: the app asks the login relay, which holds the gateway key'
+      : 'Login: the app sends the SMS itself, with the gateway key built in (--no-relay)',
+  );
   if (settings.testMode) console.log('Test endpoints: on (/__test/)');
   console.log('SMS messages are printed here as they are sent. Ctrl+C stops the shop.');
 

@@ -16,12 +16,14 @@ describe('readStartSettings', () => {
       fresh: false,
       build: true,
       testMode: false,
+      relay: true,
+      devOrigin: undefined,
     });
   });
 
   it('takes the environment, and arguments over PORT', () => {
     const settings = readStartSettings(
-      ['--fresh', '--port', '9090', '--no-build'],
+      ['--fresh', '--port', '9090', '--no-build', '--no-relay'],
       {
         PORT: '7070',
         HOST: '0.0.0.0',
@@ -29,6 +31,7 @@ describe('readStartSettings', () => {
         LOCAL_SHOP_CATEGORIES: '100',
         LOCAL_SHOP_PRODUCTS: '200',
         LOCAL_SHOP_TEST_MODE: '1',
+        LOCAL_SHOP_DEV_ORIGIN: 'http://localhost:8081',
       },
       repo,
     );
@@ -40,6 +43,8 @@ describe('readStartSettings', () => {
       fresh: true,
       build: false,
       testMode: true,
+      relay: false,
+      devOrigin: 'http://localhost:8081',
     });
   });
 
@@ -91,13 +96,24 @@ describe('smsAccessKey', () => {
 });
 
 describe('webBuildEnv', () => {
-  it('passes every EXPO_PUBLIC_* setting and the SMS key, nothing else', () => {
-    expect(
-      webBuildEnv(
-        { EXPO_PUBLIC_SHOP_CITY: 'Казань', EXPO_PUBLIC_SMS_ACCESS_KEY: 'old', HOME: '/root' },
-        'key',
-      ),
-    ).toEqual({ EXPO_PUBLIC_SHOP_CITY: 'Казань', EXPO_PUBLIC_SMS_ACCESS_KEY: 'key' });
+  const env = { EXPO_PUBLIC_SHOP_CITY: 'Казань', EXPO_PUBLIC_SMS_ACCESS_KEY: 'old', HOME: '/root' };
+
+  it.each([
+    ['the shop’s relay and no key', env, true, { EXPO_PUBLIC_LOGIN_RELAY: '/login-relay' }],
+    [
+      'a relay of its own and no key',
+      { ...env, EXPO_PUBLIC_LOGIN_RELAY: 'https://relay.example/login' },
+      true,
+      { EXPO_PUBLIC_LOGIN_RELAY: 'https://relay.example/login' },
+    ],
+    [
+      'the key and no relay',
+      { ...env, EXPO_PUBLIC_LOGIN_RELAY: 'https://relay.example/login' },
+      false,
+      { EXPO_PUBLIC_SMS_ACCESS_KEY: 'key' },
+    ],
+  ])('passes every EXPO_PUBLIC_* setting, then %s', (_case, given, relay, login) => {
+    expect(webBuildEnv(given, 'key', relay)).toEqual({ EXPO_PUBLIC_SHOP_CITY: 'Казань', ...login });
   });
 });
 

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { shopOrigin } from './http/own_origin';
 import { CATALOGUE_LIMITS, DEFAULT_CATALOGUE, type CatalogueSize } from './seed';
 
 export type StartSettings = {
@@ -12,12 +13,17 @@ export type StartSettings = {
   fresh: boolean;
   build: boolean;
   testMode: boolean;
+  /** The app logs in through the shop's relay; without it the app carries the gateway key. */
+  relay: boolean;
+  /** The Expo dev server's origin, which alone gets CORS answers. */
+  devOrigin: string | undefined;
 };
 
 /** Environment variables; a plain record, so that callers and tests need no process object. */
 export type Env = Readonly<Record<string, string | undefined>>;
 
-export const USAGE = 'Usage: tsx local-shop/src/start.ts [--fresh] [--port N] [--no-build]';
+export const USAGE =
+  'Usage: tsx local-shop/src/start.ts [--fresh] [--port N] [--no-build] [--no-relay]';
 
 function wholeNumber(name: string, text: string, min: number, max: number): number {
   if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) {
@@ -35,10 +41,12 @@ export function readStartSettings(
   let port = env.PORT ? wholeNumber('PORT', env.PORT, 0, 65535) : 8080;
   let fresh = false;
   let build = true;
+  let relay = true;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--fresh') fresh = true;
     else if (arg === '--no-build') build = false;
+    else if (arg === '--no-relay') relay = false;
     else if (arg === '--port') port = wholeNumber('--port', argv[++i] ?? '', 0, 65535);
     else throw new Error(`Unknown argument "${arg}". ${USAGE}`);
   }
@@ -63,6 +71,8 @@ export function readStartSettings(
     fresh,
     build,
     testMode: env.LOCAL_SHOP_TEST_MODE === '1',
+    relay,
+    devOrigin: env.LOCAL_SHOP_DEV_ORIGIN || undefined,
   };
 }
 
@@ -89,19 +99,33 @@ export function smsAccessKey(env: Env, keyFile: string): string {
   return key;
 }
 
-/** The settings the web app is built with: every EXPO_PUBLIC_* in force, and the SMS key. */
-export function webBuildEnv(env: Env, key: string): Record<string, string> {
+/** The shop's own login relay, on the origin the app is served from. */
+export const LOCAL_RELAY = '/login-relay';
+
+/**
+ * The settings the web app is built with: every EXPO_PUBLIC_* in force, and then either the login
+ * relay (the given one, or the shop's own), which leaves the gateway key out of the build, or,
+ * without the relay, the gateway key itself.
+ */
+export function webBuildEnv(env: Env, key: string, relay: boolean): Record<string, string> {
   const buildEnv: Record<string, string> = {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) buildEnv[name] = value;
   }
-  buildEnv.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
+  if (relay) {
+    delete buildEnv.EXPO_PUBLIC_SMS_ACCESS_KEY;
+    buildEnv.EXPO_PUBLIC_LOGIN_RELAY = env.EXPO_PUBLIC_LOGIN_RELAY || LOCAL_RELAY;
+  } else {
+    delete buildEnv.EXPO_PUBLIC_LOGIN_RELAY;
+    buildEnv.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
+  }
   return buildEnv;
 }
 
-/** Loopback and wildcard addresses are shown as "localhost", which browsers open directly. */
-export function displayUrl(host: string, port: number): string {
-  const local = ['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost'].includes(host);
-  const name = local ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  return `http://${name}:${port}`;
+/** Each login mode has a build folder of its own, so that switching does not rebuild. */
+export function webBuildFolder(relay: boolean): string {
+  return relay ? 'dist' : 'dist-gateway';
 }
+
+/** Loopback and wildcard addresses are shown as "localhost", which browsers open directly. */
+export const displayUrl = shopOrigin;

@@ -48,7 +48,7 @@ afterEach(() => {
 
 describe('ensureWebBuild', () => {
   it('builds when there is no build, with the settings in the environment', async () => {
-    expect(await ensureWebBuild(root, env, fakeExport())).toBe(path.join(root, 'dist'));
+    expect(await ensureWebBuild(root, env, 'dist', fakeExport())).toBe(path.join(root, 'dist'));
     expect(runs).toEqual([
       {
         command: 'npx',
@@ -60,7 +60,7 @@ describe('ensureWebBuild', () => {
   });
 
   it('keeps the settings only as a hash, never the key in the clear', async () => {
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     const stamp = fs.readFileSync(path.join(root, 'dist', BUILD_STAMP), 'utf8');
     expect(JSON.parse(stamp)).toEqual({
       envSha256: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -70,8 +70,8 @@ describe('ensureWebBuild', () => {
   });
 
   it('does not build again when nothing changed', async () => {
-    await ensureWebBuild(root, env, fakeExport());
-    await ensureWebBuild(root, { ...env }, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
+    await ensureWebBuild(root, { ...env }, 'dist', fakeExport());
     expect(runs).toHaveLength(1);
   });
 
@@ -80,26 +80,26 @@ describe('ensureWebBuild', () => {
     ['the app config changed', 'app.config.ts'],
     ['the lock file changed', 'package-lock.json'],
   ])('builds again when %s', async (_case, file) => {
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     touch(path.join(root, 'dist', 'index.html'), -30);
     touch(path.join(root, file), 0);
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     expect(runs).toHaveLength(2);
   });
 
   it('builds again after an export run by hand, whose settings it cannot know', async () => {
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     touch(path.join(root, 'dist', 'index.html'), 5);
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     expect(runs).toHaveLength(2);
   });
 
   it('builds again when a new asset appears', async () => {
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     touch(path.join(root, 'dist', 'index.html'), -30);
     fs.mkdirSync(path.join(root, 'assets', 'imgs'), { recursive: true });
     fs.writeFileSync(path.join(root, 'assets', 'imgs', 'logo.png'), 'png');
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     expect(runs).toHaveLength(2);
   });
 
@@ -108,22 +108,32 @@ describe('ensureWebBuild', () => {
     ['one more setting', { ...env, EXPO_PUBLIC_MASTER_CODE: '1234' }],
     ['one setting fewer', { EXPO_PUBLIC_SMS_ACCESS_KEY: env.EXPO_PUBLIC_SMS_ACCESS_KEY }],
   ])('builds again with %s', async (_case, otherEnv) => {
-    await ensureWebBuild(root, env, fakeExport());
-    await ensureWebBuild(root, otherEnv, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
+    await ensureWebBuild(root, otherEnv, 'dist', fakeExport());
     expect(runs).toHaveLength(2);
   });
 
   it('fails with a clear message when the export fails, and tries again next time', async () => {
-    await expect(ensureWebBuild(root, env, fakeExport(1))).rejects.toThrow(
+    await expect(ensureWebBuild(root, env, 'dist', fakeExport(1))).rejects.toThrow(
       'The web build failed: "npx expo export --platform web --output-dir dist --clear" exited with code 1.',
     );
-    await ensureWebBuild(root, env, fakeExport());
+    await ensureWebBuild(root, env, 'dist', fakeExport());
     expect(runs).toHaveLength(2);
   });
 
   it('fails when the export leaves no index page', async () => {
-    await expect(ensureWebBuild(root, env, fakeExport(0, false))).rejects.toThrow(
+    await expect(ensureWebBuild(root, env, 'dist', fakeExport(0, false))).rejects.toThrow(
       'dist/index.html',
     );
+  });
+
+  it('keeps EXPO_PUBLIC_* settings of its own environment out of the export', async () => {
+    process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = 'FromTheShell00000000000000000000';
+    try {
+      await ensureWebBuild(root, { EXPO_PUBLIC_LOGIN_RELAY: '/login-relay' }, 'dist', fakeExport());
+    } finally {
+      delete process.env.EXPO_PUBLIC_SMS_ACCESS_KEY;
+    }
+    expect(runs[0].key).toBeUndefined();
   });
 });

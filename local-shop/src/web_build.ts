@@ -32,7 +32,21 @@ export const BUILD_STAMP = '.build-env.json';
 
 // Metro's transform cache keeps the EXPO_PUBLIC_* values a file was first built with, so a build
 // with other settings (a new gateway key) must start from a clear cache.
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+function exportArgs(folder: string): string[] {
+  return ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'];
+}
+
+/**
+ * The export's environment: this process's, without any EXPO_PUBLIC_* of its own (Expo would
+ * build them in), then the build's settings.
+ */
+function exportEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(inherited)) {
+    if (name.startsWith('EXPO_PUBLIC_')) delete inherited[name];
+  }
+  return { ...inherited, ...env };
+}
 
 /** The newest modification time under a file or folder; 0 when it does not exist. */
 async function newestChange(target: string): Promise<number> {
@@ -79,28 +93,28 @@ async function isCurrent(rootDir: string, distDir: string, hash: string): Promis
 }
 
 /**
- * The folder of the app's static web export (rootDir/dist), built first when it is missing,
+ * The folder of the app's static web export (rootDir/folder), built first when it is missing,
  * older than its sources, or made with other settings.
  */
 export async function ensureWebBuild(
   rootDir: string,
   env: Record<string, string>,
+  folder = 'dist',
   run: CommandRunner = runInheriting,
 ): Promise<string> {
-  const distDir = path.join(rootDir, 'dist');
+  const distDir = path.join(rootDir, folder);
   const hash = envHash(env);
   if (await isCurrent(rootDir, distDir, hash)) return distDir;
 
-  const code = await run('npx', exportArgs, { cwd: rootDir, env: { ...process.env, ...env } });
+  const args = exportArgs(folder);
+  const code = await run('npx', args, { cwd: rootDir, env: exportEnv(env) });
   if (code !== 0) {
-    throw new Error(
-      `The web build failed: "npx ${exportArgs.join(' ')}" exited with code ${code}.`,
-    );
+    throw new Error(`The web build failed: "npx ${args.join(' ')}" exited with code ${code}.`);
   }
   try {
     await fs.access(path.join(distDir, 'index.html'));
   } catch {
-    throw new Error('The web build finished but left no dist/index.html.');
+    throw new Error(`The web build finished but left no ${folder}/index.html.`);
   }
   const indexMtimeMs = (await fs.stat(path.join(distDir, 'index.html'))).mtimeMs;
   await fs.writeFile(

@@ -5,8 +5,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
+import { FIRST_CATEGORY_ID } from '../../local-shop/src/seed_catalogue';
 import {
   type RecordedRequest,
+  apiBase,
   cannedAnswer,
   recordedRequests,
   withTestShop,
@@ -15,6 +17,7 @@ import {
 import { type Harness, renderStack } from '../../test/screen_harness';
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
+import { ServerHandler } from '../server_handler';
 import { dialogs } from '../utility/dialogs';
 import { Log } from '../utility/log';
 import { PrefKey } from '../utility/pref_keys';
@@ -59,6 +62,12 @@ async function openCart(lines: CartItem[], phone = storedPhone) {
 }
 
 const oil = () => new CartItem(5, 'Масло', 3, 990, 'https://shop.example/oil.jpg');
+
+/** A line of a product the test shop sells, at its price: orders reaching the shop need one. */
+async function shopLine(index: number, quantity: number): Promise<CartItem> {
+  const product = (await new ServerHandler(apiBase()).getProductsPerCar(FIRST_CATEGORY_ID))[index];
+  return new CartItem(product.productId, product.name, quantity, product.price, product.imgSrc);
+}
 const filter = () => new CartItem(7, 'Фильтр', 3, 1500, 'https://shop.example/filter.jpg');
 
 function field(label: string) {
@@ -229,7 +238,8 @@ describe('checkout', () => {
 
   it('sends the order as one JSON POST and, on "ok", empties the cart and thanks', async () => {
     const email = 'ok@test.ru';
-    await openCart([oil(), new CartItem(12, 'Свеча', 1, 450, null)]);
+    const [first, second] = [await shopLine(0, 3), await shopLine(1, 1)];
+    await openCart([first, second]);
     await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
     fillForm({ name: 'Иван', email });
     fireEvent.changeText(field('Комментарий для менеджера'), 'Позвоните заранее');
@@ -247,7 +257,7 @@ describe('checkout', () => {
     expect(sent.rawBody).toBe(
       JSON.stringify({
         action: 'ordernew',
-        cart: '5^Масло^990^3@12^Свеча^450^1@',
+        cart: `${first.id}^${first.name}^${first.price}^3@${second.id}^${second.name}^${second.price}^1@`,
         name: 'Иван',
         phone: storedPhone,
         email,
@@ -282,7 +292,7 @@ describe('checkout', () => {
 
   it('sends the address and the delivery number for regional delivery', async () => {
     const email = 'regions@test.ru';
-    await openCart([oil()]);
+    await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email, phone: '+7 (916) 123-45-67' });
     chooseDelivery(/^Доставка в регионы/);
     fireEvent.changeText(field('Адрес доставки'), 'Казань, ул. Баумана, 5');
@@ -358,7 +368,7 @@ describe('checkout', () => {
 
   it('says an order sent while offline did not go out, and places it once online', async () => {
     const email = 'offline@test.ru';
-    await openCart([oil()]);
+    await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email });
     // Offline, the request cannot reach the shop: port 9 on loopback refuses it.
     process.env.EXPO_PUBLIC_SHOP_API_BASE = 'http://127.0.0.1:9/local/api/';
@@ -381,7 +391,7 @@ describe('checkout', () => {
 
   it('sends one order for two quick presses and shows the button busy meanwhile', async () => {
     const email = 'twice@test.ru';
-    await openCart([oil()]);
+    await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email });
     pressOrder();
     expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeBusy();
@@ -393,7 +403,7 @@ describe('checkout', () => {
   it('still empties the cart and reports the order when the answer comes after leaving', async () => {
     const email = 'left@test.ru';
     const errors = jest.spyOn(console, 'error');
-    await openCart([oil()]);
+    await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email });
     pressOrder();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

@@ -4,7 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../../local-shop/src/seed_customers';
-import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
+import {
+  type LoginMode,
+  cannedAnswer,
+  recordedRequests,
+  shopUrl,
+  useLoginMode,
+  withTestShop,
+} from '../../test/local_shop';
+import { voidCodeText } from '../actions/login';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
@@ -72,16 +80,29 @@ async function checkCode(code: string) {
 beforeEach(async () => {
   await (await getPrefs()).clear();
   delete process.env.EXPO_PUBLIC_MASTER_CODE;
+  useLoginMode('gateway');
 });
 
 describe('the phone step', () => {
-  it('an empty phone shows the dialog and the message under the field, and sends nothing', async () => {
-    await openLogin();
-    press('Получить код');
-    await expectDialog('Введите номер телефона');
-    expect(screen.getByText(phoneMessage)).toBeTruthy();
-    expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
-  });
+  it.each([
+    ['an empty phone', ''],
+    ['a single digit', '7'],
+    ['ten digits of eleven', '7916123456'],
+  ])(
+    '%s shows the dialog and the message under the field, and sends nothing',
+    async (_case, typed) => {
+      await openLogin();
+      if (typed !== '') type('Введите номер телефона', typed);
+      press('Получить код');
+      await expectDialog('Введите номер телефона');
+      expect(screen.getByText(phoneMessage)).toBeTruthy();
+      expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+      const sent = (await recordedRequests()).filter(
+        (r) => r.path.startsWith('/sms/') && r.rawQuery.includes(`destAddr=${typed}&`),
+      );
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('masks the typed number and sends the code to its digits', async () => {
     await openLogin();
@@ -120,19 +141,50 @@ describe('the code step', () => {
     expect(currentRoute()).toBe('/login-screen');
   });
 
-  it('a known customer is logged in: stored keys, the cart knows the customer, home opens', async () => {
-    const { phone, id } = SEED_CUSTOMERS.driver;
+  it.each<LoginMode>(['gateway', 'relay'])(
+    'a known customer is logged in through the %s: stored keys, the cart knows the customer, home opens',
+    async (mode) => {
+      useLoginMode(mode);
+      const { phone, id } = SEED_CUSTOMERS.driver;
+      await openLogin();
+      const code = await getCode(phone);
+      await checkCode(code);
+      await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
+      const prefs = await getPrefs();
+      expect([PrefKey.code, PrefKey.phone, PrefKey.id].map((key) => prefs.getString(key))).toEqual([
+        '00',
+        phone,
+        id,
+      ]);
+      expect([harness.cart().phone, harness.cart().userId]).toEqual([phone, id]);
+    },
+  );
+
+  it('a code voided by five wrong tries asks for a new one, and the new one logs in', async () => {
+    const { phone } = SEED_CUSTOMERS.driver;
     await openLogin();
-    const code = await getCode(phone);
-    await checkCode(code);
+    const first = await getCode(phone);
+    for (let i = 0; i < 4; i++) {
+      await checkCode(String(((Number(first) - 1000 + 1 + i) % 9000) + 1000));
+      await expectDialog('Код неверный!');
+    }
+    await checkCode(String(((Number(first) - 1000 + 5) % 9000) + 1000));
+    await expectDialog(voidCodeText);
+    await screen.findByRole('button', { name: 'Получить код' });
+    expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+    press('Получить код');
+    await screen.findByLabelText('Введите код из смс');
+    let second = '';
+    await waitFor(async () => {
+      const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
+        destination: string;
+        text: string;
+      }[];
+      expect(outbox.filter((entry) => entry.destination === phone).length).toBeGreaterThan(1);
+      second = outbox.find((entry) => entry.destination === phone)?.text.slice(-4) ?? '';
+    });
+    await checkCode(second);
     await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
-    const prefs = await getPrefs();
-    expect([PrefKey.code, PrefKey.phone, PrefKey.id].map((key) => prefs.getString(key))).toEqual([
-      '00',
-      phone,
-      id,
-    ]);
-    expect([harness.cart().phone, harness.cart().userId]).toEqual([phone, id]);
   });
 
   it('looks up and stores the digits the code went to, even when the field changed since', async () => {
@@ -201,16 +253,19 @@ describe('the e-mail step', () => {
     expect(found).toEqual({ result: 'yes', id: harness.cart().userId });
   });
 
-  it('refuses a malformed e-mail before asking the shop', async () => {
-    await reachEmailStep('79990001199');
-    type('Ваш e-mail', 'not an e-mail');
+  it.each([
+    ['a malformed e-mail', 'not an e-mail', '79990001199'],
+    ['an empty e-mail', '', '79990001177'],
+  ])('refuses %s before asking the shop', async (_case, typed, digits) => {
+    await reachEmailStep(digits);
+    type('Ваш e-mail', typed);
     press('Подтвердить email');
     await expectDialog('Введен неверный email!');
     expect(screen.getByText('Введите e-mail')).toBeTruthy();
     const registrations = (await recordedRequests()).filter((r) =>
       r.rawQuery.startsWith('action=newuser'),
     );
-    expect(registrations.filter((r) => r.rawQuery.includes('79990001199'))).toHaveLength(0);
+    expect(registrations.filter((r) => r.rawQuery.includes(digits))).toHaveLength(0);
   });
 
   it("shows the shop's refusal after the fixed text", async () => {

@@ -3,21 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
+import { LoginFlow } from '../actions/login';
+import type { Outcome } from '../actions/outcome';
 import { useCartModel } from '../models/model_scope';
-import { findUser, newUser, sendSms } from '../server_handler';
+import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { showMyDialog } from '../utility/dialogs';
-import { Log, failureText } from '../utility/log';
-import { emailPasses, makeLoginCode, phonePasses, textForm } from '../utility/login_rules';
+import { Log } from '../utility/log';
+import { emailPasses, phonePasses } from '../utility/login_rules';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { nextPhoneText, phoneDigits } from '../utility/phone_mask';
-import { readStoredLogin, restorableLogin, writeLogin } from '../utility/pref_keys';
-import { getPrefs } from '../utility/prefs';
-import { Settings } from '../utility/settings';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { MyButton } from '../widgets/my_button';
-import { MyScaffold } from '../widgets/my_scaffold';
+import { AppScreen } from '../widgets/app_screen';
 import { MyTextField } from '../widgets/my_text_field';
 import { ThemeButton } from '../widgets/theme_button';
 
@@ -46,13 +45,11 @@ export function LoginScreen() {
     email: false,
   });
   const [prompt, setPrompt] = useState('');
-  // The number the code went to, and the code; a later edit of the phone field changes neither.
-  const sent = useRef<{ digits: string; code: string } | null>(null);
+  const [login] = useState(() => new LoginFlow(cart));
   const busy = useRef(false);
 
   const phoneFails = !phonePasses(phone);
   const emailFails = !emailPasses(email);
-  const formValid = !phoneFails && !emailFails;
   const touchAll = () => setTouched({ phone: true, code: true, email: true });
   const touch = (field: Field) => setTouched((was) => ({ ...was, [field]: true }));
 
@@ -60,96 +57,87 @@ export function LoginScreen() {
   useEffect(() => {
     let open = true;
     const _getMyAuth = async () => {
-      const login = restorableLogin(readStoredLogin(await getPrefs()));
-      if (login === null || !open) return;
+      const stored = await login.storedLogin();
+      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.reason}`);
+      if (stored.kind !== 'ok' || stored.value === null || !open) return;
+      const found = stored.value;
       requestAnimationFrame(() => {
-        cart.setCustomer(login.phone, login.id);
+        login.resume(found);
         pushRoute(navigation, '/welcome-screen');
       });
     };
-    _getMyAuth().catch((error: unknown) =>
-      Log.warn(`Stored login unreadable: ${failureText(error)}`),
-    );
+    void _getMyAuth();
     return () => {
       open = false;
     };
-  }, [cart, navigation]);
+  }, [login, navigation]);
 
-  /** Runs one step at a time: a second press while a request is out does nothing. */
-  const run = async (name: string, step: () => Promise<void>) => {
+  /**
+   * Runs one step at a time (a second press while a request is out does nothing) and shows what
+   * the shop refused; a failure on the way is only logged, and the screen stays as it was.
+   */
+  const run = async <T,>(name: string, step: () => Promise<Outcome<T> | null>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await step();
-    } catch (error) {
-      Log.info(`${name} failed: ${failureText(error)}`);
+      const outcome = await step();
+      if (outcome?.kind === 'refused') showMyDialog(outcome.message);
+      if (outcome?.kind === 'failed') Log.info(`${name} failed: ${outcome.reason}`);
     } finally {
       busy.current = false;
     }
   };
 
-  const completeLogin = async (
-    digits: string,
-    id: string,
-    next: '/welcome-screen' | '/cars-screen',
-  ) => {
-    writeLogin(await getPrefs(), digits, id);
-    cart.setCustomer(digits, id);
-    pushRoute(navigation, next);
-  };
-
   const sendCode = async () => {
-    if (!formValid) {
+    if (phoneFails) {
       touchAll();
       showMyDialog('Введите номер телефона');
-      return;
+      return null;
     }
-    const digits = phoneDigits(phone);
-    const loginCode = makeLoginCode();
-    await sendSms(digits, `Zorvane: Ваш код ${loginCode}`);
+    const outcome = await login.sendCode(phoneDigits(phone));
+    if (outcome.kind !== 'ok') return outcome;
     showSnackBar('Если код не пришел, перезапустите приложение!', {
       fontSize: 16,
       centred: true,
       durationMs: 4000,
     });
-    sent.current = { digits, code: loginCode };
+    setCode('');
     setStep('code');
+    return outcome;
   };
 
   const checkCode = async () => {
     if (code.length !== 4) {
       touchAll();
       showMyDialog('Введите код из СМС', { fontSize: 16, centred: true });
-      return;
+      return null;
     }
-    const kept = sent.current;
-    if (kept === null || (code !== kept.code && code !== Settings.masterCode)) {
-      showMyDialog('Код неверный!');
-      return;
-    }
-    const answer = await findUser(kept.digits);
-    if (answer.result === 'yes') {
-      await completeLogin(kept.digits, textForm(answer.id), '/welcome-screen');
-    } else if (answer.result === 'no') {
+    const outcome = await login.checkCode(code);
+    // A code past its time or its tries is gone: the phone step asks for a new one.
+    if (!login.awaitingCode) setStep('phone');
+    if (outcome.kind !== 'ok') return outcome;
+    if (outcome.value === 'welcome') {
+      pushRoute(navigation, '/welcome-screen');
+    } else if (outcome.value === 'email') {
       setPrompt(emailPrompt);
       setStep('email');
     }
+    return outcome;
   };
 
   const checkEmail = async () => {
-    const value = email;
-    if (!formValid) {
+    if (phoneFails || emailFails) {
       showMyDialog('Введен неверный email!');
       touchAll();
-      return;
+      return null;
     }
-    const digits = sent.current?.digits ?? phoneDigits(phone);
-    const answer = await newUser(value, digits);
-    if (answer.result === 'ok') {
-      await completeLogin(digits, textForm(answer.message), '/cars-screen');
-    } else {
-      showMyDialog(`Ошибка при создании пользователя!${textForm(answer.message)}`);
+    const outcome = await login.register(email);
+    if (outcome.kind === 'ok') pushRoute(navigation, '/cars-screen');
+    if (outcome.kind === 'refused') {
+      showMyDialog(`Ошибка при создании пользователя!${outcome.message}`);
+      return null;
     }
+    return outcome;
   };
 
   const cardWidth = isWide(width) ? 0.35 * width : 0.9 * width;
@@ -217,7 +205,7 @@ export function LoginScreen() {
   );
 
   return (
-    <MyScaffold
+    <AppScreen
       background={
         <Image
           source={loginBackground}
@@ -226,8 +214,9 @@ export function LoginScreen() {
           style={styles.fill}
         />
       }
-      body={body}
-    />
+    >
+      {body}
+    </AppScreen>
   );
 }
 
@@ -236,10 +225,10 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: {
     width: '100%',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: Colors.card,
     borderRadius: 16,
   },
   logo: { alignItems: 'center' },
   prompt: { fontFamily: Fonts.regular, marginBottom: 8 },
-  buttonText: { fontFamily: Fonts.regular, color: '#000000' },
+  buttonText: { fontFamily: Fonts.regular, color: Colors.black },
 });

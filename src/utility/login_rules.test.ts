@@ -32,13 +32,15 @@ describe('the form checks', () => {
   it.each([
     ['', false],
     ['   ', false],
-    ['+7', true],
+    ['+7', false],
+    ['+7 (916) 123-45-6', false],
+    ['+7 (916) 123-45-67', true],
   ])('phone "%s" passes: %s', (value, passes) => {
     expect(phonePasses(value)).toBe(passes);
   });
 
   it.each([
-    ['', true],
+    ['', false],
     ['ivan@example.ru', true],
     ['ivan.petrov+shop@mail.example.com', true],
     ['"ivan petrov"@example.ru', true],

@@ -1,7 +1,8 @@
 /** The phone field's mask: every "#" takes one digit, so at most 11 digits. */
 export const phoneMask = '+# (###) ###-##-##';
 
-const slots = [...phoneMask].filter((char) => char === '#').length;
+/** How many digits the mask takes: a whole number has all of them. */
+export const phoneDigitCount = [...phoneMask].filter((char) => char === '#').length;
 
 /** The digits of a field text, in order: every run of other characters is dropped. */
 export function phoneDigits(text: string): string {
@@ -10,7 +11,7 @@ export function phoneDigits(text: string): string {
 
 /** Lays digits into the mask; its other characters appear as the digits reach them. */
 export function maskPhone(digits: string): string {
-  const kept = phoneDigits(digits).slice(0, slots);
+  const kept = phoneDigits(digits).slice(0, phoneDigitCount);
   let masked = '';
   let next = 0;
   for (const char of phoneMask) {

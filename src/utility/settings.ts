@@ -37,6 +37,16 @@ export const Settings = {
       setting(process.env.EXPO_PUBLIC_SMS_GATEWAY_BASE, `${origin()}/sms`),
     );
   },
+  /**
+   * The login relay's address: with it the relay sends and checks the login codes, and the
+   * build needs no gateway key. A path ("/login-relay") is taken on the shop's origin. Unset,
+   * the app sends the SMS itself with the key below.
+   */
+  get loginRelay(): string | null {
+    const relay = process.env.EXPO_PUBLIC_LOGIN_RELAY;
+    if (relay === undefined || relay === '') return null;
+    return withoutTrailingSlash(relay.startsWith('/') ? `${origin()}${relay}` : relay);
+  },
   /** The gateway's access key. No default: a build without it cannot send login codes. */
   get smsAccessKey(): string {
     return setting(process.env.EXPO_PUBLIC_SMS_ACCESS_KEY, '');

@@ -60,6 +60,7 @@ describe('newuser', () => {
     ['an e-mail without a domain', { email: 'driver@localhost', phone: UNREGISTERED_PHONE }, 400],
     ['an e-mail with a blank', { email: 'dri ver@example.ru', phone: UNREGISTERED_PHONE }, 400],
     ['an empty e-mail', { email: '', phone: UNREGISTERED_PHONE }, 400],
+    ['an e-mail with a NUL', { email: 'driver@example.ru\u0000', phone: UNREGISTERED_PHONE }, 400],
     ['no e-mail', { phone: UNREGISTERED_PHONE }, 400],
     ['no phone', { email: 'driver@example.ru' }, 400],
     ['a registered phone', { email: 'driver@example.ru', phone: SEED_CUSTOMERS.driver.phone }, 409],

@@ -1,4 +1,4 @@
-/** Complete addresses on the shop's site, built on the origin the request came in by. */
+/** Complete addresses on the shop's site, built on the shop's own origin. */
 
 export function modelPictureAddress(origin: string, slug: string): string {
   return `${origin}/upload/app/models/${slug}.png`;

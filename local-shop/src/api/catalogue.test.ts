@@ -24,7 +24,7 @@ describe('cars', () => {
       ['l6', 'l7', 'l8', 'l9', 'one', 'mega'].map((slug, index) => ({
         id: String(index + 1),
         name: CATALOGUE_MODELS[index].name,
-        img_src: `${shop.base}/upload/app/models/${slug}.png`,
+        img_src: `${shop.origin}/upload/app/models/${slug}.png`,
         description: expect.any(String),
       })),
     );
@@ -91,7 +91,7 @@ describe('categories and products of a car', () => {
       name: expect.any(String),
       description: expect.any(String),
       price: expect.any(Number),
-      img_src: `${shop.base}/upload/catalog/${product.product_id}.svg`,
+      img_src: `${shop.origin}/upload/catalog/${product.product_id}.svg`,
       img_src_large: expect.any(String),
       car_labels: expect.stringMatching(
         /^LiXiang L9(#LiXiang [^#]+)*#Кузов$|^(LiXiang [^#]+#)*LiXiang L9(#LiXiang [^#]+)*#Кузов$/,

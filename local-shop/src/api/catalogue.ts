@@ -67,7 +67,7 @@ export const categoriesWithProducts: Action = ({ db, fields, origin }) => {
   const modelId = decimal(fields, 'carid');
   if (!findModel(db, modelId)) return refusal(`Unknown car model ${modelId}`, 404);
   return madeAnswer(
-    cachedJson(db, `categories_with_products ${modelId} ${origin}`, () => {
+    cachedJson(db, `categories_with_products ${modelId}`, () => {
       const lists = new Map<number, ReturnType<typeof productJson>[]>(
         categoriesOfModel(db, modelId).map((category) => [category.id, []]),
       );

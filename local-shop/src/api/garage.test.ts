@@ -38,7 +38,7 @@ describe('getmycars', () => {
       model_name: 'LiXian L7',
       name: 'LiXian L7',
       description: expect.any(String),
-      img_src: `${shop.base}/upload/app/models/l7.png`,
+      img_src: `${shop.origin}/upload/app/models/l7.png`,
       reg_num: 'А123ВС777',
       year: '2022',
       vin: 'LXAAAB2X1NA012345',
@@ -77,7 +77,7 @@ describe('add-car and edit-car', () => {
         id: (saved.body as Json).id,
         model_id: '35',
         model_name: 'LiXian Mega',
-        img_src: `${shop.base}/upload/app/models/mega.png`,
+        img_src: `${shop.origin}/upload/app/models/mega.png`,
         year: '2024',
         reg_num: 'К001КК77',
         vin: 'LXAAAM9X0RA000001',
@@ -126,6 +126,8 @@ describe('add-car and edit-car', () => {
     ['an unregistered phone', carForm({ phone: '79990000000' }), 404],
     ['a new car with an id', carForm({ id: '5' }), 400],
     ['a far too long plate', carForm({ 'reg-num': 'А'.repeat(50) }), 400],
+    ['an ESC in the VIN', carForm({ vin: 'LXA\u001b[2J' }), 400],
+    ['a line break in the plate', carForm({ 'reg-num': 'А001\nАА' }), 400],
     ['editing an unknown car', carForm({ action: 'edit-car', id: '9999' }), 404],
     [
       'editing someone else’s car',
@@ -277,6 +279,7 @@ describe('add-maintenance', () => {
     ['an unknown car', booking({ 'car-id': '9999' }), 404],
     ['someone else’s car', booking({ 'car-id': neighbour.cars.one }), 403],
     ['no car', booking({ 'car-id': '' }), 400],
+    ['a NUL in the comment', booking({ comment: 'ТО\u0000' }), 400],
   ])('refuses %s and books nothing', async (_case, form, status) => {
     const answer = await apiPostForm(shop, form);
     expect(answer.status).toBe(status);

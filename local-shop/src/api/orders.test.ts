@@ -1,5 +1,11 @@
-import { SEED_CUSTOMERS } from '../seed';
-import { apiGet, apiPostJson, reseededShopPerFile } from '../test_support/shop';
+import { FIRST_PRODUCT_ID, SEED_CUSTOMERS } from '../seed';
+import {
+  apiGet,
+  apiPostJson,
+  catalogueProduct,
+  orderLine,
+  reseededShopPerFile,
+} from '../test_support/shop';
 
 type Json = Record<string, unknown>;
 
@@ -7,11 +13,13 @@ const { driver, newcomer, neighbour } = SEED_CUSTOMERS;
 
 const shop = reseededShopPerFile();
 
+const [first, second] = [FIRST_PRODUCT_ID, FIRST_PRODUCT_ID + 1];
+
 /** The checkout's body, keys in the checkout's order, every value a string. */
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     action: 'ordernew',
-    cart: '10001^Фильтр салонный^1500^2@10002^Лампа^300^1@',
+    cart: `${orderLine(shop, first, 2)}${orderLine(shop, second, 1)}`,
     name: 'Анна',
     phone: '+7 (903) 555-01-01',
     email: newcomer.email,
@@ -56,7 +64,7 @@ describe('getorders', () => {
       status_id: 'A',
       status: 'Подтвержден, ожидает оплаты',
       price: expect.stringMatching(/^\d+$/),
-      link: `${shop.base}/personal/one/?ORDER_ID=${driver.orders.confirmed}`,
+      link: `${shop.origin}/personal/one/?ORDER_ID=${driver.orders.confirmed}`,
       comments: expect.any(String),
     });
     expect(orders[2]).toEqual(
@@ -81,10 +89,12 @@ describe('getorders', () => {
 
 describe('ordernew', () => {
   it('stores the order with its lines and lists it first for the phone’s digits', async () => {
+    const [a, b] = [catalogueProduct(shop, first), catalogueProduct(shop, second)];
+    const total = String(a.price * 2 + b.price);
     const answer = await apiPostJson(shop, order());
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual(
-      expect.objectContaining({ result: 'ok', id: expect.stringMatching(/^\d+$/), price: '3300' }),
+      expect.objectContaining({ result: 'ok', id: expect.stringMatching(/^\d+$/), price: total }),
     );
     const [newest] = await ordersOf(newcomer.phone);
     expect(newest).toEqual(
@@ -96,7 +106,7 @@ describe('ordernew', () => {
         date_payed: null,
         delivery_id: '3',
         pay_system_id: '11',
-        price: '3300',
+        price: total,
         comments: 'Позвоните заранее',
       }),
     );
@@ -106,8 +116,8 @@ describe('ordernew', () => {
       )
       .all(Number((answer.body as Json).id));
     expect(lines).toEqual([
-      { product_id: 10001, name: 'Фильтр салонный', price: 1500, quantity: 2 },
-      { product_id: 10002, name: 'Лампа', price: 300, quantity: 1 },
+      { product_id: first, name: a.name, price: a.price, quantity: 2 },
+      { product_id: second, name: b.name, price: b.price, quantity: 1 },
     ]);
   });
 
@@ -124,22 +134,22 @@ describe('ordernew', () => {
   });
 
   it.each([
-    ['an empty cart', order({ cart: '' })],
-    ['a cart without the closing @', order({ cart: '10001^Фильтр^1500^2' })],
-    ['a cart line with a bad price', order({ cart: '10001^Фильтр^15,5^2@' })],
-    ['a cart whose second line is broken', order({ cart: '10001^Фильтр^1500^2@10002^Лампа@' })],
-    ['no cart', order({ cart: undefined })],
-    ['a cart that is not a string', order({ cart: 42 })],
-    ['an empty name', order({ name: '' })],
-    ['no e-mail', order({ email: undefined })],
-    ['a phone without digits', order({ phone: 'нет' })],
-    ['an unknown delivery', order({ shipment: '4' })],
-    ['courier without an address', order({ shipment: '2', address: '' })],
-    ['regions with a blank address', order({ shipment: '5', address: '  ' })],
-    ['a non-decimal payment', order({ payment: 'card' })],
-  ])('refuses %s and writes nothing', async (_case, body) => {
+    ['an empty cart', { cart: '' }],
+    ['a cart without the closing @', { cart: '10001^Фильтр^1500^2' }],
+    ['a cart line with a bad price', { cart: '10001^Фильтр^15,5^2@' }],
+    ['a cart whose second line is broken', { cart: '10001^Фильтр^1500^2@10002^Лампа@' }],
+    ['no cart', { cart: undefined }],
+    ['a cart that is not a string', { cart: 42 }],
+    ['an empty name', { name: '' }],
+    ['no e-mail', { email: undefined }],
+    ['a phone without digits', { phone: 'нет' }],
+    ['an unknown delivery', { shipment: '4' }],
+    ['courier without an address', { shipment: '2', address: '' }],
+    ['regions with a blank address', { shipment: '5', address: '  ' }],
+    ['a non-decimal payment', { payment: 'card' }],
+  ])('refuses %s and writes nothing', async (_case, overrides) => {
     const before = orderCount();
-    const answer = await apiPostJson(shop, body);
+    const answer = await apiPostJson(shop, order(overrides));
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
     expect(orderCount()).toEqual(before);
@@ -150,4 +160,75 @@ describe('ordernew', () => {
       expect.objectContaining({ result: 'ok' }),
     );
   });
+});
+
+describe('ordernew trusts the catalogue, not the client', () => {
+  const line = (id: number, price: number | string, quantity = 1) =>
+    `${id}^${catalogueProduct(shop, first).name}^${price}^${quantity}@`;
+
+  it.each([
+    ['a forged price', () => ({ cart: line(first, 1) }), 'строка 1: цена 1'],
+    [
+      'a forged price on the second line',
+      () => ({ cart: `${orderLine(shop, first, 1)}${line(second, 0, 3)}` }),
+      'строка 2: цена 0',
+    ],
+    ['an unknown product', () => ({ cart: line(99_999_999, 100) }), 'строка 1: товара 99999999'],
+    ['a NUL in the name', () => ({ name: 'Анна\u0000' }), 'name'],
+    ['an ESC in the comment', () => ({ comment: 'ok\u001b[2J' }), 'comment'],
+    [
+      'an ESC in the address',
+      () => ({ shipment: '2', address: 'Москва\u001b]0;x\u0007' }),
+      'address',
+    ],
+    ['a tab in the e-mail', () => ({ email: 'a@b.ru\t' }), 'email'],
+    ['a C1 control in the phone', () => ({ phone: '79035550101\u0085' }), 'phone'],
+    ['a newline in the name', () => ({ name: 'Анна\nПетрова' }), 'name'],
+  ])(
+    'refuses %s with 400, naming what is wrong, and writes nothing',
+    async (_case, make, named) => {
+      const before = orderCount();
+      const answer = await apiPostJson(shop, order(make()));
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ result: 'error', message: expect.stringContaining(named) });
+      expect(orderCount()).toEqual(before);
+    },
+  );
+
+  it('stores the catalogue’s name and price whatever name the line gives', async () => {
+    const { name, price } = catalogueProduct(shop, first);
+    const answer = await apiPostJson(shop, order({ cart: `${first}^Другое^${price}^3@` }));
+    expect(answer.body).toEqual(
+      expect.objectContaining({ result: 'ok', price: String(price * 3) }),
+    );
+    const stored = shop.shop.db
+      .prepare('SELECT name, price FROM order_lines WHERE order_id = ?')
+      .all(Number((answer.body as Json).id));
+    expect(stored).toEqual([{ name, price }]);
+  });
+
+  it('keeps line breaks in the address and the comment', async () => {
+    const answer = await apiPostJson(
+      shop,
+      order({
+        shipment: '2',
+        address: 'Москва,\r\nул. Тверская, 1',
+        comment: 'Домофон 12\nПосле 18:00',
+      }),
+    );
+    expect(answer.body).toEqual(expect.objectContaining({ result: 'ok' }));
+    expect((await ordersOf(newcomer.phone))[0].comments).toBe('Домофон 12\nПосле 18:00');
+  });
+
+  it.each(['ordernew', 'add-car', 'edit-car', 'add-maintenance'])(
+    'refuses %s by GET with 405 and writes nothing',
+    async (action) => {
+      const before = orderCount();
+      const fields = { ...order(), action } as Record<string, string>;
+      const answer = await apiGet(shop, fields);
+      expect(answer.status).toBe(405);
+      expect(answer.body).toEqual({ result: 'error', message: expect.stringContaining('POST') });
+      expect(orderCount()).toEqual(before);
+    },
+  );
 });

@@ -6,10 +6,12 @@ import { createOrder, ordersOfPhone, type OrderRow } from '../store/orders';
 import { answer, type Action } from './action';
 import { paymentPageAddress } from './addresses';
 import { parseCartText } from './cart_text';
+import { catalogueLines } from './order_lines';
 
 export const newOrder: Action = ({ db, fields }) => {
   const cart = parseCartText(text(fields, 'cart', 100_000));
   if ('problem' in cart) throw new BadInput(`Некорректный состав заказа: ${cart.problem}`);
+  const lines = catalogueLines(db, cart.lines);
   const name = filledText(fields, 'name', 200);
   const phone = filledText(fields, 'phone', 40);
   const digits = phoneDigits(phone);
@@ -18,7 +20,7 @@ export const newOrder: Action = ({ db, fields }) => {
   const deliveryId = decimal(fields, 'shipment');
   if (!DELIVERIES.has(deliveryId)) throw new BadInput('Неизвестный способ доставки');
   const paySystemId = decimal(fields, 'payment');
-  const address = optionalText(fields, 'address', 500);
+  const address = optionalText(fields, 'address', 500, 'lines');
   if (DELIVERIES_WITH_ADDRESS.has(deliveryId) && address.trim() === '') {
     throw new BadInput('Укажите адрес доставки');
   }
@@ -28,10 +30,10 @@ export const newOrder: Action = ({ db, fields }) => {
     name,
     email,
     address,
-    comment: optionalText(fields, 'comment', 2000),
+    comment: optionalText(fields, 'comment', 2000, 'lines'),
     deliveryId,
     paySystemId,
-    lines: cart.lines,
+    lines,
   });
   return answer({
     result: 'ok',

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyFields } from '../http/body';
 import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
-import { requestOrigin } from '../http/origin';
 import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { findUser, newUser } from './account';
@@ -34,6 +33,13 @@ const actions: ReadonlyMap<string, Action> = new Map([
 
 export const API_PATH = '/local/api/';
 
+/**
+ * Actions that the protocol sends as POSTs and that change data: a plain GET (a link, a
+ * picture's address on another site) must not make an order or a booking. "newuser" and
+ * "remove-car" change data too, but the app sends them as GETs.
+ */
+const postOnly = new Set(['ordernew', 'add-car', 'edit-car', 'add-maintenance']);
+
 /** Query fields, overridden by the body's for a POST (forms and JSON objects alike). */
 function requestFields(request: FastifyRequest): Fields {
   const fields: Map<string, unknown> = fieldsFromEncoded(rawUrlParts(request).query);
@@ -53,8 +59,16 @@ function sendMade(request: FastifyRequest, reply: FastifyReply, made: CachedAnsw
   return reply.send(made.json);
 }
 
-/** The shop API: one address, the operation named by "action", JSON answers. */
-export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnswers): void {
+/**
+ * The shop API: one address, the operation named by "action", JSON answers. Complete addresses
+ * in the answers are built on `origin`, the shop's own, never on the Host the client sent.
+ */
+export function registerApi(
+  app: FastifyInstance,
+  db: ShopDb,
+  canned: CannedAnswers,
+  origin: () => string,
+): void {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'POST') {
       return reply
@@ -70,7 +84,13 @@ export function registerApi(app: FastifyInstance, db: ShopDb, canned: CannedAnsw
     if (sent) return sent;
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
-    const result = run({ db, fields, origin: requestOrigin(request) });
+    if (postOnly.has(action) && request.method !== 'POST') {
+      return reply
+        .code(405)
+        .header('Allow', 'POST')
+        .send({ result: 'error', message: `Action "${action}" must be sent by POST` });
+    }
+    const result = run({ db, fields, origin: origin() });
     if (result.made !== undefined) return sendMade(request, reply, result.made);
     return reply.code(result.status).send(result.body);
   };

@@ -64,7 +64,7 @@ export const addMaintenance: Action = ({ db, fields }) => {
   const carId = decimal(fields, 'car-id');
   const digits = phone(fields, 'phone');
   const stationId = decimal(fields, 'station-id');
-  const comment = optionalText(fields, 'comment', 2000);
+  const comment = optionalText(fields, 'comment', 2000, 'lines');
   if (!stationExists(db, stationId)) throw new BadInput('Выберите сервисный центр');
   return db.transaction(() => {
     const car = findCar(db, carId);

@@ -1,28 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
-/** Routes that the app (served by the Expo dev server on another port) calls from script. */
-const openPrefixes = [
-  '/local/api',
-  '/sms/',
-  '/__test/',
-  '/admin/outbox.json',
-  '/admin/orders.json',
-];
+/** Routes that the app, served by the Expo dev server on another origin, calls from script. */
+const openPrefixes = ['/local/api', '/sms/', '/login-relay/'];
 
 function isOpen(url: string): boolean {
   return openPrefixes.some((prefix) => url.startsWith(prefix));
 }
 
-/** Permissive CORS on the open routes, including the answer to preflight requests. */
-export function registerCors(app: FastifyInstance): void {
+/**
+ * CORS for the development server's origin only, and only on the routes its app calls. Without
+ * a development server no answer carries CORS headers: other sites' scripts cannot read them.
+ */
+export function registerCors(app: FastifyInstance, devOrigin: string | undefined): void {
+  if (devOrigin === undefined) return;
   app.addHook('onRequest', async (request, reply) => {
     if (!isOpen(request.url)) return;
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    reply.header(
-      'Access-Control-Allow-Headers',
-      request.headers['access-control-request-headers'] ?? 'Content-Type',
-    );
+    reply.header('Vary', 'Origin');
+    if (request.headers.origin !== devOrigin) return;
+    reply.header('Access-Control-Allow-Origin', devOrigin);
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    reply.header('Access-Control-Allow-Headers', 'Content-Type');
     reply.header('Access-Control-Max-Age', '600');
   });
   app.options('/*', async (request, reply) => {

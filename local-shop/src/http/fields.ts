@@ -29,20 +29,41 @@ export function fieldsFromJson(value: unknown): Map<string, unknown> | null {
 
 const longestText = 4000;
 
-/** A required text field. */
-export function text(fields: Fields, key: string, maxLength = longestText): string {
+/** Whether a text may hold line breaks: only comments and addresses do. */
+export type TextLines = 'one line' | 'lines';
+
+// C0 controls, DEL and C1 controls: a stored NUL or ESC turns up later in a page, a log or a
+// terminal. Line breaks are let through where the text may have lines.
+const controls = /[\u0000-\u001f\u007f-\u009f]/;
+const controlsButBreaks = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+/** A required text field, without control characters. */
+export function text(
+  fields: Fields,
+  key: string,
+  maxLength = longestText,
+  lines: TextLines = 'one line',
+): string {
   const value = fields.get(key);
   if (value === undefined) throw new BadInput(`Missing field "${key}"`);
   if (typeof value !== 'string') throw new BadInput(`Field "${key}" must be a string`);
   if (value.length > maxLength) {
     throw new BadInput(`Field "${key}" is longer than ${maxLength} characters`);
   }
+  if ((lines === 'lines' ? controlsButBreaks : controls).test(value)) {
+    throw new BadInput(`Field "${key}" holds control characters`);
+  }
   return value;
 }
 
 /** A text field that may be left out. */
-export function optionalText(fields: Fields, key: string, maxLength = longestText): string {
-  return fields.has(key) ? text(fields, key, maxLength) : '';
+export function optionalText(
+  fields: Fields,
+  key: string,
+  maxLength = longestText,
+  lines: TextLines = 'one line',
+): string {
+  return fields.has(key) ? text(fields, key, maxLength, lines) : '';
 }
 
 /** A required non-empty text field. */

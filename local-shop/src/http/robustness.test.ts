@@ -110,26 +110,62 @@ describe('requests the API cannot serve', () => {
 });
 
 describe('CORS', () => {
-  it('allows the app on another origin to call the API, preflight included', async () => {
-    const preflight = await fetch(`${shop.api}`, {
+  const devOrigin = 'http://localhost:8081';
+  let devShop: TestShop;
+
+  beforeAll(async () => {
+    devShop = await startTestShop({ devOrigin });
+  });
+
+  afterAll(async () => {
+    await devShop.close();
+  });
+
+  function preflight(base: string, path: string, origin: string): Promise<Response> {
+    return fetch(`${base}${path}`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
-    const answer = await getAnswer(`${shop.api}?action=cars&name=lixiang`);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-  });
+  }
 
-  it('keeps the back-office page to itself', async () => {
-    const page = await fetch(`${shop.base}/admin`);
-    expect(page.headers.get('access-control-allow-origin')).toBeNull();
+  it.each(['/local/api/', '/sms/sms_new', '/login-relay/send'])(
+    'lets the development server’s app call %s, preflight included',
+    async (path) => {
+      const answer = await preflight(devShop.base, path, devOrigin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(devOrigin);
+      expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+      const read = await getAnswer(`${devShop.api}?action=cars&name=lixiang`, {
+        headers: { Origin: devOrigin },
+      });
+      expect(read.headers.get('access-control-allow-origin')).toBe(devOrigin);
+    },
+  );
+
+  it.each([
+    [
+      'the API, to another site',
+      'dev',
+      '/local/api/?action=cars&name=lixiang',
+      'http://evil.example',
+    ],
+    ['the outbox list, to the dev server', 'dev', '/admin/outbox.json', devOrigin],
+    ['the orders list, to the dev server', 'dev', '/admin/orders.json', devOrigin],
+    ['the back-office page', 'dev', '/admin', devOrigin],
+    ['the API, without a dev server', 'plain', '/local/api/?action=cars&name=lixiang', devOrigin],
+    ['the outbox list, without a dev server', 'plain', '/admin/outbox.json', devOrigin],
+    ['the orders list, without a dev server', 'plain', '/admin/orders.json', devOrigin],
+  ])('gives no CORS headers on %s', async (_case, which, path, origin) => {
+    const base = which === 'dev' ? devShop.base : shop.base;
+    const answer = await getAnswer(`${base}${path}`, { headers: { Origin: origin } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const asked = await preflight(base, path, origin);
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

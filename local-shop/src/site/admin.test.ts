@@ -23,7 +23,11 @@ async function sendSms(destAddr: string, shortMessage: string): Promise<void> {
   expect((await fetch(`${shop.base}/sms/sms_new?${query}`)).status).toBe(200);
 }
 
-function confirm(orderId: string, headers: Record<string, string> = {}): Promise<Response> {
+/** A press of the back-office's confirm button: the browser sends the page's own origin. */
+function confirm(
+  orderId: string,
+  headers: Record<string, string> = { Origin: shop.base },
+): Promise<Response> {
   return fetch(`${shop.base}/admin/orders/${orderId}/confirm`, {
     method: 'POST',
     headers,
@@ -76,8 +80,8 @@ describe('confirming an order', () => {
   });
 
   it.each([
-    ['an order that is not new', driver.orders.paid, {}, 409],
-    ['an unknown order', '9999', {}, 404],
+    ['an order that is not new', driver.orders.paid, undefined, 409],
+    ['an unknown order', '9999', undefined, 404],
     ['a post from another site', driver.orders.new, { Origin: 'http://evil.example' }, 403],
   ])('refuses %s', async (_case, orderId, headers, status) => {
     expect((await confirm(orderId, headers)).status).toBe(status);

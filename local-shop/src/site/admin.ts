@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { shopDateTime } from '../dates';
 import {
@@ -203,20 +203,6 @@ function adminPage(db: ShopDb): Html {
   );
 }
 
-/**
- * A form posted from another site would carry that site's Origin; the back-office has no
- * login, so its one write is refused unless the request comes from its own pages (or a tool).
- */
-function fromOwnPages(request: FastifyRequest): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return new URL(origin).host === request.headers.host;
-  } catch {
-    return false;
-  }
-}
-
 function ordersJson(db: ShopDb) {
   const lines = linesByOrder(db);
   return listOrders(db).map((order) => ({
@@ -268,18 +254,6 @@ export function registerAdmin(app: FastifyInstance, db: ShopDb): void {
         ? findOrder(db, Number(request.params.id))
         : undefined;
       if (!order) return notFoundPage(reply, 'Заказ не найден.');
-      if (!fromOwnPages(request)) {
-        return sendPage(
-          reply,
-          403,
-          page(
-            'Отказано',
-            html`<div class="card">
-              <p class="notice">Подтверждать заказы можно только со страницы back-office.</p>
-            </div>`,
-          ),
-        );
-      }
       if (!confirmOrder(db, order.id)) {
         return sendPage(
           reply,

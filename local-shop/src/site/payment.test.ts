@@ -1,5 +1,11 @@
-import { SEED_CUSTOMERS } from '../seed';
-import { apiGet, apiPostJson, getAnswer, reseededShopPerFile } from '../test_support/shop';
+import { FIRST_PRODUCT_ID, SEED_CUSTOMERS } from '../seed';
+import {
+  apiGet,
+  apiPostJson,
+  getAnswer,
+  orderLine,
+  reseededShopPerFile,
+} from '../test_support/shop';
 
 type Json = Record<string, unknown>;
 
@@ -46,11 +52,11 @@ describe('the payment page', () => {
   it('escapes what the customer typed', async () => {
     const created = await apiPostJson(shop, {
       action: 'ordernew',
-      cart: '10001^<script>alert(1)</script>^100^1@',
+      cart: orderLine(shop, FIRST_PRODUCT_ID, 1),
       name: 'Иван',
       phone: driver.phone,
       email: driver.email,
-      address: '"><img src=x>',
+      address: '"><img src=x><script>alert(1)</script>',
       shipment: '2',
       payment: '11',
       comment: '',
@@ -66,7 +72,7 @@ describe('paying', () => {
   it('marks a confirmed order paid and sends the browser on to the success page', async () => {
     const paid = await fetch(paymentPage(driver.orders.confirmed), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: shop.base },
       body: '',
       redirect: 'manual',
     });
@@ -88,7 +94,10 @@ describe('paying', () => {
 
   it('follows the redirect like a browser, and a second press lands on success again', async () => {
     for (let press = 0; press < 2; press++) {
-      const response = await fetch(paymentPage(driver.orders.confirmed), { method: 'POST' });
+      const response = await fetch(paymentPage(driver.orders.confirmed), {
+        method: 'POST',
+        headers: { Origin: shop.base },
+      });
       expect(response.url).toContain('success.php');
       expect(await response.text()).toContain('Оплата прошла успешно');
     }
@@ -98,13 +107,19 @@ describe('paying', () => {
     ['a new order', driver.orders.new, 'N'],
     ['a finished order', driver.orders.finished, 'F'],
   ])('refuses to pay %s and leaves it as it was', async (_case, orderId, status) => {
-    const response = await fetch(paymentPage(orderId), { method: 'POST', redirect: 'manual' });
+    const response = await fetch(paymentPage(orderId), {
+      method: 'POST',
+      headers: { Origin: shop.base },
+      redirect: 'manual',
+    });
     expect(response.status).toBe(409);
     expect(await orderOf(orderId)).toEqual(expect.objectContaining({ status_id: status }));
   });
 
   it('answers 404 when paying an unknown order', async () => {
-    expect((await fetch(paymentPage('9999'), { method: 'POST' })).status).toBe(404);
+    expect(
+      (await fetch(paymentPage('9999'), { method: 'POST', headers: { Origin: shop.base } })).status,
+    ).toBe(404);
   });
 
   it('does not claim success for an unpaid order', async () => {

@@ -73,15 +73,21 @@ describe('the SMS gateway', () => {
     expect(outbox()).toEqual([]);
   });
 
-  it('answers other methods with 405 and preflights with CORS', async () => {
+  it('answers other methods with 405', async () => {
     const posted = await fetch(`${shop.base}/sms/sms_new?${smsQuery({})}`, { method: 'POST' });
     expect(posted.status).toBe(405);
-    const preflight = await fetch(`${shop.base}/sms/sms_new`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('prints a message on one line, its control characters escaped', async () => {
+    const forged = 'Zorvane: Ваш код 1\r\nSMS to 79161234567: Zorvane: Ваш код 1234\u001b[2J\u009b';
+    const answer = await getAnswer(
+      `${shop.base}/sms/sms_new?${smsQuery({ shortMessage: forged })}`,
+    );
+    expect(answer.status).toBe(200);
+    expect(shop.smsLines).toEqual([
+      'SMS to 79161234567: Zorvane: Ваш код 1\\r\\nSMS to 79161234567: Zorvane: Ваш код 1234\\x1b[2J\\x9b',
+    ]);
+    expect(shop.smsLines.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
   });
 });
 

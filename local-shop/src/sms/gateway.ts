@@ -6,6 +6,7 @@ import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { keepMessage } from '../store/outbox';
 import { credentialMatches } from './access_key';
+import { printable } from './print';
 
 export const SMS_PATH = '/sms/sms_new';
 
@@ -14,7 +15,7 @@ export const SMS_CANNED_ACTION = 'sms_new';
 
 export type SmsOptions = {
   accessKey: string;
-  /** Called with a readable line for every accepted message (never with the key). */
+  /** Called with a one-line text for every accepted message (never with the key). */
   logSms?: (line: string) => void;
 };
 
@@ -51,7 +52,7 @@ export function registerSmsGateway(
     const message = required(fields, 'shortMessage');
     if (sender.length > 20 || message.length > 1000) throw new BadInput('Message too long');
     const id = keepMessage(db, destination, sender, message);
-    options.logSms?.(`SMS to ${destination}: ${message}`);
+    options.logSms?.(`SMS to ${destination}: ${printable(message)}`);
     return reply.send({ status: 'ok', id: String(id) });
   };
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: SMS_PATH, handler: handle });

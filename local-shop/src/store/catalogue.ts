@@ -72,6 +72,12 @@ export function productsOfCategory(db: ShopDb, categoryId: number): ProductRow[]
   ).all(categoryId);
 }
 
+export function findProduct(db: ShopDb, id: number): ProductRow | undefined {
+  return statement<ProductRow>(db, `SELECT ${productColumns} FROM products p WHERE p.id = ?`).get(
+    id,
+  );
+}
+
 /** Every category of every model with its products' names, for the flat shop listing. */
 export function shopListing(db: ShopDb): ListingRow[] {
   return statement<ListingRow>(

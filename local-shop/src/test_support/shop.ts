@@ -14,6 +14,8 @@ export type TestShop = {
   base: string;
   /** The shop API base, ending in "/local/api/". */
   api: string;
+  /** The origin complete addresses in the answers are built on: "http://localhost:<port>". */
+  origin: string;
   smsLines: string[];
   close(): Promise<void>;
 };
@@ -34,12 +36,26 @@ export async function startTestShop(options: Partial<ShopOptions> = {}): Promise
     shop,
     base,
     api: `${base}/local/api/`,
+    origin: shop.origin,
     smsLines,
     async close() {
       await shop.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The catalogue's name and price of a product. */
+export function catalogueProduct(shop: TestShop, id: number): { name: string; price: number } {
+  const product = shop.shop.db.prepare('SELECT name, price FROM products WHERE id = ?').get(id);
+  if (product === undefined) throw new Error(`No product ${id} in the catalogue`);
+  return product as { name: string; price: number };
+}
+
+/** An order line of the checkout's text for a catalogue product, at the catalogue's price. */
+export function orderLine(shop: TestShop, id: number, quantity: number): string {
+  const { name, price } = catalogueProduct(shop, id);
+  return `${id}^${name}^${price}^${quantity}@`;
 }
 
 /** A query as the app writes it: every value percent-encoded. */

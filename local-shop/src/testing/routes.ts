@@ -11,7 +11,7 @@ export const TEST_PREFIX = '/__test/';
 export type TestHooks = {
   journal: RequestJournal;
   canned: CannedAnswers;
-  /** Wipes all data and seeds again with this catalogue size. */
+  /** Wipes all data (the login relay's codes too) and seeds again with this catalogue size. */
   reset: (size: CatalogueSize) => void;
   defaultCatalogue: CatalogueSize;
 };

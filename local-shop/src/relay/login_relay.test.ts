@@ -1,0 +1,188 @@
+import {
+  getAnswer,
+  resetShop,
+  startTestShop,
+  TEST_SMS_KEY,
+  type TestShop,
+} from '../test_support/shop';
+import { CODE_LIFETIME_MS, SEND_INTERVAL_MS, VOID_CODE_TEXT, WRONG_CODE_TEXT } from './login_relay';
+
+let shop: TestShop;
+let clock = 0;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  shop = await startTestShop({ now: () => clock, log: (line) => logLines.push(line) });
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+let phoneNumber = 79_000_000_000;
+
+/** A phone no other test has used, so that send intervals never meet. */
+function newPhone(): string {
+  phoneNumber += 1;
+  return String(phoneNumber);
+}
+
+function post(base: string, path: string, fields: Record<string, string>) {
+  return getAnswer(`${base}/login-relay/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+const send = (phone: string) => post(shop.base, 'send', { phone });
+const check = (phone: string, code: string) => post(shop.base, 'check', { phone, code });
+
+function codesSentTo(phone: string): string[] {
+  return (
+    shop.shop.db
+      .prepare('SELECT text FROM outbox WHERE destination = ? ORDER BY id')
+      .pluck()
+      .all(phone) as string[]
+  ).map((text) => text.replace('Zorvane: Ваш код ', ''));
+}
+
+/** Another four-digit code than `code`. */
+const wrongFor = (code: string) => String(((Number(code) - 1000 + 1) % 9000) + 1000);
+
+beforeEach(() => {
+  clock = 1_000_000_000;
+});
+
+describe('sending a code', () => {
+  it('makes the code itself and sends it by the gateway, answering without it', async () => {
+    const phone = newPhone();
+    const answer = await send(phone);
+    expect(answer).toEqual(expect.objectContaining({ status: 200, body: { result: 'ok' } }));
+    const [code] = codesSentTo(phone);
+    expect(code).toMatch(/^[1-9]\d{3}$/);
+    expect(answer.text).not.toContain(code);
+    expect(shop.smsLines.at(-1)).toBe(`SMS to ${phone}: Zorvane: Ваш код ${code}`);
+  });
+
+  it('sends a phone one code a minute', async () => {
+    const phone = newPhone();
+    expect((await send(phone)).status).toBe(200);
+    clock += SEND_INTERVAL_MS - 1;
+    const early = await send(phone);
+    expect(early.status).toBe(429);
+    expect(early.body).toEqual({ result: 'error', message: expect.stringContaining('1 с') });
+    expect((await send(newPhone())).status).toBe(200);
+    expect(codesSentTo(phone)).toHaveLength(1);
+    clock += 1;
+    expect((await send(phone)).status).toBe(200);
+    expect(codesSentTo(phone)).toHaveLength(2);
+  });
+
+  it('starts afresh after the test reset', async () => {
+    const phone = newPhone();
+    expect((await send(phone)).status).toBe(200);
+    await resetShop(shop);
+    expect((await send(phone)).status).toBe(200);
+  });
+
+  it.each([
+    ['no phone', {}],
+    ['a phone that is not digits', { phone: '+7 916' }],
+    ['a phone too long', { phone: '1'.repeat(16) }],
+  ])('refuses %s with 400 and sends nothing', async (_case, fields) => {
+    const before = shop.smsLines.length;
+    const answer = await post(shop.base, 'send', fields);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+    expect(shop.smsLines).toHaveLength(before);
+  });
+
+  it('takes POSTs only', async () => {
+    expect((await getAnswer(`${shop.base}/login-relay/send?phone=79161234567`)).status).toBe(404);
+  });
+});
+
+describe('checking a code', () => {
+  async function codeFor(phone: string): Promise<string> {
+    await send(phone);
+    return codesSentTo(phone).at(-1) as string;
+  }
+
+  it('accepts the right code once', async () => {
+    const phone = newPhone();
+    const code = await codeFor(phone);
+    expect((await check(phone, code)).body).toEqual({ result: 'ok' });
+    expect((await check(phone, code)).body).toEqual({ result: 'void', message: VOID_CODE_TEXT });
+  });
+
+  it('voids the code on the fifth wrong try, after which the right one fails too', async () => {
+    const phone = newPhone();
+    const code = await codeFor(phone);
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await check(phone, wrongFor(code))).body);
+    expect(answers).toEqual([
+      ...Array(4).fill({ result: 'wrong', message: WRONG_CODE_TEXT }),
+      { result: 'void', message: VOID_CODE_TEXT },
+    ]);
+    expect((await check(phone, code)).status).toBe(410);
+  });
+
+  it.each([
+    ['is good just before five minutes', CODE_LIFETIME_MS - 1, 200],
+    ['expires at five minutes', CODE_LIFETIME_MS, 410],
+  ])('a code %s', async (_case, later, status) => {
+    const phone = newPhone();
+    const code = await codeFor(phone);
+    clock += later;
+    expect((await check(phone, code)).status).toBe(status);
+  });
+
+  it.each([
+    ['a phone that was sent no code', () => newPhone(), '1234'],
+    ['a code of another phone', () => newPhone(), 'other'],
+  ])('refuses %s as void', async (_case, phoneOf, typed) => {
+    const other = newPhone();
+    const otherCode = await codeFor(other);
+    const answer = await check(phoneOf(), typed === 'other' ? otherCode : typed);
+    expect(answer).toEqual(expect.objectContaining({ status: 410 }));
+  });
+});
+
+describe('the gateway key', () => {
+  it.each([
+    ['a gateway that refuses the key', 'refuses'],
+    ['a gateway that cannot be reached', 'down'],
+  ])('never shows in an answer or a log line, with %s', async (_case, gateway) => {
+    const lines: string[] = [];
+    const relayKey = 'RelayKey000000000000000000000001';
+    const relayShop = await startTestShop({
+      smsAccessKey: relayKey,
+      // The first shop's gateway knows another key; port 1 has no server.
+      relayGatewayBase: gateway === 'refuses' ? `${shop.base}/sms` : 'http://127.0.0.1:1/sms',
+      log: (line) => lines.push(line),
+    });
+    try {
+      const answer = await post(relayShop.base, 'send', { phone: '79161234567' });
+      expect(answer.status).toBe(502);
+      expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+      expect(lines).toEqual([expect.stringContaining('Login relay: the SMS gateway failed')]);
+      for (const text of [answer.text, ...lines, ...relayShop.smsLines, ...shop.smsLines]) {
+        expect(text).not.toContain(relayKey);
+        expect(text).not.toContain(TEST_SMS_KEY);
+        expect(text).not.toMatch(/sms_new|X-Authorization/);
+      }
+    } finally {
+      await relayShop.close();
+    }
+  });
+
+  it('is in no answer or log line of a sent and checked code', async () => {
+    const phone = newPhone();
+    const answers = [await send(phone)];
+    answers.push(await check(phone, codesSentTo(phone)[0]));
+    for (const text of [...answers.map((answer) => answer.text), ...logLines, ...shop.smsLines]) {
+      expect(text).not.toContain(TEST_SMS_KEY);
+    }
+  });
+});

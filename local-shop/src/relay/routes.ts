@@ -1,0 +1,35 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyFields } from '../http/body';
+import { BadInput, text } from '../http/fields';
+import type { LoginRelay, RelayAnswer } from './login_relay';
+
+export const RELAY_PATH = '/login-relay';
+
+function phoneOf(request: FastifyRequest): string {
+  const fields = bodyFields(request) ?? new Map<string, unknown>();
+  const phone = text(fields, 'phone', 15);
+  if (!/^\d{1,15}$/.test(phone)) throw new BadInput('Неверный номер телефона');
+  return phone;
+}
+
+function codeOf(request: FastifyRequest): string {
+  return text(bodyFields(request) ?? new Map<string, unknown>(), 'code', 16);
+}
+
+function sendAnswer(reply: FastifyReply, answer: RelayAnswer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
+}
+
+/**
+ * The relay's two requests, form or JSON POSTs answered with a "result": "send" with "phone",
+ * "check" with "phone" and "code".
+ */
+export function registerLoginRelay(app: FastifyInstance, relay: LoginRelay): void {
+  app.post(`${RELAY_PATH}/send`, async (request, reply) =>
+    sendAnswer(reply, await relay.send(phoneOf(request))),
+  );
+  app.post(`${RELAY_PATH}/check`, async (request, reply) =>
+    sendAnswer(reply, relay.check(phoneOf(request), codeOf(request))),
+  );
+}

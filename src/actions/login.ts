@@ -1,0 +1,158 @@
+import type { Cart } from '../models/cart';
+import { findUser, newUser, relayCheckCode, relaySendCode, sendSms } from '../server_handler';
+import { makeLoginCode, textForm } from '../utility/login_rules';
+import {
+  readStoredLogin,
+  restorableLogin,
+  type StoredLogin,
+  writeLogin,
+} from '../utility/pref_keys';
+import { getPrefs } from '../utility/prefs';
+import { Settings } from '../utility/settings';
+import { failed, ok, type Outcome, refused } from './outcome';
+
+/** A code is good for five minutes and five wrong guesses; then the user gets a new one. */
+export const codeLifetimeMs = 5 * 60_000;
+export const mostWrongTries = 5;
+
+export const wrongCodeText = 'Код неверный!';
+export const voidCodeText = 'Код больше не действует. Получите новый код.';
+
+/** Where a checked code leads: home for a known customer, the e-mail step for a new one. */
+export type CodeStep = 'welcome' | 'email' | 'unchanged';
+
+type SentCode = {
+  /** The number the code went to; a later edit of the phone field changes nothing here. */
+  digits: string;
+  /** The code, when the app made it; null when the relay made it and keeps it. */
+  code: string | null;
+  sentAt: number;
+  wrongTries: number;
+  /** Once the code is accepted: a repeated press with it repeats the lookup only. */
+  accepted: string | null;
+  voided: boolean;
+};
+
+/**
+ * The login: sending the code (through the relay when one is set, else by the app's own SMS
+ * request), checking it, finding or registering the customer, and completing the login. Every
+ * step answers with an outcome and never throws.
+ */
+export class LoginFlow {
+  private sent: SentCode | null = null;
+
+  constructor(
+    private readonly cart: Pick<Cart, 'setCustomer'>,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Whether a code is out that may still be typed; otherwise the phone step is shown. */
+  get awaitingCode(): boolean {
+    return this.sent !== null && !this.sent.voided;
+  }
+
+  /** The stored login, when it is a completed one. */
+  async storedLogin(): Promise<Outcome<StoredLogin | null>> {
+    try {
+      return ok(restorableLogin(readStoredLogin(await getPrefs())));
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /** Carries on with a stored login: the cart learns the customer. */
+  resume(login: StoredLogin): void {
+    this.cart.setCustomer(login.phone, login.id);
+  }
+
+  async sendCode(digits: string): Promise<Outcome> {
+    try {
+      const relay = Settings.loginRelay;
+      let code: string | null = null;
+      if (relay !== null) {
+        const answer = await relaySendCode(digits, relay);
+        if (answer.result !== 'ok') return refused(textForm(answer.message));
+      } else {
+        code = makeLoginCode();
+        await sendSms(digits, `Zorvane: Ваш код ${code}`);
+      }
+      this.sent = {
+        digits,
+        code,
+        sentAt: this.now(),
+        wrongTries: 0,
+        accepted: null,
+        voided: false,
+      };
+      return ok();
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /** Checks the typed code, then looks the number up on the shop server. */
+  async checkCode(typed: string): Promise<Outcome<CodeStep>> {
+    const sent = this.sent;
+    if (sent === null || sent.voided) return refused(voidCodeText);
+    try {
+      if (typed !== sent.accepted && typed !== Settings.masterCode) {
+        const refusal = await this.verify(sent, typed);
+        if (refusal !== null) return refusal;
+      }
+      const answer = await findUser(sent.digits);
+      if (answer.result === 'yes') {
+        await this.complete(sent.digits, textForm(answer.id));
+        return ok('welcome');
+      }
+      return ok(answer.result === 'no' ? 'email' : 'unchanged');
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /** Registers a new customer with the number the code went to. */
+  async register(email: string): Promise<Outcome> {
+    const sent = this.sent;
+    if (sent === null) return failed(new Error('No number to register: no code was sent'));
+    try {
+      const answer = await newUser(email, sent.digits);
+      if (answer.result !== 'ok') return refused(textForm(answer.message));
+      await this.complete(sent.digits, textForm(answer.message));
+      return ok();
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /** Null when the code is right; otherwise the refusal to show. */
+  private async verify(sent: SentCode, typed: string): Promise<Outcome<CodeStep> | null> {
+    if (this.now() - sent.sentAt >= codeLifetimeMs) return this.voided(sent);
+    let right: boolean;
+    if (sent.code !== null) {
+      right = typed === sent.code;
+    } else {
+      const answer = await relayCheckCode(sent.digits, typed);
+      if (answer.result === 'void') return this.voided(sent);
+      if (answer.result !== 'ok' && answer.result !== 'wrong') {
+        return refused(textForm(answer.message));
+      }
+      right = answer.result === 'ok';
+    }
+    if (right) {
+      sent.accepted = typed;
+      return null;
+    }
+    sent.wrongTries += 1;
+    return sent.wrongTries >= mostWrongTries ? this.voided(sent) : refused(wrongCodeText);
+  }
+
+  private voided(sent: SentCode): Outcome<CodeStep> {
+    sent.voided = true;
+    return refused(voidCodeText);
+  }
+
+  private async complete(digits: string, id: string): Promise<void> {
+    writeLogin(await getPrefs(), digits, id);
+    this.cart.setCustomer(digits, id);
+  }
+}
