@@ -2,6 +2,7 @@ import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
@@ -146,4 +147,14 @@ describe.each(screens)('$name', (loading) => {
       await waitFor(() => expect(screen.queryByText(retryLabel)).toBeNull());
     },
   );
+});
+
+it('a screen in the failed state asks again by itself when the connection comes back', async () => {
+  const [orders] = screens.filter((loading) => loading.action === 'getorders');
+  await cannedAnswer({ action: 'getorders', status: 500, body: 'Internal error' });
+  await orders.open();
+  expect(await screen.findByText(orders.failedText)).toBeTruthy();
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+  await orders.shown();
 });
