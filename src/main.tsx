@@ -29,6 +29,7 @@ import { type RouteName, type StackParamList, routeNames } from './utility/route
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
+import { paperSettings } from './widgets/paper_icon';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 export const appTitle = 'Zorvane Official Application';
@@ -72,7 +73,7 @@ export function MyApp() {
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={lightMode}>
+      <PaperProvider theme={lightMode} settings={paperSettings}>
         <StatusBar style="light" hidden={false} />
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
           <NavigationContainer
