@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web build's fonts are WOFF2 (scripts/subset_fonts.sh).
+config.resolver.assetExts.push('woff2');
 
 // Paper's default icon set would bring a glyph map of thousands of icons the app never draws:
 // its icons come from the app's own set instead, under each name Paper looks the set up by.

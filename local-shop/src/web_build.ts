@@ -34,6 +34,15 @@ export const BUILD_STAMP = '.build-env.json';
 // with other settings (a new gateway key) must start from a clear cache.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
 
+/**
+ * The bundler drops what no module imports (tree shaking), which needs the whole-graph pass.
+ * They are part of the build's settings: a build made without them is made again.
+ */
+const exportSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The newest modification time under a file or folder; 0 when it does not exist. */
 async function newestChange(target: string): Promise<number> {
   let stat;
@@ -88,10 +97,13 @@ export async function ensureWebBuild(
   run: CommandRunner = runInheriting,
 ): Promise<string> {
   const distDir = path.join(rootDir, 'dist');
-  const hash = envHash(env);
+  const hash = envHash({ ...exportSettings, ...env });
   if (await isCurrent(rootDir, distDir, hash)) return distDir;
 
-  const code = await run('npx', exportArgs, { cwd: rootDir, env: { ...process.env, ...env } });
+  const code = await run('npx', exportArgs, {
+    cwd: rootDir,
+    env: { ...process.env, ...exportSettings, ...env },
+  });
   if (code !== 0) {
     throw new Error(
       `The web build failed: "npx ${exportArgs.join(' ')}" exited with code ${code}.`,

@@ -139,7 +139,11 @@ describe('with a web build', () => {
     const tag = first.headers.etag ?? '';
     const lastModified = first.headers['last-modified'] ?? '';
     expect(tag).not.toBe('');
-    for (const condition of [{ 'If-None-Match': tag }, { 'If-Modified-Since': lastModified }]) {
+    const conditions: Record<string, string>[] = [
+      { 'If-None-Match': tag },
+      { 'If-Modified-Since': lastModified },
+    ];
+    for (const condition of conditions) {
       const again = await rawGet(shop.base, '/', { ...page, ...condition });
       expect(again.status).toBe(304);
       expect(again.body.length).toBe(0);
