@@ -24,8 +24,12 @@ async function watchNetwork(page: Page): Promise<{ transfers: Transfer[]; cdp: C
   const cdp = await page.context().newCDPSession(page);
   const pending = new Map<string, Omit<Transfer, 'bytes'>>();
   const transfers: Transfer[] = [];
+  // A memory-cache hit is announced before its response.
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
   cdp.on('Network.responseReceived', (event) => {
-    if (event.response.fromDiskCache || event.response.fromPrefetchCache) return;
+    const cached = event.response.fromDiskCache || event.response.fromPrefetchCache;
+    if (cached || fromCache.has(event.requestId)) return;
     const headers = Object.fromEntries(
       Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
     );
@@ -35,7 +39,6 @@ async function watchNetwork(page: Page): Promise<{ transfers: Transfer[]; cdp: C
       type: headers['content-type'] ?? '',
     });
   });
-  cdp.on('Network.requestServedFromCache', (event) => pending.delete(event.requestId));
   cdp.on('Network.loadingFinished', (event) => {
     const response = pending.get(event.requestId);
     if (response) transfers.push({ ...response, bytes: event.encodedDataLength });
