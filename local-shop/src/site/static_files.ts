@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chooseEncoding, CompressedFiles, isCompressible } from './compressed_files';
+import { chooseEncoding, CompressedFiles, type Encoding, isCompressible } from './compressed_files';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,8 +68,10 @@ export function cachePolicy(file: string): string {
   return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
 }
 
-function entityTag(stat: fs.Stats): string {
-  return `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+/** One tag per file version and encoding: each encoded body is a representation of its own. */
+function entityTag(stat: fs.Stats, encoding: Encoding | null): string {
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${version}${encoding ? `-${encoding}` : ''}"`;
 }
 
 /** Whether the browser's copy (named by If-None-Match, or else If-Modified-Since) is current. */
@@ -97,8 +99,9 @@ export async function sendFile(
 ): Promise<FastifyReply> {
   const stat = await fs.promises.stat(file);
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const tag = entityTag(stat);
   const compressible = isCompressible(type, stat.size);
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+  const tag = entityTag(stat, encoding);
   reply
     .type(type)
     .header('ETag', tag)
@@ -108,7 +111,6 @@ export async function sendFile(
   if (compressible) reply.header('Vary', 'Accept-Encoding');
   if (isNotModified(request, stat, tag)) return reply.code(304).send();
 
-  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
   if (!encoding) {
     return reply.header('Content-Length', stat.size).send(fs.createReadStream(file));
   }
