@@ -19,6 +19,59 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Zorvane Official Application');
   });
 
+  test('the splash paints before the fonts are in; the login form waits for them', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.woff2', async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('loader')).toBeVisible();
+    // Past the splash's 3 s the fonts are still held: the login form is not shown without them.
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const family = await page
+      .getByTestId('login-screen')
+      .getByText('Получить код')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('Rubik');
+  });
+
+  test('the app’s files come compressed, and a second visit takes the hashed ones from the cache', async ({
+    page,
+    context,
+  }) => {
+    const encodings = new Map<string, string | null>();
+    page.on('response', async (response) => {
+      if (response.url().includes('/_expo/static/js/')) {
+        encodings.set(response.url(), await response.headerValue('content-encoding'));
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    expect([...encodings.values()]).not.toHaveLength(0);
+    for (const encoding of encodings.values()) expect(encoding).toMatch(/^(br|gzip)$/);
+
+    const again = await context.newPage();
+    const cdp = await context.newCDPSession(again);
+    const fromServer: string[] = [];
+    const fromCache = new Set<string>();
+    cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.response.fromDiskCache || fromCache.has(event.requestId)) return;
+      fromServer.push(new URL(event.response.url).pathname);
+    });
+    await cdp.send('Network.enable');
+    await again.goto('/');
+    await expect(again.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    expect(fromServer.filter((address) => /[.-][0-9a-f]{32}\./.test(address))).toEqual([]);
+  });
+
   test('going offline shows the red notice and coming back removes it', async ({
     page,
     context,

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== reading the catalogue answer"
 npx tsx bench/read_products.ts
-echo "== the catalogue in the browser"
-npx tsx bench/catalogue.ts
+echo "== the app in the browser"
+npx tsx bench/browser.ts

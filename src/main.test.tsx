@@ -2,13 +2,29 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp, routeTable } from './main';
 import { ModelScope } from './models/model_scope';
+import { sinceAppStart } from './utility/app_clock';
 import { requestPortraitUp } from './utility/portrait_lock';
 import { routeNames } from './utility/routes';
 
 jest.mock('./utility/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
+jest.mock('./utility/app_clock', () => ({ sinceAppStart: jest.fn() }));
+type FontState = [loaded: boolean, error: Error | null];
+/** The fonts' state as useFonts reports it; a change re-renders its users, as a load does. */
+const mockFonts = {
+  state: [true, null] as FontState,
+  listeners: new Set<() => void>(),
+  set(state: FontState) {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void) {
+    mockFonts.listeners.add(listener);
+    return () => mockFonts.listeners.delete(listener);
+  },
+};
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
+  useFonts: () => require('react').useSyncExternalStore(mockFonts.subscribe, () => mockFonts.state),
 }));
 
 function renderApp() {
@@ -22,7 +38,16 @@ function renderApp() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(requestPortraitUp).mockClear();
+  // The splash mounts at the app's start unless a test says otherwise.
+  jest.mocked(sinceAppStart).mockReturnValue(0);
+  mockFonts.state = [true, null];
 });
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
 afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
@@ -38,6 +63,43 @@ describe('MyApp', () => {
     });
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['1.2 s after the start of the app', 1200, 1800],
+    ['after 3 s have passed already', 3400, 0],
+  ])('counts the 3 s from the start of the app: splash shown %s', async (_case, started, wait) => {
+    jest.mocked(sinceAppStart).mockReturnValue(started);
+    renderApp();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    if (wait > 0) {
+      await advance(wait - 1);
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+    }
+    await advance(1);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('paints the splash before the fonts are in, and shows the login screen once they are', async () => {
+    mockFonts.state = [false, null];
+    renderApp();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(5000);
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    jest.mocked(sinceAppStart).mockReturnValue(5000);
+    await act(async () => mockFonts.set([true, null]));
+    await advance(0);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('goes on to the login screen in the system fonts when the fonts fail', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockFonts.state = [false, new Error('font file missing')];
+    renderApp();
+    await advance(3000);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('font file missing'));
+    warn.mockRestore();
   });
 
   it('asks for portrait-up at every build of a narrow frame', async () => {

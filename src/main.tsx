@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +23,6 @@ import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { WebViewScreen } from './screens/webview_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
-import { appFonts } from './themes/fonts';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { applyOrientationRule } from './utility/orientation';
@@ -32,6 +30,7 @@ import { type RouteName, type StackParamList, routeNames } from './utility/route
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
+import { paperSettings } from './widgets/paper_icon';
 import { SnackBarHost } from './widgets/snack_bar_host';
 import { Colors } from './themes/colors';
 
@@ -67,16 +66,13 @@ const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, An
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
-  const [fontsLoaded] = useFonts(appFonts);
-
   useEffect(() => {
     applyOrientationRule(width);
   });
 
-  if (!fontsLoaded) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={lightMode}>
+      <PaperProvider theme={lightMode} settings={paperSettings}>
         <StatusBar style="light" hidden={false} />
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
           <NavigationContainer

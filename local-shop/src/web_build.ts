@@ -48,6 +48,15 @@ function exportEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return { ...inherited, ...env };
 }
 
+/**
+ * The bundler drops what no module imports (tree shaking), which needs the whole-graph pass.
+ * They are part of the build's settings: a build made without them is made again.
+ */
+const exportSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The newest modification time under a file or folder; 0 when it does not exist. */
 async function newestChange(target: string): Promise<number> {
   let stat;
@@ -103,11 +112,14 @@ export async function ensureWebBuild(
   run: CommandRunner = runInheriting,
 ): Promise<string> {
   const distDir = path.join(rootDir, folder);
-  const hash = envHash(env);
+  const hash = envHash({ ...exportSettings, ...env });
   if (await isCurrent(rootDir, distDir, hash)) return distDir;
 
   const args = exportArgs(folder);
-  const code = await run('npx', args, { cwd: rootDir, env: exportEnv(env) });
+  const code = await run('npx', args, {
+    cwd: rootDir,
+    env: { ...exportEnv(env), ...exportSettings },
+  });
   if (code !== 0) {
     throw new Error(`The web build failed: "npx ${args.join(' ')}" exited with code ${code}.`);
   }

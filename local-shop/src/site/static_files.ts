@@ -1,6 +1,8 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { chooseEncoding, CompressedFiles, type Encoding, isCompressible } from './compressed_files';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,13 +54,69 @@ export function fileInside(root: string, urlPath: string): string | null {
   return stat.isFile() ? file : null;
 }
 
-export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
-  const stat = fs.statSync(file);
-  return reply
-    .type(contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('Content-Length', stat.size)
+/**
+ * Files the web export names by a hash of their content ("index-3f9a….js", "Rubik.5c1e….ttf"):
+ * a new content gets a new name, so such a file may be kept for good.
+ */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+/** How long a browser may keep a file of the site without asking again. */
+export function cachePolicy(file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
+}
+
+/** One tag per file version and encoding: each encoded body is a representation of its own. */
+function entityTag(stat: fs.Stats, encoding: Encoding | null): string {
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${version}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether the browser's copy (named by If-None-Match, or else If-Modified-Since) is current. */
+function isNotModified(request: FastifyRequest, stat: fs.Stats, tag: string): boolean {
+  const tags = request.headers['if-none-match'];
+  if (tags !== undefined) {
+    return tags === '*' || tags.split(',').some((t) => t.trim().replace(/^W\//, '') === tag);
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  // Last-Modified carries whole seconds only.
+  return !Number.isNaN(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+}
+
+const compressed = new CompressedFiles();
+
+/**
+ * One file of the site: compressed when the browser takes an encoding and the file gains by it,
+ * with validators so that a revalidation costs a 304 and no body.
+ */
+export async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl = cachePolicy(file),
+): Promise<FastifyReply> {
+  const stat = await fs.promises.stat(file);
+  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const compressible = isCompressible(type, stat.size);
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+  const tag = entityTag(stat, encoding);
+  reply
+    .type(type)
+    .header('ETag', tag)
     .header('Last-Modified', stat.mtime.toUTCString())
     .header('Cache-Control', cacheControl)
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(fs.createReadStream(file));
+    .header('X-Content-Type-Options', 'nosniff');
+  if (compressible) reply.header('Vary', 'Accept-Encoding');
+  if (isNotModified(request, stat, tag)) return reply.code(304).send();
+
+  if (!encoding) {
+    return reply.header('Content-Length', stat.size).send(fs.createReadStream(file));
+  }
+  const body = await compressed.get(file, stat, encoding);
+  return reply
+    .header('Content-Encoding', encoding)
+    .header('Content-Length', body.length)
+    .send(body);
 }

@@ -58,9 +58,7 @@ export function registerSiteFiles(
     const { path: urlPath } = rawUrlParts(request);
     for (const root of roots) {
       const file = fileInside(root, urlPath);
-      // The index page must be fetched anew after every build; other files may be revalidated.
-      if (file)
-        return sendFile(reply, file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
+      if (file) return sendFile(request, reply, file);
     }
     if (!webDir && urlPath === '/') return landingPage(reply);
     return reply.callNotFound();
@@ -71,7 +69,7 @@ export function registerSiteFiles(
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     const index = webDir ? fileInside(path.resolve(webDir), '/index.html') : null;
     if (index && isRead && wantsPage(request) && isAppPage(urlPath)) {
-      return sendFile(reply, index, 'no-cache');
+      return sendFile(request, reply, index);
     }
     if (wantsPage(request) && !urlPath.startsWith('/local/api') && !urlPath.startsWith('/sms/')) {
       return notFoundPage(reply, 'Такой страницы нет.');
