@@ -1,5 +1,5 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import type { TextStyle } from 'react-native';
