@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useBackStep } from '../utility/back_step';
 import { isWide } from '../utility/sizes';
 
 /** From the wide layout on, the frame stands this far below the top edge, with rounded corners. */
@@ -54,6 +55,7 @@ export function MyScaffold({
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],
   );
+  useBackStep(drawer !== undefined && drawerOpen, controls.closeDrawer);
   const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
 
   return (
