@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { WebViewScreen } from '../screens/webview_screen';
 import { renderStack, type TestNavigation } from '../../test/screen_harness';
 import { dialogs, showMyDialog } from './dialogs';
+import { Log } from './log';
 
 // The embedded browser is a device module: a plain view stands in, keeping the props it was given.
 jest.mock('react-native-webview', () => {
@@ -53,10 +54,21 @@ function reach(url: string) {
   });
 }
 
-afterEach(() => act(() => dialogs().close()));
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The payment view logs every page; the pages here are made up.
+  jest.spyOn(Log, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => dialogs().close());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the system back step', () => {
-  it('closes the dialog, then the side menu, then leaves the screen', async () => {
+  it('closes the dialog, then the side menu, then leaves the screen', () => {
     const navigation = openPaymentView();
     fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
     act(() => showMyDialog('Заказ ещё не подтверждён'));
@@ -64,7 +76,9 @@ describe('the system back step', () => {
 
     pressBack();
     expect(dialogs().current).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Заказ ещё не подтверждён')).toBeNull());
+    // The dialog fades out before it leaves the screen.
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Заказ ещё не подтверждён')).toBeNull();
     expect(screen.getByTestId('my-drawer')).toBeTruthy();
 
     pressBack();

@@ -38,7 +38,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   for (const call of [setVisibility, lock, unlock]) call.mockReset().mockResolvedValue();
-  warn = jest.spyOn(Log, 'warn');
+  warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
