@@ -8,10 +8,10 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file name of the network security configuration under res/xml. */
-export const networkSecurityConfigName = 'network_security_config';
+const networkSecurityConfigName = 'network_security_config';
 
 /** Android's source sets of the debuggable builds, which `expo run:android` installs. */
-export const developmentSourceSets = ['debug', 'debugOptimized'];
+const developmentSourceSets = ['debug', 'debugOptimized'];
 
 export interface NetworkSecurityProps {
   /** Hosts a development build may reach over plain HTTP: the local shop and the bundler. */
