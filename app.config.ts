@@ -1,4 +1,12 @@
+// The config's own modules are TypeScript too; Expo compiles this file alone.
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { checkBuildSettings } from './config/build_settings';
+import { withNetworkSecurity } from './config/network_security';
+
+checkBuildSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Zorvane',
@@ -10,6 +18,16 @@ const config: ExpoConfig = {
   android: {
     package: 'ru.zorvane.app',
     adaptiveIcon: { foregroundImage: './assets/imgs/zorvane-logo.png', backgroundColor: '#FFFFFF' },
+    // The app only talks to the shop and watches whether there is a network.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // Asked for by the template and by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: {
     output: 'single',
@@ -20,7 +38,11 @@ const config: ExpoConfig = {
     themeColor: '#184378',
     backgroundColor: '#FFFFFF',
   },
-  plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation'],
+  plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation', 'expo-system-ui'],
 };
 
-export default config;
+// Development builds reach the local shop and the bundler on this machine over plain HTTP: through
+// `adb reverse` on a device, at 10.0.2.2 from the emulator.
+export default withNetworkSecurity(config, {
+  developmentCleartextHosts: ['localhost', '127.0.0.1', '10.0.2.2'],
+});

@@ -1,4 +1,18 @@
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+// The app's tests run as on Android, its one native platform. The Android preset keeps only the
+// platform of the base preset's babel options and loses the Expo babel preset (this repo has no
+// babel config file), so the base options come back with the Android platform.
+const babelKey = '\\.[jt]sx?$';
+const [babelJest, baseBabelOptions] = expoPreset.transform[babelKey];
+const androidTransform = {
+  ...androidPreset.transform,
+  [babelKey]: [
+    babelJest,
+    { ...baseBabelOptions, caller: androidPreset.transform[babelKey][1].caller },
+  ],
+};
 
 // Packages shipped as untranspiled ESM/TS that the preset does not already let through.
 const extraTransformed = ['@shopify/flash-list', 'react-native-reanimated-carousel'];
@@ -12,7 +26,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
       transformIgnorePatterns: appIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -24,7 +39,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/local-shop/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/local-shop/**/*.test.ts',
+        '<rootDir>/config/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],
       },

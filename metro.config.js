@@ -13,6 +13,7 @@ config.resolver.assetExts.push('woff2');
 // its icons come from the app's own set instead, under each name Paper looks the set up by.
 const paperIconSet = path.join(__dirname, 'src', 'widgets', 'paper_icon.tsx');
 const paperIconSetNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useBackStep } from '../utility/back_step';
 import { isWide } from '../utility/sizes';
 import { Colors } from '../themes/colors';
 
@@ -55,6 +56,7 @@ export function MyScaffold({
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],
   );
+  useBackStep(drawer !== undefined && drawerOpen, controls.closeDrawer);
   const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
 
   return (
