@@ -148,6 +148,15 @@ describe('add mode', () => {
     expect(chosen('car-model')).toBe('LiXian L6');
   });
 
+  it('goes on as saved for an answer that is no refusal, even one that is not JSON', async () => {
+    openForm(newcomer);
+    choose('car-model', '35');
+    choose('car-year', '2023');
+    await cannedAnswer({ action: 'add-car', body: 'OK' });
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+  });
+
   it('says the request did not go through, keeps the form and sends once', async () => {
     openForm(newcomer);
     choose('car-model', '31');
