@@ -15,7 +15,13 @@ import { CarsScreen } from './screens/cars_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
 import { CategoryScreen } from './screens/category_screen';
+import { GarageCarAddScreen } from './screens/garage_car_add_screen';
+import { GarageCarScreen } from './screens/garage_car_screen';
+import { GarageMaintenanceAddScreen } from './screens/garage_maintenance_add_screen';
+import { GarageMaintenanceScreen } from './screens/garage_maintenance_screen';
+import { GarageScreen } from './screens/garage_screen';
 import { LoginScreen } from './screens/login_screen';
+import { MaintenanceScreen } from './screens/maintenance_screen';
 import { ProductScreen } from './screens/product_screen';
 import { ShopScreen } from './screens/shop_screen';
 import { OrdersScreen } from './screens/personal/orders_screen';
@@ -50,7 +56,9 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/category-screen': CategoryScreen,
   '/product-screen': ProductScreen,
   '/cart-screen': CartScreen,
+  '/maintenance-screen': MaintenanceScreen,
   '/personal-screen': PersonalScreen,
+  '/garage-screen': GarageScreen,
   '/welcome-screen': WelcomeScreen,
   '/orders-screen': OrdersScreen,
   '/webview-screen': WebViewScreen,
@@ -60,7 +68,12 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
 /** Screens opened directly as objects, under names that are not route names. */
 const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, AnyScreen>> = {
   HomeTileCategoriesScreen: CategoriesScreen,
+  HomeTileGarageScreen: GarageScreen,
   WebViewScreen,
+  GarageCarAddScreen,
+  GarageCarScreen,
+  GarageMaintenanceAddScreen,
+  GarageMaintenanceScreen,
 };
 
 /** The application object: theme, title, orientation rule and the route table. */

@@ -18,6 +18,9 @@ export const productSlots = 100;
 
 export const noVisitsText = 'Не найдено ни одной записи.';
 
+/** A failure whose text is the shop's own message, fit to be shown to the customer. */
+export class ShopMessage extends Error {}
+
 /** The catalogue answer as 100 product lists, made empty first; list i takes inner array i. */
 export function readProductLists(answer: unknown): Product[][] {
   const lists: Product[][] = Array.from({ length: productSlots }, () => []);
@@ -119,7 +122,7 @@ export class ServerHandler {
       const answer: unknown = JSON.parse(body);
       if (!Array.isArray(answer)) {
         const message = objectAt(answer, 'answer').message;
-        throw new Error(typeof message === 'string' ? message : String(message));
+        throw new ShopMessage(typeof message === 'string' ? message : String(message));
       }
       return readList(answer, Work.fromMap);
     });
@@ -166,9 +169,15 @@ export function findUser(phone: string, baseUrl = Settings.shopApiBase): Promise
   return getResult(`${baseUrl}?action=finduser&login=${q(phone)}`);
 }
 
-async function postForm(fields: [string, string][], baseUrl: string): Promise<void> {
+/** A raw answer: its status and its body as it came, for the caller to read. */
+export interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+async function postForm(fields: [string, string][], baseUrl: string): Promise<RawAnswer> {
   const response = await fetch(baseUrl, { method: 'POST', body: new URLSearchParams(fields) });
-  await response.text();
+  return { status: response.status, body: await response.text() };
 }
 
 export interface CarFields {
@@ -183,8 +192,8 @@ export interface CarFields {
   mileage: string;
 }
 
-/** Adds a new car (id 0) or changes an existing one; the answer is not read. */
-export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise<void> {
+/** Adds a new car (id 0) or changes an existing one; resolves with the answer as it came. */
+export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise<RawAnswer> {
   return postForm(
     [
       ['action', car.id === 0 ? 'add-car' : 'edit-car'],
@@ -208,11 +217,11 @@ export interface MaintenanceFields {
   comment: string;
 }
 
-/** Books a service visit; the answer is not read. */
+/** Books a service visit; resolves with the answer as it came. */
 export function addMaintenance(
   visit: MaintenanceFields,
   baseUrl = Settings.shopApiBase,
-): Promise<void> {
+): Promise<RawAnswer> {
   return postForm(
     [
       ['action', 'add-maintenance'],

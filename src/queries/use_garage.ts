@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
-import { ServerHandler, noVisitsText } from '../server_handler';
+import { ServerHandler, ShopMessage, noVisitsText } from '../server_handler';
 import { failureText } from '../utility/log';
 import { QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
@@ -35,12 +35,19 @@ export function useVisits(carId: number): Resource<Maintenance[]> {
   );
 }
 
+export interface WorksResource extends Resource<Work[]> {
+  /** The shop's own message, when the failure is an answer that carries one. */
+  shopMessage: string | null;
+}
+
 /** The works done in one visit; an answer carrying a message fails with that message. */
-export function useWorks(maintenanceId: number): Resource<Work[]> {
-  return useResource(
-    useQuery({
-      queryKey: QueryKeys.works(maintenanceId),
-      queryFn: () => new ServerHandler().getWorksByMaintenance(maintenanceId),
-    }),
-  );
+export function useWorks(maintenanceId: number): WorksResource {
+  const query = useQuery({
+    queryKey: QueryKeys.works(maintenanceId),
+    queryFn: () => new ServerHandler().getWorksByMaintenance(maintenanceId),
+  });
+  const resource = useResource(query);
+  const shopMessage =
+    resource.state === 'failed' && query.error instanceof ShopMessage ? query.error.message : null;
+  return { ...resource, shopMessage };
 }

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Category } from '../models/category';
+import type { Maintenance } from '../models/maintenance';
+import type { MyCar } from '../models/my_car';
 import type { Product } from '../models/product';
 
 /** The named routes of the app, in the order they are registered. */
@@ -43,6 +45,14 @@ export type StackParamList = {
   HomeTileCategoriesScreen: undefined;
   HomeTileGarageScreen: undefined;
   HomeTileContactsScreen: undefined;
+  /** The car form: edit mode with a car, add mode without one. */
+  GarageCarAddScreen: { car?: MyCar } | undefined;
+  /** A car's service history. */
+  GarageCarScreen: { car: MyCar };
+  /** The booking form for a car. */
+  GarageMaintenanceAddScreen: { car: MyCar };
+  /** The works of one visit. */
+  GarageMaintenanceScreen: { maintenance: Maintenance };
 };
 
 export type ScreenProps<Name extends keyof StackParamList> = NativeStackScreenProps<

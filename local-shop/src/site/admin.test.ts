@@ -1,6 +1,7 @@
 import { SEED_CUSTOMERS } from '../seed';
 import {
   apiGet,
+  apiPostForm,
   getAnswer,
   rawRequest,
   TEST_SMS_KEY,
@@ -133,5 +134,126 @@ describe('the JSON forms', () => {
     const lines = confirmed.lines as { price: number; quantity: number }[];
     expect(lines.length).toBeGreaterThan(0);
     expect(confirmed.price).toBe(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
+  });
+});
+
+describe('bookings', () => {
+  function post(
+    visitId: string,
+    what: 'status' | 'works',
+    form: Record<string, string>,
+    headers: Record<string, string> = {},
+  ): Promise<Response> {
+    return fetch(`${shop.base}/admin/bookings/${visitId}/${what}`, {
+      method: 'POST',
+      headers,
+      body: new URLSearchParams(form),
+      redirect: 'manual',
+    });
+  }
+
+  async function visitsOf(carId: string): Promise<Json[]> {
+    return (await apiGet(shop, { action: 'getmaintenancesbycar', car: carId })).body as Json[];
+  }
+
+  async function worksOf(visitId: string): Promise<Json[]> {
+    return (await apiGet(shop, { action: 'getworksbymaintenance', maintenance: visitId }))
+      .body as Json[];
+  }
+
+  it('lists each booking with its works and the forms that change it', async () => {
+    const page = (await getAnswer(`${shop.base}/admin`)).text;
+    for (const text of [
+      `action="/admin/bookings/${driver.visits.withoutWorks}/status"`,
+      `action="/admin/bookings/${driver.visits.withoutWorks}/works"`,
+      'Сменить статус',
+      'Добавить работу',
+      'Люфтов и подтёков не обнаружено',
+      'Работ пока нет.',
+    ]) {
+      expect(page).toContain(text);
+    }
+  });
+
+  it('moves a booking to another status, which the car’s history then shows', async () => {
+    const response = await post(driver.visits.withoutWorks, 'status', { status: '3' });
+    expect(response.status).toBe(303);
+    expect(response.headers.get('location')).toBe(`/admin#booking-${driver.visits.withoutWorks}`);
+    const visit = (await visitsOf(driver.cars.withVisits)).find(
+      (each) => each.id === driver.visits.withoutWorks,
+    );
+    expect(visit).toEqual(
+      expect.objectContaining({ status_id: '3', status: 'Автомобиль в работе' }),
+    );
+  });
+
+  it('records works after the earlier ones, which the works answer then lists', async () => {
+    const visitId = driver.visits.withoutWorks;
+    expect((await post(visitId, 'works', { type: '3', detail: 'Замена стойки' })).status).toBe(303);
+    expect((await post(visitId, 'works', { type: '2', detail: ' Проверка ' })).status).toBe(303);
+    expect(await worksOf(visitId)).toEqual([
+      expect.objectContaining({ type_id: '3', type: 'Ремонт', detail: 'Замена стойки' }),
+      expect.objectContaining({ type_id: '2', type: 'Диагностика', detail: 'Проверка' }),
+    ]);
+    const { body } = await getAnswer(`${shop.base}/admin/bookings.json`);
+    const booking = (body as Json[]).find((each) => String(each.id) === visitId) as Json;
+    expect(booking.works).toEqual([
+      { id: expect.any(Number), type_id: 3, type: 'Ремонт', detail: 'Замена стойки' },
+      { id: expect.any(Number), type_id: 2, type: 'Диагностика', detail: 'Проверка' },
+    ]);
+  });
+
+  it('escapes what the customer wrote', async () => {
+    await apiPostForm(shop, {
+      action: 'add-maintenance',
+      id: '0',
+      'car-id': driver.cars.withoutVisits,
+      phone: driver.phone,
+      'station-id': '2069',
+      comment: '<script>x</script>',
+    });
+    const page = (await getAnswer(`${shop.base}/admin`)).text;
+    expect(page).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(page).not.toContain('<script>x');
+  });
+
+  it.each([
+    ['an unknown booking', '9999', 'status' as const, { status: '2' }, {}, 404],
+    ['an unknown status', driver.visits.withWorks, 'status' as const, { status: '9' }, {}, 400],
+    ['no status', driver.visits.withWorks, 'status' as const, {}, {}, 400],
+    [
+      'an unknown work type',
+      driver.visits.withWorks,
+      'works' as const,
+      { type: '7', detail: 'x' },
+      {},
+      400,
+    ],
+    [
+      'an empty detail',
+      driver.visits.withWorks,
+      'works' as const,
+      { type: '1', detail: '  ' },
+      {},
+      400,
+    ],
+    [
+      'a post from another site',
+      driver.visits.withWorks,
+      'works' as const,
+      { type: '1', detail: 'x' },
+      { Origin: 'http://evil.example' },
+      403,
+    ],
+  ])('refuses %s and changes nothing', async (_case, visitId, what, form, headers, status) => {
+    const before = {
+      visits: shop.shop.db.prepare('SELECT * FROM visits ORDER BY id').all(),
+      works: shop.shop.db.prepare('SELECT * FROM works ORDER BY id').all(),
+    };
+    expect((await post(visitId, what, form, headers)).status).toBe(status);
+    expect({
+      visits: shop.shop.db.prepare('SELECT * FROM visits ORDER BY id').all(),
+      works: shop.shop.db.prepare('SELECT * FROM works ORDER BY id').all(),
+    }).toEqual(before);
   });
 });

@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { shopDateTime } from '../dates';
-import {
-  DELIVERIES,
-  GARAGE_MODELS,
-  ORDER_STATUSES,
-  VISIT_STATUSES,
-  type VisitStatusId,
-} from '../reference';
+import { DELIVERIES, ORDER_STATUSES } from '../reference';
 import type { ShopDb } from '../sql';
 import { catalogueCounts } from '../store/catalogue';
 import {
@@ -20,7 +14,7 @@ import {
 } from '../store/orders';
 import { listMessages } from '../store/outbox';
 import { listUsers } from '../store/users';
-import { listBookings } from '../store/visits';
+import { bookingsCount, bookingsTable, registerBookingWrites } from './admin_bookings';
 import { roubles } from './format';
 import { html, type Html } from './html';
 import { notFoundPage, page, sendPage } from './page';
@@ -156,35 +150,10 @@ function usersSection(db: ShopDb): Html {
 }
 
 function bookingsSection(db: ShopDb): Html {
-  const bookings = listBookings(db);
-  const rows = bookings.slice(0, rowsShown).map((booking) => {
-    const model = booking.model_id === null ? '' : (GARAGE_MODELS.get(booking.model_id) ?? '');
-    return html`<tr>
-      <td>
-        ${model}
-        <div class="muted">${booking.reg_num}</div>
-      </td>
-      <td>${booking.phone}</td>
-      <td>${booking.station}</td>
-      <td>${booking.comment}</td>
-      <td>${shopDateTime(booking.created_at)}</td>
-      <td>${VISIT_STATUSES[booking.status_id as VisitStatusId] ?? ''}</td>
-    </tr>`;
-  });
   return section(
     'Записи на обслуживание',
-    bookings.length,
-    html`<table>
-      <tr>
-        <th>Автомобиль</th>
-        <th>Телефон</th>
-        <th>Сервисный центр</th>
-        <th>Комментарий</th>
-        <th>Создана</th>
-        <th>Статус</th>
-      </tr>
-      ${rows.length > 0 ? rows : empty(6, 'Записей нет.')}
-    </table>`,
+    bookingsCount(db),
+    bookingsTable(db, ADMIN_PATH, rowsShown),
   );
 }
 
@@ -195,7 +164,8 @@ function adminPage(db: ShopDb): Html {
     html`<p class="muted">
         Каталог: ${counts.models} моделей, ${counts.categories} категорий, ${counts.products}
         товаров. JSON: <a href="${ADMIN_PATH}/outbox.json">outbox.json</a>,
-        <a href="${ADMIN_PATH}/orders.json">orders.json</a>.
+        <a href="${ADMIN_PATH}/orders.json">orders.json</a>,
+        <a href="${ADMIN_PATH}/bookings.json">bookings.json</a>.
         <a href="${ADMIN_PATH}">Обновить</a>
       </p>
       ${outboxSection(db)}${ordersSection(db)}${bookingsSection(db)}${usersSection(db)}`,
@@ -231,7 +201,7 @@ function ordersJson(db: ShopDb) {
   }));
 }
 
-/** The back-office: outbox, orders with their confirmation, bookings and users. */
+/** The back-office: outbox, orders with their confirmation, bookings with their works, users. */
 export function registerAdmin(app: FastifyInstance, db: ShopDb): void {
   app.get(ADMIN_PATH, async (_request, reply) => sendPage(reply, 200, adminPage(db)));
   app.get(`${ADMIN_PATH}/`, async (_request, reply) => reply.redirect(ADMIN_PATH, 301));
@@ -246,6 +216,7 @@ export function registerAdmin(app: FastifyInstance, db: ShopDb): void {
     })),
   );
   app.get(`${ADMIN_PATH}/orders.json`, async () => ordersJson(db));
+  registerBookingWrites(app, db, ADMIN_PATH, fromOwnPages);
 
   app.post<{ Params: { id: string } }>(
     `${ADMIN_PATH}/orders/:id/confirm`,

@@ -81,3 +81,34 @@ export function listBookings(db: ShopDb): BookingRow[] {
      ORDER BY v.created_at DESC, v.id DESC`,
   ).all();
 }
+
+/** Moves a booking to another status; false when there is no such booking. */
+export function setVisitStatus(db: ShopDb, id: number, statusId: number): boolean {
+  return (
+    statement(db, 'UPDATE visits SET status_id = ? WHERE id = ?').run(statusId, id).changes > 0
+  );
+}
+
+export type NewWork = { visitId: number; typeId: number; name: string; detail: string };
+
+/** Records a work done in a visit; it is listed after the visit's earlier works. */
+export function addWork(db: ShopDb, work: NewWork): number {
+  const result = statement(
+    db,
+    'INSERT INTO works (visit_id, type_id, name, detail, comment) VALUES (?, ?, ?, ?, NULL)',
+  ).run(work.visitId, work.typeId, work.name, work.detail);
+  return Number(result.lastInsertRowid);
+}
+
+/** The works of every visit, by visit id, for the back-office. */
+export function worksByVisit(db: ShopDb): Map<number, WorkRow[]> {
+  const rows = statement<WorkRow & { visit_id: number }>(
+    db,
+    'SELECT id, visit_id, type_id, name, detail, comment FROM works ORDER BY id',
+  ).all();
+  const works = new Map<number, WorkRow[]>();
+  for (const { visit_id: visitId, ...work } of rows) {
+    works.set(visitId, [...(works.get(visitId) ?? []), work]);
+  }
+  return works;
+}

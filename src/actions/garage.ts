@@ -1,0 +1,88 @@
+import {
+  type CarFields,
+  type MaintenanceFields,
+  type RawAnswer,
+  addMaintenance,
+  removeCar as removeCarRequest,
+  saveCar as saveCarRequest,
+} from '../server_handler';
+import { Log, failureText } from '../utility/log';
+import { textForm } from '../utility/login_rules';
+import { type Outcome, failed, ok, refused } from './outcome';
+
+/** What the garage tells the customer after a car has been removed. */
+export const removedText = 'Успешно!';
+
+/** A refusal without a message of its own still has to say something. */
+const refusedWithoutMessage = 'Магазин отклонил запрос';
+
+function answerObject(body: string): Record<string, unknown> | null {
+  try {
+    const answer: unknown = JSON.parse(body);
+    return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+      ? (answer as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function messageOf(answer: Record<string, unknown> | null): string {
+  const message = answer?.message;
+  return message === undefined || message === null || message === ''
+    ? refusedWithoutMessage
+    : textForm(message);
+}
+
+/**
+ * Reads the answer to a save: an error status, a "result" of "error", or a "message" without
+ * "ok" is the shop's refusal; any other answer, also one that is not JSON, counts as saved.
+ */
+export function readSaveAnswer({ status, body }: RawAnswer): Outcome {
+  const answer = answerObject(body);
+  if (status >= 400) return refused(messageOf(answer));
+  if (answer === null) return ok();
+  if (answer.result === 'error') return refused(messageOf(answer));
+  if (answer.result !== 'ok' && answer.message !== undefined) return refused(messageOf(answer));
+  return ok();
+}
+
+async function sent(what: string, send: () => Promise<RawAnswer>): Promise<Outcome> {
+  let answer: RawAnswer;
+  try {
+    answer = await send();
+  } catch (error) {
+    Log.info(`${what} request failed: ${failureText(error)}`);
+    return failed(error);
+  }
+  const outcome = readSaveAnswer(answer);
+  if (outcome.kind === 'refused') Log.info(`${what} refused: ${answer.status} ${answer.body}`);
+  return outcome;
+}
+
+/** Adds a car (id 0) or saves the changes of one. */
+export function saveCar(car: CarFields): Promise<Outcome> {
+  return sent('Car save', () => saveCarRequest(car));
+}
+
+/** Books a car into a service centre. */
+export function bookVisit(visit: MaintenanceFields): Promise<Outcome> {
+  return sent('Booking', () => addMaintenance(visit));
+}
+
+/**
+ * Removes a car from the garage: ok when the answer's "result" is "ok", else the shop's message;
+ * failed when no readable answer came.
+ */
+export async function removeCar(carId: number): Promise<Outcome> {
+  try {
+    const answer = await removeCarRequest(carId);
+    return answer.result === 'ok' ? ok() : refused(messageOf(answer));
+  } catch (error) {
+    Log.info(`Car removal failed: ${failureText(error)}`);
+    return failed(error);
+  }
+}
+
+/** What a garage screen says when its request did not reach the shop. */
+export const notSentText = 'Запрос не прошёл: нет связи с магазином. Попробуйте ещё раз.';

@@ -1,0 +1,217 @@
+import '../../test/real_fetch';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
+import {
+  cannedAnswer,
+  forgetRequests,
+  recordedRequests,
+  withTestShop,
+} from '../../test/local_shop';
+import { type Harness, renderStack } from '../../test/screen_harness';
+import { notSentText } from '../actions/garage';
+import { MyCar } from '../models/my_car';
+import { ServerHandler } from '../server_handler';
+import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { GarageCarAddScreen } from './garage_car_add_screen';
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+function GarageStub() {
+  return <Text>Гараж открыт</Text>;
+}
+
+const { driver, newcomer } = SEED_CUSTOMERS;
+
+let harness: Harness;
+
+function openForm(customer: { phone: string; id: string }, car?: MyCar) {
+  harness = renderStack({
+    Start,
+    GarageCarAddScreen,
+    '/garage-screen': GarageStub,
+  });
+  harness.cart().setCustomer(customer.phone, customer.id);
+  act(() => harness.navigation.dispatch(StackActions.push('GarageCarAddScreen', { car })));
+}
+
+function choose(testID: string, value: string) {
+  fireEvent(screen.getByTestId(testID), 'valueChange', value, 0);
+}
+
+/** The entry a list shows as chosen. */
+function chosen(testID: string): string | undefined {
+  const { items, selectedIndex } = screen.getByTestId(testID).props as {
+    items: { label: string }[];
+    selectedIndex: number;
+  };
+  return items[selectedIndex]?.label;
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+}
+
+/** The car requests the shop received since the last forget, as their raw bodies. */
+async function carPosts(): Promise<string[]> {
+  return (await recordedRequests())
+    .filter((entry) => entry.method === 'POST' && /^action=(add|edit)-car/.test(entry.rawBody))
+    .map((entry) => entry.rawBody);
+}
+
+async function driverCar(id: string): Promise<MyCar> {
+  const cars = await new ServerHandler().getMyCars(driver.phone);
+  const car = cars.find((each) => String(each.id) === id);
+  if (car === undefined) throw new Error(`no car ${id}`);
+  return car;
+}
+
+withTestShop();
+
+beforeEach(() => forgetRequests());
+
+afterEach(async () => {
+  act(() => snackBars().closeAll());
+  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+});
+
+describe('add mode', () => {
+  it('is titled with the user id and starts on the placeholders and empty fields', () => {
+    openForm(newcomer);
+    expect(screen.getByText(`Добавить авто: ${newcomer.id}`)).toBeTruthy();
+    expect(chosen('car-model')).toBe('Выберите модель');
+    expect(chosen('car-year')).toBe('Выберите год');
+    for (const label of ['Гос. номер', 'VIN-номер', 'Пробег, км', 'Заметка']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
+    expect(screen.getByLabelText('Выберите модель')).toBeTruthy();
+    expect(screen.getByLabelText('Выберите год')).toBeTruthy();
+  });
+
+  it('checks only when "Сохранить" is pressed, and then sends nothing', async () => {
+    openForm(newcomer);
+    expect(screen.queryAllByText('Выберите модель')).toHaveLength(0);
+    save();
+    // The lists' own placeholder entries are not texts on screen; these are the message lines.
+    expect(screen.getByText('Выберите модель')).toBeTruthy();
+    expect(screen.getByText('Выберите год')).toBeTruthy();
+    choose('car-model', '34');
+    save();
+    expect(screen.queryByText('Выберите модель')).toBeNull();
+    expect(screen.getByText('Выберите год')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await carPosts()).toEqual([]);
+  });
+
+  it('sends the fields in order, empty texts included, then opens the garage anew', async () => {
+    openForm(newcomer);
+    choose('car-model', '34');
+    choose('car-year', '2021');
+    type('Заметка', 'не уходит на сервер');
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    expect(await carPosts()).toEqual([
+      `action=add-car&id=0&user-id=${newcomer.id}&phone=${newcomer.phone}` +
+        '&model=34&year=2021&reg-num=&vin=&mileage=',
+    ]);
+    const cars = await new ServerHandler().getMyCars(newcomer.phone);
+    expect(cars.map((car) => [car.modelName, car.year])).toEqual([['LiXian One', 2021]]);
+  });
+
+  it.each([
+    [
+      'an error status',
+      { status: 404, body: '{"result":"error","message":"Пользователь не найден"}' },
+      'Пользователь не найден',
+    ],
+    ['"result" "error"', { body: '{"result":"error","message":"Выберите год"}' }, 'Выберите год'],
+    ['a message without "ok"', { body: '{"message":"Сервис недоступен"}' }, 'Сервис недоступен'],
+  ])('shows the refusal by %s and keeps the form as filled', async (_case, canned, message) => {
+    openForm(newcomer);
+    choose('car-model', '30');
+    choose('car-year', '2016');
+    type('Гос. номер', 'В777ВВ77');
+    await cannedAnswer({ action: 'add-car', ...canned });
+    save();
+    expect(await screen.findByText(message, { exact: true, hidden: false })).toBeTruthy();
+    expect(screen.queryByText('Гараж открыт')).toBeNull();
+    expect(screen.getByLabelText('Гос. номер').props.value).toBe('В777ВВ77');
+    expect(chosen('car-model')).toBe('LiXian L6');
+  });
+
+  it('goes on as saved for an answer that is no refusal, even one that is not JSON', async () => {
+    openForm(newcomer);
+    choose('car-model', '35');
+    choose('car-year', '2023');
+    await cannedAnswer({ action: 'add-car', body: 'OK' });
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+  });
+
+  it('says the request did not go through, keeps the form and sends once', async () => {
+    openForm(newcomer);
+    choose('car-model', '31');
+    choose('car-year', '2019');
+    type('Пробег, км', '500');
+    await cannedAnswer({ action: 'add-car', hangUp: true, delayMs: 100 });
+    save();
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
+    save();
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(screen.getByLabelText('Пробег, км').props.value).toBe('500');
+    expect(screen.queryByText('Гараж открыт')).toBeNull();
+    expect(await carPosts()).toHaveLength(1);
+  });
+});
+
+describe('edit mode', () => {
+  it('starts with the car’s own values and sends them back under "edit-car"', async () => {
+    const car = await driverCar(driver.cars.withVisits);
+    openForm(driver, car);
+    expect(screen.getByText(`Добавить авто: ${driver.id}`)).toBeTruthy();
+    expect(chosen('car-model')).toBe('LiXian L7');
+    expect(chosen('car-year')).toBe('2022');
+    expect(screen.getByLabelText('Гос. номер').props.value).toBe('А123ВС777');
+    expect(screen.getByLabelText('VIN-номер').props.value).toBe('LXAAAB2X1NA012345');
+    expect(screen.getByLabelText('Пробег, км').props.value).toBe('28400');
+    expect(screen.getByLabelText('Заметка').props.value).toBe(car.comment);
+
+    type('Пробег, км', '30100');
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    const plate = encodeURIComponent('А123ВС777');
+    expect(await carPosts()).toEqual([
+      `action=edit-car&id=${driver.cars.withVisits}&user-id=${driver.id}&phone=${driver.phone}` +
+        `&model=31&year=2022&reg-num=${plate}&vin=LXAAAB2X1NA012345&mileage=30100`,
+    ]);
+    expect((await driverCar(driver.cars.withVisits)).mileage).toBe('30100');
+  });
+
+  it('starts a car without a model on the placeholder and asks for one', async () => {
+    const car = new MyCar(302, 0, '', '', '', '', 'М456ОР799', 0, '', '', '', '');
+    openForm(driver, car);
+    expect(chosen('car-model')).toBe('Выберите модель');
+    expect(chosen('car-year')).toBe('Выберите год');
+    save();
+    expect(screen.getByText('Выберите модель')).toBeTruthy();
+    await waitFor(async () => expect(await carPosts()).toEqual([]));
+  });
+
+  it('keeps a year that is not in the list as a choice of its own', async () => {
+    const car = new MyCar(302, 33, 'LiXian L9', '', '', '', '', 2024, '', '', '', '');
+    openForm(driver, car);
+    expect(chosen('car-year')).toBe('2024');
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    expect((await carPosts())[0]).toContain('&model=33&year=2024&');
+  });
+});

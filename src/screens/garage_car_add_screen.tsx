@@ -1,0 +1,170 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { notSentText, saveCar } from '../actions/garage';
+import { useCustomer } from '../models/model_scope';
+import { QueryKeys } from '../queries/keys';
+import { Colors } from '../themes/colors';
+import { boldText } from '../themes/fonts';
+import { TextSize } from '../themes/text_sizes';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import type { ScreenProps } from '../utility/routes';
+import { useUnit } from '../utility/sizes';
+import { showSnackBar } from '../utility/snack_bars';
+import { AppScreen } from '../widgets/app_screen';
+import { Columns } from '../widgets/columns';
+import { DropDownField } from '../widgets/drop_down_field';
+import { GarageBackground } from '../widgets/garage/garage_background';
+import { MyTextField } from '../widgets/my_text_field';
+import { ThemeButton } from '../widgets/theme_button';
+import {
+  type CarForm,
+  carFields,
+  formErrors,
+  modelEntries,
+  modelPlaceholder,
+  noErrors,
+  startForm,
+  yearEntries,
+  yearPlaceholder,
+} from './garage_car_form';
+
+/** The car form: adds a car to the garage, or changes one that is there. */
+export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>) {
+  const car = route.params?.car;
+  const { phone, userId } = useCustomer();
+  const unit = useUnit();
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const [form, setForm] = useState<CarForm>(() => startForm(car));
+  const [errors, setErrors] = useState(noErrors);
+  const [busy, setBusy] = useState(false);
+  // Guards the send between the press and the busy button's redraw.
+  const sending = useRef(false);
+  const [years] = useState(() => yearEntries(form.year));
+
+  const change = useCallback(
+    (key: keyof CarForm) => (value: string) => setForm((current) => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const save = useCallback(async () => {
+    if (sending.current) return;
+    const found = formErrors(form);
+    setErrors(found);
+    if (found.model !== null || found.year !== null) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await saveCar(carFields(form, userId, phone));
+    sending.current = false;
+    setBusy(false);
+    if (outcome.kind === 'failed') {
+      showSnackBar(notSentText, { fontSize: unit });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showSnackBar(outcome.message, { fontSize: unit });
+      return;
+    }
+    setForm(startForm(car));
+    setErrors(noErrors);
+    void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
+    pushRoute(navigation, '/garage-screen');
+  }, [form, userId, phone, unit, car, queryClient, navigation]);
+
+  const heading = [styles.heading, { fontSize: TextSize.heading * unit, marginTop: 2 * unit }];
+  const field = { fontSize: unit, messageSize: 0.8 * unit };
+
+  return (
+    <AppScreen
+      title={`Добавить авто: ${userId}`}
+      tabs
+      background={<GarageBackground />}
+      testID="garage-car-add-screen"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Columns shares={[1, 10, 1]} style={{ paddingBottom: 2 * unit }}>
+          {null}
+          <View>
+            <Text style={heading} accessibilityRole="header">
+              Основная информация:
+            </Text>
+            <Columns shares={[10, 1, 10]} style={{ marginTop: unit }}>
+              <DropDownField
+                name={modelPlaceholder}
+                entries={modelEntries}
+                value={String(form.model)}
+                onChange={(value) => setForm((current) => ({ ...current, model: Number(value) }))}
+                error={errors.model}
+                fontSize={unit}
+                testID="car-model"
+              />
+              {null}
+              <DropDownField
+                name={yearPlaceholder}
+                entries={years}
+                value={form.year}
+                onChange={change('year')}
+                error={errors.year}
+                fontSize={unit}
+                testID="car-year"
+              />
+            </Columns>
+            <Text style={heading} accessibilityRole="header">
+              Дополнительная информация:
+            </Text>
+            <Columns shares={[10, 1, 10]} style={{ marginTop: unit }}>
+              <MyTextField
+                label="Гос. номер"
+                value={form.regNum}
+                onChangeText={change('regNum')}
+                {...field}
+              />
+              {null}
+              <MyTextField
+                label="VIN-номер"
+                value={form.vin}
+                onChangeText={change('vin')}
+                {...field}
+              />
+            </Columns>
+            <Columns shares={[10, 1, 10]}>
+              <MyTextField
+                label="Пробег, км"
+                value={form.mileage}
+                onChangeText={change('mileage')}
+                keyboardType="numeric"
+                {...field}
+              />
+              {null}
+              {null}
+            </Columns>
+            <Text style={heading} accessibilityRole="header">
+              Поле для заметок:
+            </Text>
+            <View style={{ marginTop: unit }}>
+              <MyTextField
+                label="Заметка"
+                value={form.note}
+                onChangeText={change('note')}
+                multiline
+                minLines={3}
+                maxLines={8}
+                {...field}
+              />
+            </View>
+            <View style={{ marginVertical: 2 * unit }}>
+              <ThemeButton label="Сохранить" busy={busy} onPressed={() => void save()} />
+            </View>
+          </View>
+          {null}
+        </Columns>
+      </ScrollView>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...boldText, color: Colors.black, textAlign: 'left' },
+});

@@ -1,0 +1,156 @@
+import '../../test/real_fetch';
+
+import { StackActions, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
+import {
+  cannedAnswer,
+  forgetRequests,
+  recordedRequests,
+  withTestShop,
+} from '../../test/local_shop';
+import { renderStack } from '../../test/screen_harness';
+import { notSentText } from '../actions/garage';
+import type { MyCar } from '../models/my_car';
+import { ServerHandler } from '../server_handler';
+import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { GarageMaintenanceAddScreen } from './garage_maintenance_add_screen';
+
+const { driver } = SEED_CUSTOMERS;
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+function HistoryStub() {
+  const { car } = useRoute().params as { car: MyCar };
+  return <Text>{`История авто ${car.id}`}</Text>;
+}
+
+async function seedCar(id: string): Promise<MyCar> {
+  const cars = await new ServerHandler().getMyCars(driver.phone);
+  const car = cars.find((each) => String(each.id) === id);
+  if (car === undefined) throw new Error(`no car ${id}`);
+  return car;
+}
+
+function openBooking(car: MyCar) {
+  const harness = renderStack({ Start, GarageMaintenanceAddScreen, GarageCarScreen: HistoryStub });
+  harness.cart().setCustomer(driver.phone, driver.id);
+  act(() => harness.navigation.dispatch(StackActions.push('GarageMaintenanceAddScreen', { car })));
+}
+
+function chooseCentre(id: string) {
+  fireEvent(screen.getByTestId('service-centre'), 'valueChange', id, 0);
+}
+
+function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+}
+
+async function bookings(): Promise<string[]> {
+  return (await recordedRequests())
+    .filter(
+      (entry) => entry.method === 'POST' && entry.rawBody.startsWith('action=add-maintenance'),
+    )
+    .map((entry) => entry.rawBody);
+}
+
+withTestShop();
+
+beforeEach(() => forgetRequests());
+
+afterEach(async () => {
+  act(() => snackBars().closeAll());
+  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+});
+
+describe('service booking', () => {
+  it('lists the placeholder and the three centres, and starts with the car’s note', async () => {
+    const car = await seedCar(driver.cars.withVisits);
+    openBooking(car);
+    expect(screen.getByText('Записаться в сервисный центр')).toBeTruthy();
+    expect(screen.queryByTestId(/^tab-/)).toBeNull();
+    const { items, selectedIndex } = screen.getByTestId('service-centre').props as {
+      items: { label: string; value: string }[];
+      selectedIndex: number;
+    };
+    expect(items.map((item) => item.value)).toEqual(['0', '2069', '2068', '2067']);
+    expect(items[0].label).toBe('Выберите сервисный центр');
+    expect(items[2].label).toBe('Zorvane Сервис Юг, Варшавское ш., 150');
+    expect(selectedIndex).toBe(0);
+    expect(screen.getByLabelText('Доп. информация').props.value).toBe(car.comment);
+    expect(car.comment).not.toBe('');
+    expect(
+      screen.getByText(
+        'Укажите причину обращения, желаемую дату и время записи, другую информацию',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('starts with an empty text for a car without a note', async () => {
+    openBooking(await seedCar(driver.cars.withoutVisits));
+    expect(screen.getByLabelText('Доп. информация').props.value).toBe('');
+  });
+
+  it('asks for a centre and sends nothing without one', async () => {
+    openBooking(await seedCar(driver.cars.withoutVisits));
+    expect(screen.queryByText('Выберите сервисный центр')).toBeNull();
+    save();
+    expect(screen.getByText('Выберите сервисный центр')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await bookings()).toEqual([]);
+  });
+
+  it('sends "station-id" 2068 and an empty "comment", then opens the car’s history', async () => {
+    const car = await seedCar(driver.cars.withoutVisits);
+    openBooking(car);
+    chooseCentre('2068');
+    save();
+    expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
+    expect(await bookings()).toEqual([
+      `action=add-maintenance&id=0&car-id=${car.id}&phone=${driver.phone}&station-id=2068&comment=`,
+    ]);
+    const visits = await new ServerHandler().getMaintenancesByCarId(car.id);
+    expect(visits[0]).toMatchObject({ station: 'Zorvane Сервис Юг', comment: '' });
+  });
+
+  it('sends the typed reason', async () => {
+    const car = await seedCar(driver.cars.withVisits);
+    openBooking(car);
+    chooseCentre('2067');
+    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'ТО, суббота');
+    save();
+    expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
+    expect((await bookings())[0]).toMatch(/&station-id=2067&comment=%D0%A2%D0%9E%2C\+/);
+  });
+
+  it('shows the shop’s refusal and keeps the form as filled', async () => {
+    openBooking(await seedCar(driver.cars.withVisits));
+    chooseCentre('2069');
+    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'Стук');
+    await cannedAnswer({
+      action: 'add-maintenance',
+      status: 403,
+      body: JSON.stringify({ result: 'error', message: 'Это автомобиль другого владельца' }),
+    });
+    save();
+    expect(await screen.findByText('Это автомобиль другого владельца')).toBeTruthy();
+    expect(screen.queryByText(/^История авто/)).toBeNull();
+    expect(screen.getByLabelText('Доп. информация').props.value).toBe('Стук');
+  });
+
+  it('says the request did not go through, keeps the form and sends once', async () => {
+    openBooking(await seedCar(driver.cars.withVisits));
+    chooseCentre('2069');
+    await cannedAnswer({ action: 'add-maintenance', hangUp: true, delayMs: 100 });
+    save();
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
+    save();
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(screen.queryByText(/^История авто/)).toBeNull();
+    await waitFor(async () => expect(await bookings()).toHaveLength(1));
+  });
+});

@@ -1,0 +1,125 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bookVisit, notSentText } from '../actions/garage';
+import { useCustomer } from '../models/model_scope';
+import { QueryKeys } from '../queries/keys';
+import { Breakpoints } from '../themes/breakpoints';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import type { ScreenProps } from '../utility/routes';
+import { Settings } from '../utility/settings';
+import { useUnit } from '../utility/sizes';
+import { showSnackBar } from '../utility/snack_bars';
+import { AppScreen } from '../widgets/app_screen';
+import { Columns } from '../widgets/columns';
+import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
+import { GarageBackground } from '../widgets/garage/garage_background';
+import { MyTextField } from '../widgets/my_text_field';
+import { ThemeButton } from '../widgets/theme_button';
+
+export const centrePlaceholder = 'Выберите сервисный центр';
+
+/** The shop's numbers of the partner centres, in the order of their display lines. */
+export const centreIds: readonly number[] = [2069, 2068, 2067];
+
+/** The placeholder (0), then each partner centre under its display line from the settings. */
+export function centreEntries(lines: readonly string[]): DropDownEntry[] {
+  return [
+    { value: '0', label: centrePlaceholder },
+    ...centreIds.map((id, index) => ({ value: String(id), label: lines[index] ?? String(id) })),
+  ];
+}
+
+/** Books one of the customer's cars into a partner service centre. */
+export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMaintenanceAddScreen'>) {
+  const { car } = route.params;
+  const { phone } = useCustomer();
+  const unit = useUnit();
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const entries = useMemo(() => centreEntries(Settings.serviceCentres), []);
+  const [stationId, setStationId] = useState(0);
+  const [comment, setComment] = useState(car.comment);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Guards the send between the press and the busy button's redraw.
+  const sending = useRef(false);
+
+  const save = useCallback(async () => {
+    if (sending.current) return;
+    if (stationId === 0) {
+      setError(centrePlaceholder);
+      return;
+    }
+    setError(null);
+    sending.current = true;
+    setBusy(true);
+    const outcome = await bookVisit({ carId: car.id, phone, stationId, comment });
+    sending.current = false;
+    setBusy(false);
+    if (outcome.kind === 'failed') {
+      showSnackBar(notSentText, { fontSize: unit });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showSnackBar(outcome.message, { fontSize: unit });
+      return;
+    }
+    setStationId(0);
+    setComment(car.comment);
+    void queryClient.invalidateQueries({ queryKey: QueryKeys.visits(car.id) });
+    pushRoute(navigation, 'GarageCarScreen', { car });
+  }, [stationId, car, phone, comment, unit, queryClient, navigation]);
+
+  return (
+    <AppScreen
+      title="Записаться в сервисный центр"
+      background={<GarageBackground />}
+      testID="garage-maintenance-add-screen"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Columns shares={[1, 10, 1]} style={{ paddingVertical: 2 * unit }}>
+          {null}
+          <View style={{ gap: unit }}>
+            <DropDownField
+              name={centrePlaceholder}
+              entries={entries}
+              value={String(stationId)}
+              onChange={(value) => setStationId(Number(value))}
+              error={error}
+              fontSize={unit}
+              testID="service-centre"
+            />
+            <View>
+              <MyTextField
+                label="Доп. информация"
+                value={comment}
+                onChangeText={setComment}
+                multiline
+                minLines={3}
+                maxLines={8}
+                fontSize={unit}
+                messageSize={0.8 * unit}
+              />
+              <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>
+                Укажите причину обращения, желаемую дату и время записи, другую информацию
+              </Text>
+            </View>
+            <View style={[styles.button, { marginTop: unit }]}>
+              <ThemeButton label="Сохранить" busy={busy} onPressed={() => void save()} />
+            </View>
+          </View>
+          {null}
+        </Columns>
+      </ScrollView>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontFamily: Fonts.regular, color: Colors.darkGrey },
+  button: { width: '100%', maxWidth: Breakpoints.column, alignSelf: 'center' },
+});

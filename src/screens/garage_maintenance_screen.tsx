@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Work } from '../models/work';
+import { useWorks } from '../queries/use_garage';
+import { Colors } from '../themes/colors';
+import { Fonts, boldText } from '../themes/fonts';
+import { TextSize } from '../themes/text_sizes';
+import type { ScreenProps } from '../utility/routes';
+import { useUnit } from '../utility/sizes';
+import { AppScreen } from '../widgets/app_screen';
+import { Columns } from '../widgets/columns';
+import { GarageBackground } from '../widgets/garage/garage_background';
+import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { RefreshableList } from '../widgets/refreshable_list';
+import { FailedState, useRefreshTelling } from '../widgets/resource_view';
+
+const failedText = 'Не удалось загрузить выполненные работы.';
+export const noWorksText = 'Работы по этой записи пока не внесены.';
+
+/** A work, or the line that says there are none; a work's place in the answer is its identity. */
+type Line = { work: Work; index: number } | { work: null; index: -1 };
+
+function WorkCard({ work, unit }: { work: Work; unit: number }) {
+  return (
+    <View style={[styles.card, { padding: unit, borderRadius: unit / 2 }]} testID="work-card">
+      <Text style={[styles.type, { fontSize: TextSize.heading * unit }]}>{work.type}</Text>
+      <Text style={[styles.text, { fontSize: unit }]}>{work.detail}</Text>
+    </View>
+  );
+}
+
+/** The works done in one service visit. */
+export function GarageMaintenanceScreen({ route }: ScreenProps<'GarageMaintenanceScreen'>) {
+  const { maintenance } = route.params;
+  const works = useWorks(maintenance.id);
+  const unit = useUnit();
+  const onRefresh = useRefreshTelling(works, 'Не удалось обновить выполненные работы.');
+
+  let body;
+  if (works.state === 'failed') {
+    body = <FailedState message={works.shopMessage ?? failedText} onRetry={works.retry} />;
+  } else if (works.data === undefined) {
+    body = <StatusText text={loadingText} unit={unit} fill />;
+  } else {
+    body = (
+      <Columns shares={[1, 10, 1]} style={styles.fill}>
+        {null}
+        <RefreshableList<Line>
+          testID="works-list"
+          data={
+            works.data.length === 0
+              ? [{ work: null, index: -1 }]
+              : works.data.map((work, index) => ({ work, index }))
+          }
+          renderItem={(line) =>
+            line.work === null ? (
+              <StatusText text={noWorksText} unit={unit} />
+            ) : (
+              <WorkCard work={line.work} unit={unit} />
+            )
+          }
+          keyExtractor={(line) => String(line.index)}
+          // The mark ends at once; the cards change when the answer has come.
+          refreshing={false}
+          onRefresh={onRefresh}
+          contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+        />
+        {null}
+      </Columns>
+    );
+  }
+
+  return (
+    <AppScreen
+      title="Выполненные работы"
+      tabs
+      background={<GarageBackground />}
+      testID="garage-maintenance-screen"
+    >
+      {body}
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    marginHorizontal: 4,
+  },
+  type: { ...boldText, color: Colors.black },
+  text: { fontFamily: Fonts.regular, color: Colors.black },
+});

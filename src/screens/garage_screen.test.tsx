@@ -1,0 +1,250 @@
+import '../../test/real_fetch';
+
+import { StackActions, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
+import {
+  apiBase,
+  cannedAnswer,
+  recordedRequests,
+  shopUrl,
+  withTestShop,
+} from '../../test/local_shop';
+import { renderStack } from '../../test/screen_harness';
+import { notSentText } from '../actions/garage';
+import type { MyCar } from '../models/my_car';
+import { newUser, saveCar } from '../server_handler';
+import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { GarageScreen } from './garage_screen';
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+/** Stands in for the screens the garage opens: says which one, with which car. */
+function opened(name: string) {
+  return function Opened() {
+    const params = useRoute().params as { car?: MyCar } | undefined;
+    return <Text>{`${name}: ${params?.car?.id ?? 'без авто'}`}</Text>;
+  };
+}
+
+function openGarage(phone: string) {
+  const harness = renderStack({
+    Start,
+    '/garage-screen': GarageScreen,
+    GarageCarScreen: opened('История'),
+    GarageCarAddScreen: opened('Форма'),
+  });
+  harness.cart().setCustomer(phone, '');
+  act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
+}
+
+/** A garage car as the shop writes it. */
+function carJson(id: number, modelName: string) {
+  return {
+    id: String(id),
+    model_id: '34',
+    model_name: modelName,
+    name: modelName,
+    description: '',
+    img_src: '',
+    reg_num: `А${id}ВС77`,
+    year: '2021',
+    vin: '',
+    mileage: '',
+    comment: '',
+    message: '',
+  };
+}
+
+function cannedCars(body: unknown): Promise<void> {
+  return cannedAnswer({
+    action: 'getmycars',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+async function carsAsked(phone: string): Promise<number> {
+  return (await recordedRequests()).filter(
+    (entry) => entry.rawQuery === `action=getmycars&phone=${phone}`,
+  ).length;
+}
+
+let nextPhone = 79160000100;
+
+/** A customer of its own for a test, with one car per model id given. */
+async function customerWithCars(models: number[]): Promise<string> {
+  const phone = String(nextPhone++);
+  const user = await newUser(`${phone}@example.ru`, phone, apiBase());
+  for (const model of models) {
+    await saveCar(
+      {
+        id: 0,
+        userId: String(user.id),
+        phone,
+        model,
+        year: '2020',
+        regNum: '',
+        vin: '',
+        mileage: '',
+      },
+      apiBase(),
+    );
+  }
+  return phone;
+}
+
+withTestShop();
+
+afterEach(async () => {
+  // Snack bars queue up app-wide: let this test's ones leave before the next test starts.
+  act(() => snackBars().closeAll());
+  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+});
+
+describe('garage', () => {
+  it('shows "Идет загрузка..." until the answer, then the no-cars message above the add tile', async () => {
+    openGarage(SEED_CUSTOMERS.newcomer.phone);
+    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(await screen.findByText(/В вашем гараже пока нет автомобилей/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Добавить авто' })).toBeTruthy();
+    expect(screen.queryByTestId(/^garage-car-/)).toBeNull();
+  });
+
+  it('shows the cards in server order, then the add tile, in one sideways row', async () => {
+    await cannedCars([
+      carJson(7, 'LiXian One'),
+      carJson(3, 'LiXian Mega'),
+      carJson(5, 'Безымянная'),
+    ]);
+    openGarage('79990000201');
+    const row = await screen.findByTestId('garage-cars');
+    expect(row.props.horizontal).toBe(true);
+    const cards = within(row)
+      .getAllByTestId(/^garage-car-\d+$|^garage-add-tile$/)
+      .map((element) => element.props.testID);
+    expect(cards).toEqual(['garage-car-7', 'garage-car-3', 'garage-car-5', 'garage-add-tile']);
+
+    const picture = (id: number) =>
+      within(screen.getByTestId(`garage-car-${id}`)).queryByTestId('garage-car-picture');
+    expect(JSON.stringify(picture(7)?.props.source)).toContain(
+      `${shopUrl()}/upload/app/models/one.png`,
+    );
+    expect(JSON.stringify(picture(3)?.props.source)).toContain('/upload/app/models/mega.png');
+    // Without a second word there is no picture, and the card keeps its rows.
+    expect(picture(5)).toBeNull();
+    const third = within(screen.getByTestId('garage-car-5'));
+    for (const row of [
+      'Записаться на обслуживание',
+      'Редактировать автомобиль',
+      'Удалить из гаража',
+    ]) {
+      expect(third.getByRole('button', { name: row })).toBeTruthy();
+    }
+  });
+
+  it('asks with an empty phone without a login and shows what the shop answers', async () => {
+    openGarage('');
+    expect(await screen.findByText(/В вашем гараже пока нет автомобилей/)).toBeTruthy();
+    expect(await carsAsked('')).toBeGreaterThan(0);
+  });
+
+  it('says that loading failed and loads again on "Повторить"', async () => {
+    const phone = await customerWithCars([33]);
+    await cannedCars('<html>502</html>');
+    openGarage(phone);
+    expect(await screen.findByText('Не удалось загрузить автомобили.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('LiXian L9')).toBeTruthy();
+  });
+
+  it.each([
+    ['Записаться на обслуживание', 'История'],
+    ['Редактировать автомобиль', 'Форма'],
+  ])('opens the car’s screen from the row "%s"', async (row, screenName) => {
+    const id = Number(SEED_CUSTOMERS.driver.cars.withVisits);
+    openGarage(SEED_CUSTOMERS.driver.phone);
+    const card = within(await screen.findByTestId(`garage-car-${id}`));
+    fireEvent.press(card.getByRole('button', { name: row }));
+    expect(await screen.findByText(`${screenName}: ${id}`)).toBeTruthy();
+  });
+
+  it('opens the car form without a car from the add tile', async () => {
+    openGarage(SEED_CUSTOMERS.newcomer.phone);
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить авто' }));
+    expect(await screen.findByText('Форма: без авто')).toBeTruthy();
+  });
+});
+
+describe('removal', () => {
+  async function askRemoval(phone: string): Promise<string> {
+    openGarage(phone);
+    const card = (await screen.findAllByTestId(/^garage-car-\d+$/))[0];
+    fireEvent.press(within(card).getByRole('button', { name: 'Удалить из гаража' }));
+    expect(await screen.findByText('Удаление авто')).toBeTruthy();
+    expect(screen.getByText('Вы действительно хотите удалить авто?')).toBeTruthy();
+    return card.props.testID as string;
+  }
+
+  async function removals(): Promise<number> {
+    return (await recordedRequests()).filter((entry) =>
+      entry.rawQuery.startsWith('action=remove-car'),
+    ).length;
+  }
+
+  it('sends nothing and keeps the list when cancelled', async () => {
+    const phone = await customerWithCars([30]);
+    const before = await removals();
+    const card = await askRemoval(phone);
+    fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+    await waitFor(() => expect(screen.queryByText('Удаление авто')).toBeNull(), { timeout: 3000 });
+    expect(await removals()).toBe(before);
+    expect(screen.getByTestId(card)).toBeTruthy();
+    expect(await carsAsked(phone)).toBe(1);
+  });
+
+  it('removes the car, says "Успешно!" and shows the garage anew', async () => {
+    const phone = await customerWithCars([30, 31]);
+    const card = await askRemoval(phone);
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByText('Успешно!')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(card)).toBeNull());
+    expect(screen.queryByText('Удаление авто')).toBeNull();
+    expect(screen.getAllByTestId(/^garage-car-\d+$/)).toHaveLength(1);
+    const removal = (await recordedRequests()).filter(
+      (entry) => entry.rawQuery === `action=remove-car&id=${card.replace('garage-car-', '')}`,
+    );
+    expect(removal).toHaveLength(1);
+    expect(await carsAsked(phone)).toBe(2);
+  });
+
+  it('shows the shop’s message when it refuses, and fetches anew', async () => {
+    const phone = await customerWithCars([32]);
+    const card = await askRemoval(phone);
+    await cannedAnswer({
+      action: 'remove-car',
+      body: JSON.stringify({ result: 'error', message: 'Автомобиль записан на обслуживание' }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByText('Автомобиль записан на обслуживание')).toBeTruthy();
+    await waitFor(async () => expect(await carsAsked(phone)).toBe(2));
+    expect(screen.getByTestId(card)).toBeTruthy();
+  });
+
+  it.each([
+    ['the connection breaks', { hangUp: true }],
+    ['the answer is not JSON', { body: '<html>oops</html>' }],
+  ])('keeps the dialog open and says so when %s', async (_case, canned) => {
+    const phone = await customerWithCars([34]);
+    const card = await askRemoval(phone);
+    await cannedAnswer({ action: 'remove-car', ...canned });
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(screen.getByText('Удаление авто')).toBeTruthy();
+    expect(await carsAsked(phone)).toBe(1);
+    expect(screen.getByTestId(card)).toBeTruthy();
+  });
+});

@@ -1,0 +1,120 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { notSentText, removeCar, removedText } from '../actions/garage';
+import { useCustomer } from '../models/model_scope';
+import type { MyCar } from '../models/my_car';
+import { QueryKeys } from '../queries/keys';
+import { useMyCars } from '../queries/use_garage';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
+import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { useUnit } from '../utility/sizes';
+import { showSnackBar } from '../utility/snack_bars';
+import { AppScreen } from '../widgets/app_screen';
+import { AddTile } from '../widgets/garage/add_tile';
+import { GarageBackground } from '../widgets/garage/garage_background';
+import { GarageCarCard } from '../widgets/garage/garage_car_card';
+import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
+import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { ResourceView } from '../widgets/resource_view';
+
+/** The id of the no-cars marker, the one element of the answer for a garage without cars. */
+const noCarsId = -1;
+
+/** The customer's cars, one card each, and the way to add, edit, remove and book them. */
+export function GarageScreen() {
+  const { phone } = useCustomer();
+  const cars = useMyCars(phone);
+  const unit = useUnit();
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const [removing, setRemoving] = useState<MyCar | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const addMyCar = useCallback(() => pushRoute(navigation, 'GarageCarAddScreen', {}), [navigation]);
+  const openService = useCallback(
+    (car: MyCar) => pushRoute(navigation, 'GarageCarScreen', { car }),
+    [navigation],
+  );
+  const editCar = useCallback(
+    (car: MyCar) => pushRoute(navigation, 'GarageCarAddScreen', { car }),
+    [navigation],
+  );
+
+  const confirmRemoval = useCallback(async () => {
+    if (removing === null || busy) return;
+    setBusy(true);
+    const outcome = await removeCar(removing.id);
+    setBusy(false);
+    // Nothing reached the shop: the dialog stays, so the customer can try again.
+    if (outcome.kind === 'failed') {
+      showSnackBar(notSentText, { fontSize: unit });
+      return;
+    }
+    showSnackBar(outcome.kind === 'ok' ? removedText : outcome.message, { fontSize: unit });
+    setRemoving(null);
+    void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
+  }, [removing, busy, unit, queryClient, phone]);
+
+  const addTile = (
+    <AddTile
+      label="Добавить авто"
+      onTap={addMyCar}
+      unit={unit}
+      style={{ width: 13 * unit, height: 13 * unit }}
+      testID="garage-add-tile"
+    />
+  );
+
+  return (
+    <AppScreen title="Мой гараж" tabs background={<GarageBackground />} testID="garage-screen">
+      <ResourceView
+        resource={cars}
+        loading={<StatusText text={loadingText} unit={unit} fill />}
+        failedText="Не удалось загрузить автомобили."
+      >
+        {(list) =>
+          list[0]?.id === noCarsId ? (
+            <ScrollView contentContainerStyle={[styles.centred, { padding: unit, gap: unit }]}>
+              <Text style={[styles.message, { fontSize: unit }]}>{list[0].message}</Text>
+              {addTile}
+            </ScrollView>
+          ) : (
+            <ScrollView
+              horizontal
+              testID="garage-cars"
+              contentContainerStyle={[styles.row, { padding: unit, gap: unit }]}
+            >
+              {list.map((car) => (
+                <GarageCarCard
+                  key={car.id}
+                  car={car}
+                  unit={unit}
+                  onService={openService}
+                  onEdit={editCar}
+                  onRemove={setRemoving}
+                />
+              ))}
+              {addTile}
+            </ScrollView>
+          )
+        }
+      </ResourceView>
+      <RemoveCarDialog
+        visible={removing !== null}
+        busy={busy}
+        size={unit}
+        onRemove={() => void confirmRemoval()}
+        onCancel={() => setRemoving(null)}
+      />
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexGrow: 1, alignItems: 'center' },
+  message: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
+});

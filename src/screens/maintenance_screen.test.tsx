@@ -1,0 +1,80 @@
+import '../../test/real_fetch';
+
+import { StackActions } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
+import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_shop';
+import { renderStack } from '../../test/screen_harness';
+import { MaintenanceScreen } from './maintenance_screen';
+
+function Start() {
+  return <Text>Начало</Text>;
+}
+
+function openList(phone: string) {
+  const harness = renderStack({ Start, '/maintenance-screen': MaintenanceScreen });
+  harness.cart().setCustomer(phone, '');
+  act(() => harness.navigation.dispatch(StackActions.push('/maintenance-screen')));
+}
+
+function carJson(id: number, regNum: string, year: string) {
+  return {
+    id: String(id),
+    model_id: '31',
+    model_name: 'LiXian L7',
+    name: `Авто ${id}`,
+    description: '',
+    img_src: '',
+    reg_num: regNum,
+    year,
+    vin: '',
+    mileage: '',
+    comment: '',
+    message: '',
+  };
+}
+
+withTestShop();
+
+describe('service entry list', () => {
+  it('shows "Необходимо добавить авто!" until the list, then one card per car', async () => {
+    await cannedAnswer({
+      action: 'getmycars',
+      body: JSON.stringify([carJson(1, 'А001АА77', '2021'), carJson(2, 'В002ВВ77', '')]),
+    });
+    openList('79990000301');
+    expect(screen.getByText('Выберите авто')).toBeTruthy();
+    expect(screen.getByText('Добавить авто')).toBeTruthy();
+    expect(screen.getByText('Необходимо добавить авто!')).toBeTruthy();
+    const first = within(await screen.findByTestId('service-car-1'));
+    expect(first.getByText('Авто 1')).toBeTruthy();
+    expect(first.getByText('А001АА77 2021')).toBeTruthy();
+    expect(within(screen.getByTestId('service-car-2')).getByText('В002ВВ77 0')).toBeTruthy();
+    expect(screen.queryByText('Необходимо добавить авто!')).toBeNull();
+  });
+
+  it('shows the no-cars marker as a card like any other, asked with an empty phone', async () => {
+    openList('');
+    const marker = within(await screen.findByTestId('service-car--1'));
+    expect(marker.getByText(' 0')).toBeTruthy();
+    const asked = (await recordedRequests()).filter(
+      (entry) => entry.rawQuery === 'action=getmycars&phone=',
+    );
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
+  it('lists the logged-in customer’s cars', async () => {
+    openList(SEED_CUSTOMERS.driver.phone);
+    await screen.findByTestId(`service-car-${SEED_CUSTOMERS.driver.cars.withVisits}`);
+    expect(screen.getByText('А123ВС777 2022')).toBeTruthy();
+  });
+
+  it('says that loading failed and offers to try again', async () => {
+    await cannedAnswer({ action: 'getmycars', body: 'not json' });
+    openList('79990000302');
+    expect(await screen.findByText('Не удалось загрузить автомобили.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+  });
+});

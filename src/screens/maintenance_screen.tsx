@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCustomer } from '../models/model_scope';
+import type { MyCar } from '../models/my_car';
+import { useMyCars } from '../queries/use_garage';
+import { Colors } from '../themes/colors';
+import { Fonts, boldText } from '../themes/fonts';
+import { useUnit } from '../utility/sizes';
+import { AppScreen } from '../widgets/app_screen';
+import { ResourceView } from '../widgets/resource_view';
+
+const logo = require('../../assets/imgs/zorvane-logo.png');
+
+/** The subtitle of a car: its plate, one blank and its year (0 when the shop gave none). */
+export function plateAndYear(car: MyCar): string {
+  return `${car.regNum} ${car.year}`;
+}
+
+function CarCard({ car, unit }: { car: MyCar; unit: number }) {
+  return (
+    <View
+      style={[styles.card, { padding: unit / 2, borderRadius: unit / 2, gap: unit / 2 }]}
+      testID={`service-car-${car.id}`}
+    >
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zorvane" />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: unit }]}>{car.name}</Text>
+        <Text style={[styles.subtitle, { fontSize: 0.8 * unit }]}>{plateAndYear(car)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The customer's cars as a plain list, the no-cars marker included. */
+export function MaintenanceScreen() {
+  const { phone } = useCustomer();
+  const cars = useMyCars(phone);
+  const unit = useUnit();
+  return (
+    <AppScreen title="Выберите авто" tabs testID="maintenance-screen">
+      <ScrollView contentContainerStyle={[styles.column, { padding: unit, gap: unit / 2 }]}>
+        <Text style={styles.plain}>Добавить авто</Text>
+        <ResourceView
+          resource={cars}
+          loading={<Text style={styles.plain}>Необходимо добавить авто!</Text>}
+          failedText="Не удалось загрузить автомобили."
+        >
+          {(list) => list.map((car) => <CarCard key={car.id} car={car} unit={unit} />)}
+        </ResourceView>
+      </ScrollView>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  plain: { textAlign: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.darkBlue },
+  logo: { height: 30, width: 60 },
+  texts: { flex: 1 },
+  title: { ...boldText, color: Colors.white },
+  subtitle: { fontFamily: Fonts.regular, color: Colors.white },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../themes/colors';
+import { Fonts } from '../../themes/fonts';
+
+/** A centred line of 1 u that stands where a list is not (yet) shown. */
+export function StatusText({ text, unit, fill }: { text: string; unit: number; fill?: boolean }) {
+  return (
+    <View style={[styles.centre, fill === true && styles.fill, { padding: unit }]}>
+      <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
+    </View>
+  );
+}
+
+export const loadingText = 'Идет загрузка...';
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
+});
