@@ -11,6 +11,7 @@ import {
   recordedRequests,
   withTestShop,
 } from '../../test/local_shop';
+import { choose, chosen } from '../../test/picker';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { notSentText } from '../actions/garage';
 import { MyCar } from '../models/my_car';
@@ -38,19 +39,6 @@ function openForm(customer: { phone: string; id: string }, car?: MyCar) {
   });
   harness.cart().setCustomer(customer.phone, customer.id);
   act(() => harness.navigation.dispatch(StackActions.push('GarageCarAddScreen', { car })));
-}
-
-function choose(testID: string, value: string) {
-  fireEvent(screen.getByTestId(testID), 'valueChange', value, 0);
-}
-
-/** The entry a list shows as chosen. */
-function chosen(testID: string): string | undefined {
-  const { items, selectedIndex } = screen.getByTestId(testID).props as {
-    items: { label: string }[];
-    selectedIndex: number;
-  };
-  return items[selectedIndex]?.label;
 }
 
 function type(label: string, text: string) {

@@ -11,6 +11,7 @@ import {
   recordedRequests,
   withTestShop,
 } from '../../test/local_shop';
+import { choose, chosen, entries } from '../../test/picker';
 import { renderStack } from '../../test/screen_harness';
 import { notSentText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
@@ -43,7 +44,7 @@ function openBooking(car: MyCar) {
 }
 
 function chooseCentre(id: string) {
-  fireEvent(screen.getByTestId('service-centre'), 'valueChange', id, 0);
+  choose('service-centre', id);
 }
 
 function save() {
@@ -73,14 +74,11 @@ describe('service booking', () => {
     openBooking(car);
     expect(screen.getByText('Записаться в сервисный центр')).toBeTruthy();
     expect(screen.queryByTestId(/^tab-/)).toBeNull();
-    const { items, selectedIndex } = screen.getByTestId('service-centre').props as {
-      items: { label: string; value: string }[];
-      selectedIndex: number;
-    };
+    const items = entries('service-centre');
     expect(items.map((item) => item.value)).toEqual(['0', '2069', '2068', '2067']);
     expect(items[0].label).toBe('Выберите сервисный центр');
     expect(items[2].label).toBe('Zorvane Сервис Юг, Варшавское ш., 150');
-    expect(selectedIndex).toBe(0);
+    expect(chosen('service-centre')).toBe('Выберите сервисный центр');
     expect(screen.getByLabelText('Доп. информация').props.value).toBe(car.comment);
     expect(car.comment).not.toBe('');
     expect(

@@ -80,8 +80,7 @@ export function registerApi(
     const action = fields.get('action');
     if (typeof action !== 'string' || action === '') throw new BadInput('Missing field "action"');
     const cannedAnswer = canned.take(action);
-    const sent = cannedAnswer && (await sendCanned(reply, cannedAnswer));
-    if (sent) return sent;
+    if (cannedAnswer && (await sendCanned(reply, cannedAnswer))) return reply;
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
     if (postOnly.has(action) && request.method !== 'POST') {

@@ -33,19 +33,20 @@ export class CannedAnswers {
   }
 }
 
-/** Sends the canned answer; null when there is none to send and the shop answers as usual. */
-export async function sendCanned(
-  reply: FastifyReply,
-  answer: CannedAnswer,
-): Promise<FastifyReply | null> {
+/**
+ * Sends the canned answer and tells whether it did; false when there is none to send and the shop
+ * answers as usual. (The reply itself is no result to pass through a promise: it is thenable.)
+ */
+export async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Promise<boolean> {
   if (answer.delayMs !== undefined) {
     await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   }
   if (answer.hangUp === true) {
     reply.hijack();
     reply.raw.socket?.destroy();
-    return reply;
+    return true;
   }
-  if (answer.body === undefined) return null;
-  return reply.code(answer.status).type(answer.contentType).send(answer.body);
+  if (answer.body === undefined) return false;
+  void reply.code(answer.status).type(answer.contentType).send(answer.body);
+  return true;
 }

@@ -138,11 +138,12 @@ describe('the JSON forms', () => {
 });
 
 describe('bookings', () => {
+  /** A form of the back-office page: the browser sends the page's own origin. */
   function post(
     visitId: string,
     what: 'status' | 'works',
     form: Record<string, string>,
-    headers: Record<string, string> = {},
+    headers: Record<string, string> = { Origin: shop.base },
   ): Promise<Response> {
     return fetch(`${shop.base}/admin/bookings/${visitId}/${what}`, {
       method: 'POST',
@@ -250,7 +251,9 @@ describe('bookings', () => {
       visits: shop.shop.db.prepare('SELECT * FROM visits ORDER BY id').all(),
       works: shop.shop.db.prepare('SELECT * FROM works ORDER BY id').all(),
     };
-    expect((await post(visitId, what, form, headers)).status).toBe(status);
+    expect((await post(visitId, what, form, { Origin: shop.base, ...headers })).status).toBe(
+      status,
+    );
     expect({
       visits: shop.shop.db.prepare('SELECT * FROM visits ORDER BY id').all(),
       works: shop.shop.db.prepare('SELECT * FROM works ORDER BY id').all(),

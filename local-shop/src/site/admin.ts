@@ -216,7 +216,7 @@ export function registerAdmin(app: FastifyInstance, db: ShopDb): void {
     })),
   );
   app.get(`${ADMIN_PATH}/orders.json`, async () => ordersJson(db));
-  registerBookingWrites(app, db, ADMIN_PATH, fromOwnPages);
+  registerBookingWrites(app, db, ADMIN_PATH);
 
   app.post<{ Params: { id: string } }>(
     `${ADMIN_PATH}/orders/:id/confirm`,

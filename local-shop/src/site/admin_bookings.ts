@@ -159,14 +159,10 @@ type BookingRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /**
  * The back-office's booking writes: a new status, a recorded work. Both answer with the
- * back-office page again, or with a page that says what was wrong.
+ * back-office page again, or with a page that says what was wrong. Like every back-office write
+ * they pass the server's check that they come from the shop's own pages.
  */
-export function registerBookingWrites(
-  app: FastifyInstance,
-  db: ShopDb,
-  path: string,
-  fromOwnPages: (request: FastifyRequest) => boolean,
-): void {
+export function registerBookingWrites(app: FastifyInstance, db: ShopDb, path: string): void {
   app.get(`${path}/bookings.json`, async () => bookingsJson(db));
 
   const write =
@@ -176,18 +172,6 @@ export function registerBookingWrites(
         ? findVisit(db, Number(request.params.id))
         : undefined;
       if (!visit) return notFoundPage(reply, 'Запись на обслуживание не найдена.');
-      if (!fromOwnPages(request)) {
-        return sendPage(
-          reply,
-          403,
-          page(
-            'Отказано',
-            html`<div class="card">
-              <p class="notice">Менять записи можно только со страницы back-office.</p>
-            </div>`,
-          ),
-        );
-      }
       try {
         apply(visit.id, bodyFields(request) ?? new Map());
       } catch (error) {

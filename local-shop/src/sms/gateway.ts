@@ -40,8 +40,7 @@ export function registerSmsGateway(
         .send({ status: 'error', message: `Method ${request.method} is not allowed here` });
     }
     const cannedAnswer = canned.take(SMS_CANNED_ACTION);
-    const sent = cannedAnswer && (await sendCanned(reply, cannedAnswer));
-    if (sent) return sent;
+    if (cannedAnswer && (await sendCanned(reply, cannedAnswer))) return reply;
     const fields = fieldsFromEncoded(rawUrlParts(request).query);
     if (!credentialMatches(fields.get('X-Authorization'), options.accessKey)) {
       return reply.code(401).send({ status: 'error', message: 'Wrong or missing access key' });

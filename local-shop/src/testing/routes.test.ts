@@ -193,6 +193,30 @@ describe('canned answers', () => {
     expect(answer.text).toBe('not json');
   });
 
+  it.each([
+    ['an answer', { body: '{"result":"error","message":"занято"}' }],
+    ['a hang-up', { hangUp: true }],
+  ])('stands in for the action with %s: the shop does nothing else', async (_, canned) => {
+    await postCanned({ action: 'newuser', ...canned });
+    await apiGet(shop, {
+      action: 'newuser',
+      email: 'canned@example.ru',
+      phone: UNREGISTERED_PHONE,
+    }).catch(() => undefined);
+    expect(
+      (await apiGet(shop, { action: 'finduser', login: UNREGISTERED_PHONE })).body,
+    ).toMatchObject({
+      result: 'no',
+    });
+  });
+
+  it('after a delay without a body, the shop answers as usual', async () => {
+    await postCanned({ action: 'cars', delayMs: 300 });
+    const started = Date.now();
+    expect((await apiGet(shop, { action: 'cars' })).body).toHaveLength(6);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('is forgotten on reset', async () => {
     await postCanned({ action: 'cars', body: '[]' });
     await resetShop(shop);
