@@ -12,10 +12,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 
 import { ModelScope } from './models/model_scope';
 import { makeQueryClient } from './queries/query_client';
+import { AboutScreen } from './screens/about_screen';
 import { CarsScreen } from './screens/cars_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
 import { CategoryScreen } from './screens/category_screen';
+import { ContactsScreen } from './screens/contacts_screen';
+import { DebugScreen } from './screens/debug_screen';
 import { LoginScreen } from './screens/login_screen';
 import { ProductScreen } from './screens/product_screen';
 import { ShopScreen } from './screens/shop_screen';
@@ -29,6 +32,7 @@ import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { applyOrientationRule } from './utility/orientation';
 import { type RouteName, type StackParamList, routeNames } from './utility/routes';
+import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
@@ -50,23 +54,36 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/category-screen': CategoryScreen,
   '/product-screen': ProductScreen,
   '/cart-screen': CartScreen,
+  '/about-screen': AboutScreen,
+  '/contacts-screen': ContactsScreen,
   '/personal-screen': PersonalScreen,
   '/welcome-screen': WelcomeScreen,
   '/orders-screen': OrdersScreen,
   '/webview-screen': WebViewScreen,
+  '/debug-screen': DebugScreen,
   '/shop-screen': ShopScreen,
 };
 
 /** Screens opened directly as objects, under names that are not route names. */
 const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, AnyScreen>> = {
   HomeTileCategoriesScreen: CategoriesScreen,
+  HomeTileContactsScreen: ContactsScreen,
   WebViewScreen,
 };
+
+/** The routes a page address may open: registered ones that need no record. */
+function linkableRoutes(): RouteName[] {
+  return routeNames.filter(
+    (name) =>
+      routeTable[name] !== undefined && name !== '/category-screen' && name !== '/product-screen',
+  );
+}
 
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
   const [fontsLoaded] = useFonts(appFonts);
+  const [linked] = useState(() => startRoute(linkableRoutes()));
 
   useEffect(() => {
     applyOrientationRule(width);
@@ -79,6 +96,7 @@ export function MyApp() {
         <StatusBar style="light" hidden={false} />
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
           <NavigationContainer
+            initialState={linked === null ? undefined : { routes: [{ name: linked }] }}
             theme={navigationTheme}
             documentTitle={{ formatter: () => appTitle }}
           >
