@@ -73,12 +73,9 @@ export function DebugScreen() {
             size={size}
             onPress={() => style.setFontSizeBase(base - 1)}
           />
-          <MaterialIcons
-            name="shopping-bag"
-            size={size}
-            color={Colors.black}
-            testID="debug-sample"
-          />
+          <View style={{ width: size, height: size }} testID="debug-sample">
+            <MaterialIcons name="shopping-bag" size={size} color={Colors.black} />
+          </View>
           <StepButton
             label="Увеличить"
             caption="+"
