@@ -97,6 +97,7 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   textColumn: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
-  text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'left' },
-  sectionHeading: { ...boldText, color: Colors.black },
+  // White stands out on the dark background picture.
+  text: { fontFamily: Fonts.regular, color: Colors.white, textAlign: 'left' },
+  sectionHeading: { ...boldText, color: Colors.white },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { type Harness, renderStack } from '../../test/screen_harness';
 import type { Cart } from '../models/cart';
@@ -35,7 +35,7 @@ function deviceStore(): Record<string, string> {
     .__INTERNAL_MOCK_STORAGE__;
 }
 
-const metricLabels = [/^width = /, /^height = /, /^devicePixelRatio = /, /^physicalSize = /];
+const metricLabels = [/^width = /, /^height = /, /^ratio = /, /^pixels = /];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -81,12 +81,18 @@ describe('base font size', () => {
   });
 
   it('writes the metrics in shortest exact decimals, device pixels under one label', () => {
-    openDebug();
-    // The test window: 750 × 1334 logical pixels at a pixel ratio of 2.
-    expect(screen.getByText('width = 750.0')).toBeTruthy();
-    expect(screen.getByText('height = 1334.0')).toBeTruthy();
-    expect(screen.getByText('devicePixelRatio = 2.0')).toBeTruthy();
-    expect(screen.getByText('physicalSize = 1500.0\n2668.0\n')).toBeTruthy();
+    const before = Dimensions.get('window');
+    const window = { width: 400, height: 800, scale: 2.625, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    try {
+      openDebug();
+      expect(screen.getByText('width = 400.0')).toBeTruthy();
+      expect(screen.getByText('height = 800.0')).toBeTruthy();
+      expect(screen.getByText('ratio = 2.625')).toBeTruthy();
+      expect(screen.getByText('pixels = 1050.0\n2100.0\n')).toBeTruthy();
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 });
 

@@ -93,9 +93,9 @@ export function DebugScreen() {
         />
         <Text style={metric}>{`width = ${decimalText(width)}`}</Text>
         <Text style={metric}>{`height = ${decimalText(height)}`}</Text>
-        <Text style={metric}>{`devicePixelRatio = ${decimalText(scale)}`}</Text>
+        <Text style={metric}>{`ratio = ${decimalText(scale)}`}</Text>
         <Text style={metric}>
-          {`physicalSize = ${decimalText(width * scale)}\n${decimalText(height * scale)}\n`}
+          {`pixels = ${decimalText(width * scale)}\n${decimalText(height * scale)}\n`}
         </Text>
         <MyButtonSmall
           label="cart.emptyCart()"
