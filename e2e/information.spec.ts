@@ -62,6 +62,23 @@ test('the home "Zorvane" tile opens the contacts, whose carousel turns by itself
   await expect.poll(() => dotOnShow(page), { timeout: 4000 }).toBe((held + 1) % 6);
 });
 
+test('a contacts picture that cannot be read leaves its page empty and the carousel turns on', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.route('**/assets/images/contacts/02.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+  );
+  await page.goto('/contacts-screen');
+  await expect.poll(() => dotOnShow(page), { timeout: 8000 }).toBe(0);
+  await expect.poll(() => dotOnShow(page), { timeout: 4000 }).toBe(1);
+  await expect.poll(() => dotOnShow(page), { timeout: 4000 }).toBe(2);
+  expect(warnings.some((line) => /Contacts picture .*\/02\.jpg not shown/.test(line))).toBe(true);
+});
+
 test('the side menu opens "О компании" with its texts', async ({ page }) => {
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
