@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Log } from '../utility/log';
 import { Settings } from '../utility/settings';
@@ -38,10 +39,13 @@ export interface ContactsSliderProps {
  * screen is the current one and no finger rests on it.
  */
 export function ContactsSlider({ unit, width }: ContactsSliderProps) {
-  const pictures = imgList();
+  // One list for the life of the screen: a new one at each redraw would count as new data.
+  const [pictures] = useState(imgList);
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
+  // A swipe is the carousel's own gesture, which may take the touch away from the area around it.
+  const [swiping, setSwiping] = useState(false);
   const focused = useIsFocused();
   const height = (width * 9) / 16;
   const page = width * pageShare;
@@ -53,7 +57,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
     setIndex(next);
     carousel.current?.scrollTo({ index: next, animated: true });
   };
-  useTurning(focused && !held, turnEveryMs, turn);
+  useTurning(focused && !held && !swiping, turnEveryMs, turn);
 
   return (
     <HoldWatch onHold={setHeld} style={[styles.frame, { width, height }]} testID="contacts-slider">
@@ -65,6 +69,17 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
         contentContainerStyle={styles.overflowing}
         animation={turnAnimation}
         onSnapToItem={setIndex}
+        onConfigurePanGesture={(gesture) => {
+          gesture
+            .onBegin(() => {
+              'worklet';
+              scheduleOnRN(setSwiping, true);
+            })
+            .onFinalize(() => {
+              'worklet';
+              scheduleOnRN(setSwiping, false);
+            });
+        }}
         renderItem={({ item, index: position }) => (
           <View style={[styles.page, { width: page, height, paddingHorizontal: unit / 4 }]}>
             <Image
