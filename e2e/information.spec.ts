@@ -79,6 +79,21 @@ test('a contacts picture that cannot be read leaves its page empty and the carou
   expect(warnings.some((line) => /Contacts picture .*\/02\.jpg not shown/.test(line))).toBe(true);
 });
 
+test('a swipe backwards from the first picture shows the last, and the dots follow', async ({
+  page,
+}) => {
+  await page.goto('/contacts-screen');
+  await expect.poll(() => dotOnShow(page), { timeout: 8000 }).toBe(0);
+  const box = await shown(page.getByTestId('contacts-slider')).boundingBox();
+  if (box === null) throw new Error('The carousel has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => dotOnShow(page), { timeout: 2000 }).toBe(5);
+});
+
 test('the side menu opens "О компании" with its texts', async ({ page }) => {
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -61,40 +62,45 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
 
   return (
     <HoldWatch onHold={setHeld} style={[styles.frame, { width, height }]} testID="contacts-slider">
-      <Carousel
-        ref={carousel}
-        data={pictures}
-        loop
-        style={[styles.carousel, { width: page, height }]}
-        contentContainerStyle={styles.overflowing}
-        animation={turnAnimation}
-        onSnapToItem={setIndex}
-        onConfigurePanGesture={(gesture) => {
-          gesture
-            .onBegin(() => {
-              'worklet';
-              scheduleOnRN(setSwiping, true);
-            })
-            .onFinalize(() => {
-              'worklet';
-              scheduleOnRN(setSwiping, false);
-            });
-        }}
-        renderItem={({ item, index: position }) => (
-          <View style={[styles.page, { width: page, height, paddingHorizontal: unit / 4 }]}>
-            <Image
-              source={{ uri: item }}
-              contentFit="cover"
-              contentPosition="center"
-              accessibilityLabel={`Магазин Zorvane, фото ${position + 1}`}
-              // A picture that cannot be loaded leaves its page empty; the turning goes on.
-              onError={(event) => Log.warn(`Contacts picture ${item} not shown: ${event.error}`)}
-              style={[styles.picture, { borderRadius: unit / 2 }]}
-            />
-          </View>
-        )}
-      />
-      <View style={[styles.dots, { bottom: unit / 2 }]} pointerEvents="none">
+      {/* The app's root has no gesture root of its own: without one the swipe is not recognised. */}
+      <GestureHandlerRootView style={[styles.gestureRoot, { width: page, height }]}>
+        <Carousel
+          ref={carousel}
+          data={pictures}
+          loop
+          style={[styles.carousel, { width: page, height }]}
+          contentContainerStyle={styles.overflowing}
+          animation={turnAnimation}
+          onSnapToItem={setIndex}
+          onConfigurePanGesture={(gesture) => {
+            gesture
+              .onBegin(() => {
+                'worklet';
+                scheduleOnRN(setSwiping, true);
+              })
+              .onFinalize(() => {
+                'worklet';
+                scheduleOnRN(setSwiping, false);
+              });
+          }}
+          renderItem={({ item, index: position }) => (
+            // The page takes no touches itself: they belong to the carousel's swipe (a browser would
+            // otherwise start dragging the picture away).
+            <View style={[styles.page, { width: page, height, paddingHorizontal: unit / 4 }]}>
+              <Image
+                source={{ uri: item }}
+                contentFit="cover"
+                contentPosition="center"
+                accessibilityLabel={`Магазин Zorvane, фото ${position + 1}`}
+                // A picture that cannot be loaded leaves its page empty; the turning goes on.
+                onError={(event) => Log.warn(`Contacts picture ${item} not shown: ${event.error}`)}
+                style={[styles.picture, { borderRadius: unit / 2 }]}
+              />
+            </View>
+          )}
+        />
+      </GestureHandlerRootView>
+      <View style={[styles.dots, { bottom: unit / 2 }]}>
         <PageDots
           count={pictures.length}
           current={index}
@@ -110,8 +116,9 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center' },
   // The neighbouring pages lie outside the carousel's own box; the frame clips them.
   carousel: { overflow: 'visible' },
+  gestureRoot: { overflow: 'visible' },
   overflowing: { overflow: 'visible' },
-  page: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   picture: { width: '100%', height: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', left: 0, right: 0 },
+  dots: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
 });
