@@ -104,6 +104,21 @@ test('the side menu opens "О компании" with its texts', async ({ page }
   await expect(about.getByText('ГАРАНТИЯ КАЧЕСТВА')).toBeVisible();
 });
 
+test('on a short screen the about texts scroll while the tall picture stays', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await page.goto('/about-screen');
+  const heading = page.getByText('О КОМПАНИИ', { exact: true });
+  await expect(heading).toBeVisible({ timeout: 8000 });
+  const picture = await page.getByTestId('about-picture').boundingBox();
+  const text = await page.getByTestId('about-text').boundingBox();
+  if (picture === null || text === null) throw new Error('The about screen has no boxes');
+  await page.mouse.move(text.x + text.width / 2, text.y + text.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(heading).not.toBeInViewport();
+  await expect(page.getByText('ГАРАНТИЯ КАЧЕСТВА')).toBeInViewport();
+  expect(await page.getByTestId('about-picture').boundingBox()).toEqual(picture);
+});
+
 test('"/debug-screen" opened by its name empties the cart and the preference store', async ({
   page,
 }) => {

@@ -47,13 +47,4 @@ describe('about screen', () => {
     expect(sections.getByText('ГАРАНТИЯ КАЧЕСТВА')).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
-
-  it('scrolls the text column alone: the picture stands outside it', () => {
-    setWindowWidth(narrowWidth, 500);
-    openAbout();
-    const column = screen.getByTestId('about-text');
-    expect(column.type).toBe('RCTScrollView');
-    expect(within(column).queryByTestId('about-picture')).toBeNull();
-    expect(screen.getByTestId('about-picture')).toBeTruthy();
-  });
 });
