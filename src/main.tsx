@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -11,6 +12,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 
 import { ModelScope } from './models/model_scope';
 import { makeQueryClient } from './queries/query_client';
+import { AboutScreen } from './screens/about_screen';
 import { CarsScreen } from './screens/cars_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
@@ -20,6 +22,8 @@ import { GarageCarScreen } from './screens/garage_car_screen';
 import { GarageMaintenanceAddScreen } from './screens/garage_maintenance_add_screen';
 import { GarageMaintenanceScreen } from './screens/garage_maintenance_screen';
 import { GarageScreen } from './screens/garage_screen';
+import { ContactsScreen } from './screens/contacts_screen';
+import { DebugScreen } from './screens/debug_screen';
 import { LoginScreen } from './screens/login_screen';
 import { MaintenanceScreen } from './screens/maintenance_screen';
 import { ProductScreen } from './screens/product_screen';
@@ -29,10 +33,12 @@ import { PersonalScreen } from './screens/personal_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { WebViewScreen } from './screens/webview_screen';
 import { WelcomeScreen } from './screens/welcome_screen';
+import { appFonts } from './themes/font_files';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { applyOrientationRule } from './utility/orientation';
 import { type RouteName, type StackParamList, routeNames } from './utility/routes';
+import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
@@ -56,12 +62,15 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/category-screen': CategoryScreen,
   '/product-screen': ProductScreen,
   '/cart-screen': CartScreen,
+  '/about-screen': AboutScreen,
+  '/contacts-screen': ContactsScreen,
   '/maintenance-screen': MaintenanceScreen,
   '/personal-screen': PersonalScreen,
   '/garage-screen': GarageScreen,
   '/welcome-screen': WelcomeScreen,
   '/orders-screen': OrdersScreen,
   '/webview-screen': WebViewScreen,
+  '/debug-screen': DebugScreen,
   '/shop-screen': ShopScreen,
 };
 
@@ -69,6 +78,7 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
 const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, AnyScreen>> = {
   HomeTileCategoriesScreen: CategoriesScreen,
   HomeTileGarageScreen: GarageScreen,
+  HomeTileContactsScreen: ContactsScreen,
   WebViewScreen,
   GarageCarAddScreen,
   GarageCarScreen,
@@ -76,9 +86,22 @@ const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, An
   GarageMaintenanceScreen,
 };
 
+/** The routes a page address may open: registered ones that need no record. */
+function linkableRoutes(): RouteName[] {
+  return routeNames.filter(
+    (name) =>
+      routeTable[name] !== undefined && name !== '/category-screen' && name !== '/product-screen',
+  );
+}
+
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
+  const [linked] = useState(() => startRoute(linkableRoutes()));
+  // The splash waits for the fonts before the login; a screen opened by its address starts
+  // without the splash, so the fonts are asked for here too (one load serves both).
+  useFonts(appFonts);
+
   useEffect(() => {
     applyOrientationRule(width);
   });
@@ -89,6 +112,7 @@ export function MyApp() {
         <StatusBar style="light" hidden={false} />
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
           <NavigationContainer
+            initialState={linked === null ? undefined : { routes: [{ name: linked }] }}
             theme={navigationTheme}
             documentTitle={{ formatter: () => appTitle }}
           >

@@ -2,6 +2,8 @@
 export const Colors = {
   darkBlue: '#184378',
   darkBlueLight: '#1D508F',
+  /** The debug screen's buttons. */
+  purple: '#9C27B0',
   /** The chosen delivery method, checkout notices and snack bars. */
   selection: '#BAC7D7',
   lightGrey: '#ECECEC',

@@ -19,7 +19,6 @@ export function Columns({ shares, children, style, columnStyle, testID }: Column
     <View style={[styles.row, style]} testID={testID}>
       {shares.map((share, index) => (
         // The columns never move, so their position is their identity.
-
         <View key={index} style={[{ flex: share, minWidth: 0 }, columnStyle]}>
           {cells[index] ?? null}
         </View>

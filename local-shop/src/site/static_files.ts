@@ -112,7 +112,11 @@ export async function sendFile(
   if (isNotModified(request, stat, tag)) return reply.code(304).send();
 
   if (!encoding) {
-    return reply.header('Content-Length', stat.size).send(fs.createReadStream(file));
+    // Exactly the bytes the length announced: a file rewritten by a new build while it is sent
+    // must not run past them into the next answer on the connection.
+    const bytes =
+      stat.size === 0 ? '' : fs.createReadStream(file, { start: 0, end: stat.size - 1 });
+    return reply.header('Content-Length', stat.size).send(bytes);
   }
   const body = await compressed.get(file, stat, encoding);
   return reply

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../themes/colors';
+import { Fonts, boldText } from '../themes/fonts';
+import { useScreenSize } from '../utility/sizes';
+import { AppScreen } from '../widgets/app_screen';
+import { Columns } from '../widgets/columns';
+
+const background = require('../../assets/imgs/login_bg.jpg');
+const tallPicture = require('../../assets/imgs/contacts_vert.jpg');
+
+export const aboutHeading = 'О КОМПАНИИ';
+export const aboutIntro =
+  'Вы ищете надежного поставщика автозапчастей, который поможет вам поддерживать ваш автомобиль в идеальном состоянии? У нас есть отличная новость для вас! Представляем вам нашу компанию, специализирующуюся на поставках автозапчастей прямо из Китая!';
+export const aboutSections = [
+  {
+    heading: 'БОЛЬШОЙ АССОРТИМЕНТ',
+    text: 'Мы предлагаем широкий выбор автозапчастей для вашего авто, включая двигатели, трансмиссию, тормозные системы, системы охлаждения, подвеску, электронику и многое другое. Мы работаем только с проверенными поставщиками в Китае, чтобы гарантировать качество каждой детали.',
+  },
+  {
+    heading: 'ГАРАНТИЯ КАЧЕСТВА',
+    text: 'Вся наша продукция проходит строгий контроль качества, чтобы убедиться, что каждая запчасть соответствует высоким стандартам. Мы предлагаем гарантию на все наши запчасти, чтобы вы могли быть уверены в их надежности и долговечности.',
+  },
+] as const;
+
+function Section({ unit, heading, text }: { unit: number; heading: string; text: string }) {
+  return (
+    <View style={{ gap: unit / 2 }}>
+      <Text accessibilityRole="header" style={[styles.sectionHeading, { fontSize: unit }]}>
+        {heading}
+      </Text>
+      <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The shop in a few paragraphs beside a tall picture; the text column scrolls on its own. */
+export function AboutScreen() {
+  const { unit, wide } = useScreenSize();
+  const [first, second] = aboutSections;
+  const sections = [
+    <Section key="first" unit={unit} {...first} />,
+    <Section key="second" unit={unit} {...second} />,
+  ];
+
+  return (
+    <AppScreen
+      title="О компании"
+      tabs
+      background={
+        <Image
+          source={background}
+          contentFit="cover"
+          contentPosition="right"
+          style={StyleSheet.absoluteFill}
+        />
+      }
+      testID="about-screen"
+    >
+      <Columns shares={[4, 1, 7]} style={styles.fill}>
+        <Image
+          source={tallPicture}
+          contentFit="cover"
+          contentPosition="bottom"
+          style={styles.fill}
+          testID="about-picture"
+        />
+        {null}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.textColumn,
+            { paddingVertical: unit, paddingRight: unit, gap: unit },
+          ]}
+          testID="about-text"
+        >
+          <Text accessibilityRole="header" style={[styles.text, { fontSize: 2 * unit }]}>
+            {aboutHeading}
+          </Text>
+          <Text style={[styles.text, { fontSize: unit }]}>{aboutIntro}</Text>
+          {wide ? (
+            <Columns shares={[5, 1, 5]} testID="about-sections-row">
+              {sections[0]}
+              {null}
+              {sections[1]}
+            </Columns>
+          ) : (
+            <View testID="about-sections-column">{sections}</View>
+          )}
+        </ScrollView>
+      </Columns>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  textColumn: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  // White stands out on the dark background picture.
+  text: { fontFamily: Fonts.regular, color: Colors.white, textAlign: 'left' },
+  sectionHeading: { ...boldText, color: Colors.white },
+});

@@ -1,0 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { emptyTheCart, resetPreferences } from '../actions/debug';
+import type { Outcome } from '../actions/outcome';
+import { useCartModel, useStyle } from '../models/model_scope';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
+import { decimalText } from '../utility/decimal_text';
+import { showSnackBar } from '../utility/snack_bars';
+import { useUnit } from '../utility/sizes';
+import { AppScreen } from '../widgets/app_screen';
+import { MyButtonSmall } from '../widgets/my_button_small';
+
+export const doneText = 'Выполнено!';
+export const notDoneText = 'Не выполнено!';
+export const startFontSizeBase = 45;
+const resetCaptionSize = 50;
+
+/** A size drawn from the base font size; the base may go to zero and below, a drawing may not. */
+export function drawnSize(size: number): number {
+  return Math.max(1, size);
+}
+
+function tell(outcome: Outcome): void {
+  showSnackBar(outcome.kind === 'ok' ? doneText : notDoneText);
+}
+
+interface StepButtonProps {
+  label: string;
+  caption: string;
+  size: number;
+  purple?: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ label, caption, size, purple = false, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        purple ? styles.purple : styles.plain,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.caption, purple && styles.onPurple, { fontSize: size }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The service screen: the base font size stepped and reset beside the screen's metrics. */
+export function DebugScreen() {
+  const style = useStyle();
+  const cart = useCartModel();
+  const unit = useUnit();
+  // Read at every redraw, so a turn of the device shows at once.
+  const { width, height, scale } = useWindowDimensions();
+  const base = style.fontSizeBase;
+  const size = drawnSize(base);
+  const metric = [styles.metric, { fontSize: drawnSize(1.5 * base) }];
+  const small = [styles.smallCaption, { fontSize: size }];
+
+  return (
+    <AppScreen title="Debug" tabs testID="debug-screen">
+      <ScrollView contentContainerStyle={[styles.body, { padding: unit, gap: unit / 2 }]}>
+        <View style={[styles.row, { gap: unit / 2 }]}>
+          <StepButton
+            label="Уменьшить"
+            caption="-"
+            size={size}
+            onPress={() => style.setFontSizeBase(base - 1)}
+          />
+          <View style={{ width: size, height: size }} testID="debug-sample">
+            <MaterialIcons name="shopping-bag" size={size} color={Colors.black} />
+          </View>
+          <StepButton
+            label="Увеличить"
+            caption="+"
+            size={size}
+            purple
+            onPress={() => style.setFontSizeBase(base + 1)}
+          />
+        </View>
+        <StepButton
+          label={`Сбросить: ${decimalText(base)}`}
+          caption={decimalText(base)}
+          size={resetCaptionSize}
+          purple
+          onPress={() => style.setFontSizeBase(startFontSizeBase)}
+        />
+        <Text style={metric}>{`width = ${decimalText(width)}`}</Text>
+        <Text style={metric}>{`height = ${decimalText(height)}`}</Text>
+        <Text style={metric}>{`ratio = ${decimalText(scale)}`}</Text>
+        <Text style={metric}>
+          {`pixels = ${decimalText(width * scale)}\n${decimalText(height * scale)}\n`}
+        </Text>
+        <MyButtonSmall
+          label="cart.emptyCart()"
+          onTap={() => void emptyTheCart(cart).then(tell)}
+          child={<Text style={small}>cart.emptyCart()</Text>}
+        />
+        <MyButtonSmall
+          label="prefs.clear()"
+          onTap={() => void resetPreferences().then(tell)}
+          child={<Text style={small}>prefs.clear()</Text>}
+        />
+      </ScrollView>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plain: { backgroundColor: Colors.lightGrey },
+  purple: { backgroundColor: Colors.purple },
+  pressed: { opacity: 0.85 },
+  caption: { fontFamily: Fonts.regular, color: Colors.black },
+  onPurple: { color: Colors.white },
+  metric: { fontFamily: Fonts.regular, color: Colors.black },
+  smallCaption: { fontFamily: Fonts.regular, color: Colors.white },
+});
