@@ -143,15 +143,15 @@ test('"/debug-screen" opened by its name empties the cart and the preference sto
   await expect(debug).toBeVisible();
 });
 
-test('every bottom tab and side-menu entry of the shop, home, information and account opens its screen', async ({
-  page,
-}) => {
+test('every bottom tab and side-menu entry opens its screen', async ({ page }) => {
   const unregistered = unregisteredRoutes(page);
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
 
   const noCar = (p: Page) => p.getByText('Сначала надо выбрать авто');
+  const garage = (p: Page) => p.getByTestId('garage-screen');
   const tabs: [string, (p: Page) => Locator][] = [
+    ['Гараж', garage],
     ['Магазин', noCar],
     ['Главная', (p) => p.getByTestId('welcome-screen')],
     ['Информация', (p) => p.getByTestId('contacts-screen')],
@@ -170,6 +170,8 @@ test('every bottom tab and side-menu entry of the shop, home, information and ac
     ['Главная', (p) => p.getByTestId('welcome-screen')],
     ['Интернет-магазин', noCar],
     ['Мои заказы', (p) => p.getByTestId('orders-screen')],
+    ['Мой гараж', garage],
+    ['Записаться на ремонт или ТО', garage],
     ['Личный кабинет', (p) => p.getByText(`Тел.: ${phone}`)],
     ['О компании', (p) => p.getByTestId('about-screen')],
     ['Контакты', (p) => p.getByTestId('contacts-screen')],

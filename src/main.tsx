@@ -94,14 +94,19 @@ function linkableRoutes(): RouteName[] {
   );
 }
 
+/**
+ * The splash loads the fonts and waits for them before the login; a screen opened by its address
+ * starts without the splash, so they are asked for beside it instead.
+ */
+function FontLoad() {
+  useFonts(appFonts);
+  return null;
+}
+
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
   const [linked] = useState(() => startRoute(linkableRoutes()));
-  // The splash waits for the fonts before the login; a screen opened by its address starts
-  // without the splash, so the fonts are asked for here too (one load serves both).
-  useFonts(appFonts);
-
   useEffect(() => {
     applyOrientationRule(width);
   });
@@ -110,6 +115,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={lightMode} settings={paperSettings}>
         <StatusBar style="light" hidden={false} />
+        {linked !== null && <FontLoad />}
         <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
           <NavigationContainer
             initialState={linked === null ? undefined : { routes: [{ name: linked }] }}
