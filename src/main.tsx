@@ -15,14 +15,13 @@ import { makeQueryClient } from './queries/query_client';
 import { AboutScreen } from './screens/about_screen';
 import { CarsScreen } from './screens/cars_screen';
 import { CartScreen } from './screens/cart_screen';
-import { CategoriesScreen } from './screens/categories_screen';
+import { CategoriesScreen } from './screens/catalogue_entry';
 import { CategoryScreen } from './screens/category_screen';
 import { GarageCarAddScreen } from './screens/garage_car_add_screen';
 import { GarageCarScreen } from './screens/garage_car_screen';
 import { GarageMaintenanceAddScreen } from './screens/garage_maintenance_add_screen';
 import { GarageMaintenanceScreen } from './screens/garage_maintenance_screen';
 import { GarageScreen } from './screens/garage_screen';
-import { ContactsScreen } from './screens/contacts_screen';
 import { DebugScreen } from './screens/debug_screen';
 import { LoginScreen } from './screens/login_screen';
 import { MaintenanceScreen } from './screens/maintenance_screen';
@@ -41,10 +40,16 @@ import { type RouteName, type StackParamList, routeNames } from './utility/route
 import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
+import { lazyScreen } from './widgets/lazy_screen';
 import { OfflineNotice } from './widgets/offline_notice';
 import { paperSettings } from './widgets/paper_icon';
 import { SnackBarHost } from './widgets/snack_bar_host';
 import { Colors } from './themes/colors';
+
+/** The contacts carry the carousel and its animation libraries: loaded when first opened. */
+const ContactsScreen = lazyScreen(
+  async () => (await import('./screens/contacts_screen')).ContactsScreen,
+);
 
 export const appTitle = 'Zorvane Official Application';
 

@@ -10,3 +10,10 @@ export const QueryKeys = {
   visits: (carId: number) => ['visits', carId] as const,
   works: (maintenanceId: number) => ['works', maintenanceId] as const,
 };
+
+/**
+ * How long the catalogue's answers count as fresh. The catalogue changes seldom and its answer
+ * can be megabytes: screens pushed one over another share one copy instead of each asking anew.
+ * Orders and the garage are always asked for when a screen opens.
+ */
+export const catalogueFreshMs = 5 * 60 * 1000;

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
-import { QueryKeys } from './keys';
+import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
 
 /** A car's catalogue categories, the tabs of the categories screen; idle without a car. */
@@ -13,6 +13,7 @@ export function useCategories(carId: number | null): Resource<Category[]> {
       queryKey: QueryKeys.categories(carId ?? -1),
       queryFn: () => new ServerHandler().getCategoriesPerCar(carId ?? -1),
       enabled: carId !== null,
+      staleTime: catalogueFreshMs,
     }),
   );
 }
@@ -24,6 +25,10 @@ export function useCatalogueProducts(carId: number | null): Resource<Product[][]
       queryKey: QueryKeys.catalogueProducts(carId ?? -1),
       queryFn: () => new ServerHandler().getCategoriesWithProducts(carId ?? -1),
       enabled: carId !== null,
+      staleTime: catalogueFreshMs,
+      // Records are no plain objects: comparing a large answer with the last would find nothing
+      // to share and only cost time.
+      structuralSharing: false,
     }),
   );
 }
@@ -41,6 +46,7 @@ export function useCategoryProducts(
       queryKey: QueryKeys.categoryProducts(categoryId ?? -1),
       queryFn: () => new ServerHandler().getProductsPerCar(categoryId ?? -1),
       enabled: enabled && categoryId !== null,
+      staleTime: catalogueFreshMs,
     }),
   );
 }

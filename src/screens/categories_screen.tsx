@@ -8,6 +8,7 @@ import { useCatalogueProducts, useCategories, useCategoryProducts } from '../que
 import { TextSize } from '../themes/text_sizes';
 import { drawnText } from '../utility/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
+import { productsFailedText } from './category_screen';
 import { FailedState, ResourceView } from '../widgets/resource_view';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
@@ -23,7 +24,6 @@ import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
 
 export const categoriesFailedText = 'Не удалось загрузить каталог. Проверьте соединение.';
-export const productsFailedText = 'Не удалось загрузить товары каталога.';
 
 /** The chosen car from the store, or null; an unreadable stored text is logged as such. */
 function chosenCar(read: () => Car | null): Car | null {

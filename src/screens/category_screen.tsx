@@ -12,7 +12,8 @@ import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { ProductItem } from '../widgets/product_item';
 import { ResourceView } from '../widgets/resource_view';
-import { productsFailedText } from './categories_screen';
+
+export const productsFailedText = 'Не удалось загрузить товары каталога.';
 
 /** The products of one category in a sideways strip. */
 export function CategoryScreen({ navigation, route }: ScreenProps<'/category-screen'>) {

@@ -1,4 +1,5 @@
 import { Image, type ImageContentPosition } from 'expo-image';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
@@ -7,6 +8,7 @@ import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { StackParamList } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { CategoriesScreen } from './catalogue_entry';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
@@ -168,6 +170,7 @@ function listViewWelcomeLi(width: number, unit: number) {
 /** The home screen: the shop, the garage and the contacts as three picture tiles. */
 export function WelcomeScreen() {
   const { width, unit } = useScreenSize();
+  useEffect(() => CategoriesScreen.preload(), []);
   return (
     <AppScreen title="Zorvane App" tabs testID="welcome-screen">
       {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}
