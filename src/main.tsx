@@ -27,6 +27,7 @@ import { WelcomeScreen } from './screens/welcome_screen';
 import { appFonts } from './themes/fonts';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
+import { installFocusRing } from './utility/focus_ring';
 import { applyOrientationRule } from './utility/orientation';
 import { type RouteName, type StackParamList, routeNames } from './utility/routes';
 import { showSystemBars } from './utility/system_ui';
@@ -118,6 +119,7 @@ function Root() {
 /** Start-up: system bars, the model scope around the app, then the connectivity watch. */
 export function main(): void {
   showSystemBars();
+  installFocusRing();
   registerRootComponent(Root);
   DependencyInjection.init();
 }

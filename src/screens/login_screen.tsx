@@ -19,6 +19,7 @@ import { showSnackBar } from '../utility/snack_bars';
 import { MyButton } from '../widgets/my_button';
 import { MyScaffold } from '../widgets/my_scaffold';
 import { MyTextField } from '../widgets/my_text_field';
+import { decorativePicture, namedPicture } from '../utility/accessibility';
 import { ThemeButton } from '../widgets/theme_button';
 
 const loginBackground = require('../../assets/imgs/login_bg.jpg');
@@ -158,7 +159,7 @@ export function LoginScreen() {
   const body = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={[styles.card, { maxWidth: cardWidth, padding: unit }]} testID="login-screen">
-        <View style={[styles.logo, { margin: 3 * unit }]}>
+        <View style={[styles.logo, { margin: 3 * unit }]} {...namedPicture('Zorvane')}>
           <ZorvaneLogo width={logoWidth} height={logoWidth / 3} />
         </View>
         <MyTextField
@@ -224,6 +225,7 @@ export function LoginScreen() {
           contentFit="cover"
           contentPosition="right"
           style={styles.fill}
+          {...decorativePicture}
         />
       }
       body={body}

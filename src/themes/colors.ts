@@ -15,4 +15,9 @@ export const Colors = {
   /** The category screen's own bar. */
   categoryTeal: '#4E8489',
   failureRed: '#B00020',
+  /** Behind the side menu and dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** The keyboard focus ring, with a white halo that shows it on the dark blue bars too. */
+  focusRing: '#184378',
+  focusHalo: '#FFFFFF',
 };

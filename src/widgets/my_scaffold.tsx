@@ -1,6 +1,10 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Colors } from '../themes/colors';
+import { behindModal } from '../utility/accessibility';
+import { useEscapeKey } from '../utility/escape_key';
+import { useModalFocus } from '../utility/modal_focus';
 import { isWide } from '../utility/sizes';
 
 /** From the wide layout on, the frame stands this far below the top edge, with rounded corners. */
@@ -18,10 +22,16 @@ export function frameInset(width: number): FrameInset {
 
 interface ScaffoldControls {
   openDrawer(): void;
+  /** Closes the side menu; Escape, a tap beside it and the system back step all come here. */
   closeDrawer(): void;
+  drawerOpen: boolean;
 }
 
-const ScaffoldContext = createContext<ScaffoldControls>({ openDrawer() {}, closeDrawer() {} });
+const ScaffoldContext = createContext<ScaffoldControls>({
+  openDrawer() {},
+  closeDrawer() {},
+  drawerOpen: false,
+});
 
 /** The frame's side menu controls, for the top bar's menu button. */
 export function useScaffold(): ScaffoldControls {
@@ -51,10 +61,20 @@ export function MyScaffold({
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controls = useMemo<ScaffoldControls>(
-    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
-    [],
+    () => ({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      drawerOpen,
+    }),
+    [drawerOpen],
   );
   const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
+  const menuShown = drawer !== undefined && drawerOpen;
+  const panel = useRef<View>(null);
+  useModalFocus(panel, menuShown);
+  useEscapeKey(menuShown, controls.closeDrawer);
+  // While the menu is open the screen behind it is out of reach of screen readers.
+  const behind = behindModal(menuShown);
 
   return (
     <ScaffoldContext.Provider value={controls}>
@@ -66,20 +86,33 @@ export function MyScaffold({
           inset.radius > 0 && styles.clipped,
         ]}
       >
-        {appBar}
-        <View style={styles.body}>
+        <View {...behind}>{appBar}</View>
+        <View style={styles.body} {...behind}>
           {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
           {body}
         </View>
-        {bottomBar}
-        {drawer !== undefined && drawerOpen && (
+        <View {...behind}>{bottomBar}</View>
+        {menuShown && (
           <View style={StyleSheet.absoluteFill}>
+            {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
             <Pressable
+              accessibilityRole="button"
               accessibilityLabel="Закрыть меню"
+              focusable={false}
+              importantForAccessibility="no"
               style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={controls.closeDrawer}
             />
-            <View style={styles.drawer}>{drawer}</View>
+            <View
+              ref={panel}
+              role="dialog"
+              aria-modal
+              accessibilityLabel="Меню"
+              accessibilityViewIsModal
+              style={styles.drawer}
+            >
+              {drawer}
+            </View>
           </View>
         )}
       </View>
@@ -91,6 +124,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   clipped: { overflow: 'hidden' },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: Colors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,15 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../themes/colors';
+import { decorativeGroup } from '../utility/accessibility';
+import { bottomInsets, useBottomInsets } from '../utility/bottom_insets';
 import type { NoticeQueue } from '../utility/notices';
 
 export const noticeAnimationMs = 1000;
 
 /**
- * Draws the offline notice of `queue`: full width at the bottom, red, not dismissible; it enters
- * and leaves over one second on an ease-out circular curve.
+ * Draws the offline notice of `queue`: full width at the bottom, above the bottom navigation,
+ * red, not dismissible; it enters and leaves over one second on an ease-out circular curve.
  */
 export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
@@ -28,12 +30,22 @@ export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
     }).start();
   }, [phase, id, shift]);
 
+  const insets = useBottomInsets();
+  const [height, setHeight] = useState(0);
+  // Snack bars stand above the notice while it is on show.
+  useEffect(() => {
+    bottomInsets().setNoticeHeight(phase === 'shown' ? height : 0);
+  }, [phase, height]);
+  useEffect(() => () => bottomInsets().setNoticeHeight(0), []);
+
   if (current === null) return null;
   return (
     <Animated.View
       accessibilityRole="alert"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
+        { bottom: insets.navigation },
         {
           transform: [
             { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
@@ -41,7 +53,7 @@ export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
         },
       ]}
     >
-      <MaterialIcons name="wifi-off" size={35} color={Colors.white} />
+      <MaterialIcons name="wifi-off" size={35} color={Colors.white} {...decorativeGroup} />
       <Text style={styles.message}>{current.notice.message}</Text>
     </Animated.View>
   );

@@ -4,12 +4,14 @@ import { Snackbar } from 'react-native-paper';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { useBottomInsets } from '../utility/bottom_insets';
 import { snackBars } from '../utility/snack_bars';
 
-/** Draws the snack bar on top of the queue. */
+/** Draws the snack bar on top of the queue, above the bottom navigation and the offline notice. */
 export function SnackBarHost() {
   const queue = snackBars();
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const insets = useBottomInsets();
   const current = queue.current;
   const notice = current?.notice;
   if (current === null) return null;
@@ -19,9 +21,11 @@ export function SnackBarHost() {
       onDismiss={() => queue.closeCurrent()}
       duration={notice?.durationMs ?? 4000}
       style={{ backgroundColor: notice?.background ?? Colors.selection }}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { bottom: insets.navigation + insets.notice }]}
+      testID="snack-bar"
     >
       <Text
+        accessibilityLiveRegion="polite"
         style={[
           styles.text,
           {
