@@ -10,6 +10,8 @@ export const Colors = {
   black: '#000000',
   darkGrey: '#444444',
   midGrey: '#8A8A8A',
+  /** Grey labels on white that stay readable (4.5 : 1), such as the catalogue's other tabs. */
+  readableGrey: '#666666',
   lightMidGrey: '#9E9E9E',
   versionGrey: '#616161',
   /** The category screen's own bar. */

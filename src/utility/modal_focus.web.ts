@@ -17,24 +17,29 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 export function useModalFocus(panel: RefObject<View | null>, open: boolean): void {
   useEffect(() => {
     if (!open) return;
-    // On the web a view's ref is its element.
-    const root = panel.current as unknown as HTMLElement | null;
-    if (root === null) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = tabStops(root)[0];
-    if (first !== undefined) first.focus();
-    else {
-      root.setAttribute('tabindex', '-1');
-      root.focus();
-    }
-
-    const keepInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const stops = tabStops(root);
-      if (stops.length === 0) {
-        event.preventDefault();
+    // On the web a view's ref is its element; a panel in a portal is attached a frame later.
+    const root = () => panel.current as unknown as HTMLElement | null;
+    let frame = requestAnimationFrame(function takeFocus() {
+      const element = root();
+      if (element === null) {
+        frame = requestAnimationFrame(takeFocus);
         return;
       }
+      const first = tabStops(element)[0];
+      if (first !== undefined) first.focus();
+      else {
+        element.setAttribute('tabindex', '-1');
+        element.focus();
+      }
+    });
+
+    const keepInside = (event: KeyboardEvent) => {
+      const element = root();
+      if (event.key !== 'Tab' || element === null) return;
+      const stops = tabStops(element);
+      event.preventDefault();
+      if (stops.length === 0) return;
       const at = stops.indexOf(document.activeElement as HTMLElement);
       const next = event.shiftKey
         ? at <= 0
@@ -43,11 +48,11 @@ export function useModalFocus(panel: RefObject<View | null>, open: boolean): voi
         : at === -1 || at === stops.length - 1
           ? stops[0]
           : stops[at + 1];
-      event.preventDefault();
       next.focus();
     };
     document.addEventListener('keydown', keepInside);
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', keepInside);
       if (before !== null && before.isConnected) before.focus();
     };

@@ -6,6 +6,7 @@ import { fittedSize } from './fitted_size';
 import type { FittedTextProps } from './fitted_text';
 
 const measureRoom = 10000;
+const roundingRoom = 1;
 
 /**
  * The browser's shrink-to-fit line: the browser has no `adjustsFontSizeToFit`, so the text is
@@ -14,7 +15,8 @@ const measureRoom = 10000;
 export function FittedText({ children, fontSize, style, testID }: FittedTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const size = fittedSize(fontSize, natural, available);
+  // Layout reports whole pixels: a pixel of room keeps a rounded-down width from being cut.
+  const size = fittedSize(fontSize, natural, available - roundingRoom);
   return (
     <View
       style={styles.box}

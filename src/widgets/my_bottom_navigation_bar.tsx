@@ -71,6 +71,7 @@ export function MyBottomNavigationBar() {
       accessibilityRole="tablist"
       accessibilityLabel="Разделы"
       onLayout={onLayout}
+      testID="bottom-navigation"
     >
       {tabs.map((tab, index) => {
         const Picture = index === current ? tab.active : tab.inactive;

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   BackHandler,
-  Pressable, StyleSheet,
+  Pressable,
+  StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
