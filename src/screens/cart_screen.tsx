@@ -141,7 +141,7 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
         <FittedText
           fontSize={wide ? TextSize.heading * unit : unit}
           style={[styles.cost, figures]}
-          testID={`cart-line-cost-${line.id}`}
+          testID={`line-cost-${line.id}`}
         >
           {helpers.priceFormat(line.quantity * (line.price ?? 0))}
         </FittedText>
