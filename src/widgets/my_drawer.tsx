@@ -67,7 +67,7 @@ export function MyDrawer() {
         <View style={[styles.logo, { paddingVertical: unit }]} {...namedPicture('Zorvane')}>
           <ZorvaneLogo width={logo} height={logo / 3} />
         </View>
-        <View accessibilityRole="menu" accessibilityLabel="Меню">
+        <View accessibilityRole="menu" accessibilityLabel="Меню" testID="side-menu-entries">
           {entries.map((entry) => (
             <MyListTile
               key={entry.label}
