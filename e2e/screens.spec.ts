@@ -135,6 +135,17 @@ test.describe('keyboard and screen readers', () => {
     await expect(menuButton).toBeFocused();
   });
 
+  test('a menu left open on the screen below keeps no keys from the screen on top', async ({
+    page,
+  }) => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    await openFromMenu(page, 'Мои заказы');
+    await expect(page.getByTestId('orders-list')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Назад' })).toBeFocused();
+  });
+
   test('the add-to-cart dialog takes the focus and gives it back', async ({ page }) => {
     const { phone, id } = SEED_CUSTOMERS.driver;
     await storedLogin(page, phone, id);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -70,9 +71,12 @@ export function MyScaffold({
   );
   const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
   const menuShown = drawer !== undefined && drawerOpen;
+  // A menu left open on a screen below the top one keeps neither the focus nor the keys.
+  const onTop = useIsFocused();
+  const menuOnTop = menuShown && onTop;
   const panel = useRef<View>(null);
-  useModalFocus(panel, menuShown);
-  useEscapeKey(menuShown, controls.closeDrawer);
+  useModalFocus(panel, menuOnTop);
+  useEscapeKey(menuOnTop, controls.closeDrawer);
   // While the menu is open the screen behind it is out of reach of screen readers.
   const behind = behindModal(menuShown);
 
