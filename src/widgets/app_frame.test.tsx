@@ -1,10 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { type Harness, renderStack } from '../../test/screen_harness';
+import { bottomInsets, reportNavigationHeight } from '../utility/bottom_insets';
+import { NoticeQueue } from '../utility/notices';
 import { showSnackBar, snackBarLeaveMs, snackBars } from '../utility/snack_bars';
 import { AppScreen } from './app_screen';
+import { OfflineNotice } from './offline_notice';
 
 function Framed() {
   return (
@@ -89,5 +92,26 @@ describe('snack bars', () => {
     act(() => harness.navigation.dispatch(StackActions.pop()));
     await screen.findByText('Без вкладок');
     expect(wrapperBottom()).toBe(0);
+  });
+});
+
+describe('the offline notice', () => {
+  it('stands above the bottom navigation, and the snack bars stand above it while it shows', async () => {
+    const withdraw = reportNavigationHeight(58);
+    const queue = new NoticeQueue(0);
+    render(<OfflineNotice queue={queue} />);
+    act(() => queue.show({ message: 'ОТСУТСТВУЕТ ИНТЕРНЕТ!', durationMs: 60_000 }));
+    expect(StyleSheet.flatten(screen.getByTestId('offline-notice').props.style).bottom).toBe(58);
+
+    fireEvent(screen.getByTestId('offline-notice-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } },
+    });
+    expect(bottomInsets().noticeHeight).toBe(64);
+    act(() => queue.closeAll());
+    expect(bottomInsets().noticeHeight).toBe(0);
+    // The notice leaves on a timer; its icon font loads in the background.
+    await pause(20);
+    act(() => withdraw());
+    expect(bottomInsets().navigationHeight).toBe(0);
   });
 });

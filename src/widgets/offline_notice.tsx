@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
@@ -39,32 +39,36 @@ export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
   useEffect(() => () => bottomInsets().setNoticeHeight(0), []);
 
   if (current === null) return null;
+  // The strip clips the notice as it slides down, so it never passes over the navigation.
   return (
-    <Animated.View
-      accessibilityRole="alert"
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.bar,
-        { bottom: insets.navigation },
-        {
-          transform: [
-            { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
-          ],
-        },
-      ]}
+    <View
+      pointerEvents="box-none"
+      style={[styles.strip, { bottom: insets.navigation }]}
+      testID="offline-notice"
     >
-      <MaterialIcons name="wifi-off" size={35} color={Colors.white} {...decorativeGroup} />
-      <Text style={styles.message}>{current.notice.message}</Text>
-    </Animated.View>
+      <Animated.View
+        accessibilityRole="alert"
+        testID="offline-notice-bar"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.bar,
+          {
+            transform: [
+              { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
+            ],
+          },
+        ]}
+      >
+        <MaterialIcons name="wifi-off" size={35} color={Colors.white} {...decorativeGroup} />
+        <Text style={styles.message}>{current.notice.message}</Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
