@@ -112,6 +112,7 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await expectAccessible(page, 'the payment page view');
   await site.getByRole('button', { name: 'Оплатить' }).click();
   await expect(page.getByText('Оплата успешна прошла!')).toBeVisible();
+  await expectAccessible(page, 'the payment success');
   await page.getByRole('button', { name: 'На главную' }).click();
   await expect(page.getByTestId('welcome-screen').last()).toBeVisible();
 
