@@ -1,6 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { resetShop, storedLogin } from './steps';
+import { expectAccessible } from './accessibility';
+import { categoryTabs, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -11,8 +12,9 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
 
-  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
+  await expectAccessible(page, 'the catalogue without a car');
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
 
   const models = [
@@ -24,6 +26,7 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
     'LiXiang Mega',
   ];
   for (const model of models) await expect(page.getByRole('button', { name: model })).toBeVisible();
+  await expectAccessible(page, 'the car choice');
   await page.getByRole('button', { name: 'LiXiang L7' }).click();
 
   await expect(page.getByText('Каталог товаров для LiXiang L7')).toBeVisible();
@@ -35,9 +38,10 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   const categories = (await (
     await request.get(`/local/api/?action=categories&carid=${l7?.id}`)
   ).json()) as { name: string }[];
-  const tabs = page.getByRole('tab');
+  const tabs = categoryTabs(page);
   await expect(tabs).toHaveCount(categories.length);
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  await expectAccessible(page, 'the catalogue');
 
   const lists = (await (
     await request.get(`/local/api/?action=categories_with_products&carid=${l7?.id}`)
@@ -47,8 +51,10 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   await expect(page.getByRole('button', { name: secondProduct })).toBeVisible();
   await page.getByRole('button', { name: secondProduct }).click();
 
+  await expectAccessible(page, 'the product card');
   await page.getByRole('button', { name: 'Добавить в корзину' }).click();
   await expect(page.getByText('Добавить товар в корзину?')).toBeVisible();
+  await expectAccessible(page, 'the add-to-cart dialog');
   await page.getByRole('button', { name: 'Да' }).click();
   await expect(page.getByText('Уже в корзине')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toHaveCount(0);
@@ -56,9 +62,9 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   // The cart and the chosen car outlive a restart.
   await page.reload();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await expect(page.getByText('Каталог товаров для LiXiang L7')).toBeVisible();
-  await page.getByRole('tab').nth(1).click();
+  await categoryTabs(page).nth(1).click();
   await page.getByRole('button', { name: secondProduct }).click();
   await expect(page.getByText('Уже в корзине')).toBeVisible();
 });

@@ -25,11 +25,11 @@ test('going offline after "Оформить заказ" keeps the cart, and one 
   const { phone } = SEED_CUSTOMERS.newcomer;
   await logIn(page, request, phone);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
   await page.getByRole('button', { name: 'LiXiang L7' }).click();
   const tile = page.getByTestId('product-tile').first();
-  const product = (await tile.getByRole('button').getAttribute('aria-label')) as string;
+  const product = (await tile.getByTestId('product-tile-name').textContent()) as string;
   await tile.getByRole('button').click();
   await page.getByRole('button', { name: 'Добавить в корзину' }).click();
   await page.getByRole('button', { name: 'Да' }).click();

@@ -1,5 +1,6 @@
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { lastCodeSentTo, logIn, openApp, resetShop } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
@@ -23,8 +24,10 @@ test('a known customer logs in, stays logged in after a reload, and logs out', a
 
   await page.getByRole('button', { name: 'Меню' }).click();
   await expect(page.getByTestId('my-drawer')).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await page.getByRole('menuitem', { name: 'Личный кабинет' }).click();
   await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+  await expectAccessible(page, 'the personal area');
 
   await page.getByRole('button', { name: 'Выход' }).click();
   await expect(page.getByRole('button', { name: 'Получить код' })).toBeVisible();
@@ -44,6 +47,7 @@ test('a new number goes through the e-mail step and is registered', async ({ pag
   await expect(
     page.getByText('Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.'),
   ).toBeVisible();
+  await expectAccessible(page, 'the login e-mail step');
   await page.getByLabel('Ваш e-mail').fill('new.driver@example.ru');
   await page.getByRole('button', { name: 'Подтвердить email' }).click();
   await expect(page.getByText('Выберите авто')).toBeVisible();
@@ -59,4 +63,5 @@ test('the login form checks its fields', async ({ page }) => {
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page.getByRole('alert').getByText('Введите номер телефона')).toBeVisible();
   await expect(page.getByText('Введите номер телефона в формате +7 (123) 456-78-90')).toBeVisible();
+  await expectAccessible(page, 'the login dialog');
 });

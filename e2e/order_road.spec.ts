@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { logIn, resetShop } from './steps';
 
 interface AdminOrder {
@@ -20,12 +21,12 @@ test.beforeEach(async ({ request }) => resetShop(request));
 
 /** From the home screen: choose a model and put the first product of its first tab in the cart. */
 async function addFirstProduct(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
   await page.getByRole('button', { name: 'LiXiang L9' }).click();
   await expect(page.getByText('Каталог товаров для LiXiang L9')).toBeVisible();
   const tile = page.getByTestId('product-tile').first();
-  const name = (await tile.getByRole('button').getAttribute('aria-label')) as string;
+  const name = (await tile.getByTestId('product-tile-name').textContent()) as string;
   await tile.getByRole('button').click();
   await page.getByRole('button', { name: 'Добавить в корзину' }).click();
   await page.getByRole('button', { name: 'Да' }).click();
@@ -44,6 +45,7 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await expect(page.getByText('Ваш заказ:')).toBeVisible();
   const lines = page.locator('[data-testid^="cart-line-"]');
   await expect(lines.getByText(product)).toBeVisible();
+  await expectAccessible(page, 'the cart');
 
   // The cart outlives a reload before checkout.
   await page.reload();
@@ -62,6 +64,11 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
 
   await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
   await expect(page.getByText('Заказ успешно создан.')).toBeVisible();
+  // The snack bar stands above the bottom navigation, not over its tabs.
+  const snack = await page.getByTestId('snack-bar').boundingBox();
+  const tabBar = await page.getByTestId('bottom-navigation').last().boundingBox();
+  expect((snack?.y ?? 0) + (snack?.height ?? 0)).toBeLessThanOrEqual((tabBar?.y ?? 0) + 1);
+  await expectAccessible(page, 'the thank-you panel');
   const orders = (await (await request.get('/admin/orders.json')).json()) as AdminOrder[];
   const placed = orders.find(
     (order) =>
@@ -81,6 +88,7 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await expect(card).toBeVisible();
   await expect(card.getByText(`Заказ № ${order.number}`)).toBeVisible();
   await expect(card.getByRole('button', { name: 'Оплатить' })).toBeDisabled();
+  await expectAccessible(page, 'the orders');
 
   // The manager confirms the order in the back-office.
   const office = await page.context().newPage();
@@ -101,8 +109,10 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await payable.getByRole('button', { name: 'Оплатить' }).click();
 
   const site = page.frameLocator('iframe[title="Оплата"]');
+  await expectAccessible(page, 'the payment page view');
   await site.getByRole('button', { name: 'Оплатить' }).click();
   await expect(page.getByText('Оплата успешна прошла!')).toBeVisible();
+  await expectAccessible(page, 'the payment success');
   await page.getByRole('button', { name: 'На главную' }).click();
   await expect(page.getByTestId('welcome-screen').last()).toBeVisible();
 

@@ -57,3 +57,8 @@ export async function storedLogin(page: Page, phone: string, id: string): Promis
   await page.reload();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
 }
+
+/** The catalogue's category tabs, without the five tabs of the bottom navigation. */
+export function categoryTabs(page: Page) {
+  return page.locator('[role="tab"]:not([data-testid="bottom-navigation"] > *)');
+}

@@ -35,6 +35,7 @@ import { WelcomeScreen } from './screens/welcome_screen';
 import { appFonts } from './themes/font_files';
 import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
+import { installFocusRing } from './utility/focus_ring';
 import { applyOrientationRule } from './utility/orientation';
 import { type RouteName, type StackParamList, routeNames } from './utility/routes';
 import { startRoute } from './utility/start_route';
@@ -163,6 +164,7 @@ function Root() {
 /** Start-up: system bars, the model scope around the app, then the connectivity watch. */
 export function main(): void {
   showSystemBars();
+  installFocusRing();
   registerRootComponent(Root);
   DependencyInjection.init();
 }

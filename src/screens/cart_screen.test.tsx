@@ -135,6 +135,26 @@ describe('cart lines', () => {
     expect(await storedCartText()).toBe('@7#Фильтр#4#1500#https://shop.example/filter.jpg');
   });
 
+  it('sums the line costs under the lines as "Итого", and the sum follows the quantities', async () => {
+    await openCart([oil(), filter(), new CartItem(8, 'Без цены', 2, null, null)]);
+    const total = () => within(screen.getByTestId('cart-total'));
+    expect(total().getByText('Итого')).toBeTruthy();
+    // 3 × 990 + 3 × 1500; a line without a price adds nothing.
+    expect(total().getByText('7 470 ₽')).toBeTruthy();
+
+    fireEvent.press(
+      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
+    );
+    expect(total().getByText('8 970 ₽')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(
+        within(screen.getByTestId('cart-line-5')).getByRole('button', { name: 'Меньше' }),
+      );
+    }
+    expect(screen.queryByTestId('cart-line-5')).toBeNull();
+    expect(total().getByText('6 000 ₽')).toBeTruthy();
+  });
+
   it('writes "???" for a line without a name', async () => {
     await openCart([new CartItem(9, null, 1, 100, null)]);
     expect(within(screen.getByTestId('cart-line-9')).getByText('???')).toBeTruthy();
@@ -184,6 +204,19 @@ describe('order form', () => {
     await openCart([oil()], '');
     expect(field('Номер телефона').props.value).toBe('');
     expect(screen.getByText('Введите номер телефона')).toBeTruthy();
+  });
+
+  it('offers the delivery methods as one radio group in which only the chosen one is checked', async () => {
+    await openCart([oil()]);
+    const group = screen.getByTestId('shipment-choice');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const checked = () =>
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityState?.checked);
+    expect(checked()).toEqual([true, false, false]);
+    chooseDelivery(/^Доставка в регионы службой CDEK$/);
+    expect(checked()).toEqual([false, false, true]);
   });
 
   it('offers the address only for courier and regional delivery', async () => {

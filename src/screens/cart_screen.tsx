@@ -11,8 +11,10 @@ import { showSnackBar } from '../utility/snack_bars';
 import { Columns } from '../widgets/columns';
 import { AppScreen } from '../widgets/app_screen';
 import { Shipment } from '../server_handler';
+import { Breakpoints } from '../themes/breakpoints';
 import { boldText, figures, Fonts } from '../themes/fonts';
 import { layout } from '../themes/layout';
+import { TextSize } from '../themes/text_sizes';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
@@ -28,6 +30,9 @@ import {
   placeOrder,
 } from '../actions/order';
 import { drawnText } from '../utility/drawn_text';
+import { decorativeGroup, decorativePicture, radioState } from '../utility/accessibility';
+import { FittedText } from '../widgets/fitted_text';
+import { linesTotal } from '../models/cart_total';
 
 const thanksBackground = require('../../assets/imgs/login_bg.jpg');
 
@@ -37,6 +42,18 @@ const pickupNote =
 /** The width of the body's middle column: 11 of the 13 shares of the screen. */
 function middleWidth(width: number): number {
   return (width * 11) / 13;
+}
+
+/** The shares of a line's columns (picture, name, quantity, cost), matched by the header. */
+const lineShares = [1, 3, 2, 2] as const;
+
+/**
+ * Side of each of the quantity control's three squares: 2 u, shrunk so that the pill keeps half
+ * a unit clear of the name and the cost beside it.
+ */
+export function quantitySquare(width: number, unit: number): number {
+  const column = (middleWidth(width) * 2) / 8;
+  return Math.min(2 * unit, (column - unit / 2) / 3);
 }
 
 export const missingFieldsText = 'Заполните обязательные поля';
@@ -74,7 +91,7 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
   const image = line.imgSrc === null || line.imgSrc === 'null' ? '' : line.imgSrc;
   return (
     <Columns
-      shares={[1, 3, 2, 2]}
+      shares={lineShares}
       columnStyle={styles.lineCell}
       style={{ marginBottom: unit }}
       testID={`cart-line-${line.id}`}
@@ -84,8 +101,9 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
         source={image === '' ? null : { uri: image }}
         contentFit="contain"
         style={styles.picture}
+        {...decorativePicture}
       />
-      <Text style={[layout.text, styles.stretch, { fontSize: unit, marginLeft: unit }]}>
+      <Text style={[layout.text, styles.stretch, { fontSize: unit, paddingHorizontal: unit / 2 }]}>
         {line.name === null ? '???' : drawnText(line.name)}
       </Text>
       <View style={[styles.pill, { borderRadius: square / 2 }]}>
@@ -95,10 +113,20 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
           onPress={() => cart.minusInCart(line)}
           style={[layout.centred, { width: square, height: square }]}
         >
-          <MaterialIcons name="remove" size={square * 0.7} color={Colors.white} />
+          <MaterialIcons
+            name="remove"
+            size={square * 0.7}
+            color={Colors.white}
+            {...decorativeGroup}
+          />
         </Pressable>
         <View style={[layout.centred, { width: square, height: square }]}>
-          <Text style={[styles.quantity, figures, { fontSize: square / 2 }]}>{line.quantity}</Text>
+          <Text
+            accessibilityLabel={`Количество: ${line.quantity}`}
+            style={[styles.quantity, figures, { fontSize: square / 2 }]}
+          >
+            {line.quantity}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -106,19 +134,35 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
           onPress={() => cart.plusInCart(line)}
           style={[layout.centred, { width: square, height: square }]}
         >
-          <MaterialIcons name="add" size={square * 0.7} color={Colors.white} />
+          <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
         </Pressable>
       </View>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.cost, styles.stretch, figures, { fontSize: wide ? 1.42 * unit : unit }]}
-      >
-        {helpers.priceFormat(line.quantity * (line.price ?? 0))}
-      </Text>
+      <View style={[styles.stretch, { paddingLeft: unit / 4 }]}>
+        <FittedText
+          fontSize={wide ? TextSize.heading * unit : unit}
+          style={[styles.cost, figures]}
+          testID={`line-cost-${line.id}`}
+        >
+          {helpers.priceFormat(line.quantity * (line.price ?? 0))}
+        </FittedText>
+      </View>
     </Columns>
   );
 });
+
+/** A row of form fields in columns; stacked, the fields stand one under another at full width. */
+function FormRow({
+  stacked,
+  shares,
+  children,
+}: {
+  stacked: boolean;
+  shares: readonly number[];
+  children: ReactNode[];
+}) {
+  if (!stacked) return <Columns shares={shares}>{children}</Columns>;
+  return <View>{children}</View>;
+}
 
 function ShipmentTile({
   label,
@@ -135,9 +179,8 @@ function ShipmentTile({
 }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radioState(chosen)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
       onPress={onChoose}
       style={[
         styles.tile,
@@ -226,7 +269,9 @@ export function CartScreen() {
   const openOrders = useCallback(() => pushRoute(navigation, '/orders-screen'), [navigation]);
 
   const lines = cart.items;
-  const square = Math.min(2 * unit, (middleWidth(width) * 2) / 8 / 3);
+  const square = quantitySquare(width, unit);
+  // Below a column's width the form's fields stand one under another, so no label is cut.
+  const stacked = width < Breakpoints.column;
   const heading = [styles.heading, { fontSize: 1.42 * unit, marginVertical: unit / 2 }];
 
   let body: ReactNode;
@@ -259,23 +304,15 @@ export function CartScreen() {
             <Text style={heading}>Ваш заказ:</Text>
             <Columns
               shares={[4, 2, 2]}
-              style={[styles.header, { padding: unit / 2, marginBottom: unit }]}
+              style={[styles.header, { padding: unit / 2, marginBottom: unit, gap: unit / 4 }]}
             >
               <Text style={[styles.headerText, { fontSize: unit }]}>Товар</Text>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.headerText, { fontSize: unit }]}
-              >
+              <FittedText fontSize={unit} style={styles.headerText}>
                 Кол-во
-              </Text>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.headerText, { fontSize: unit }]}
-              >
+              </FittedText>
+              <FittedText fontSize={unit} style={styles.headerText}>
                 Стоимость
-              </Text>
+              </FittedText>
             </Columns>
             {lines.map((line) => (
               <CartLine
@@ -288,8 +325,25 @@ export function CartScreen() {
                 helpers={helpers}
               />
             ))}
+            <Columns
+              shares={[6, 2]}
+              style={[styles.total, { paddingTop: unit / 2, marginBottom: unit }]}
+              columnStyle={styles.lineCell}
+              testID="cart-total"
+            >
+              <Text style={[styles.totalLabel, styles.stretch, { fontSize: unit }]}>Итого</Text>
+              <View style={[styles.stretch, { paddingLeft: unit / 4 }]}>
+                <FittedText
+                  fontSize={wide ? TextSize.heading * unit : unit}
+                  style={[styles.cost, figures]}
+                  testID="cart-total-sum"
+                >
+                  {helpers.priceFormat(linesTotal(lines))}
+                </FittedText>
+              </View>
+            </Columns>
             <Text style={heading}>Данные заказа</Text>
-            <Columns shares={[5, 2, 5]}>
+            <FormRow stacked={stacked} shares={[5, 2, 5]}>
               <MyTextField
                 label="Имя"
                 value={name}
@@ -308,8 +362,8 @@ export function CartScreen() {
                 fontSize={unit}
                 messageSize={unit}
               />
-            </Columns>
-            <Columns shares={[5, 7]}>
+            </FormRow>
+            <FormRow stacked={stacked} shares={[5, 7]}>
               <MyTextField
                 label="Номер телефона"
                 value={phone}
@@ -320,32 +374,38 @@ export function CartScreen() {
                 messageSize={unit}
               />
               {null}
-            </Columns>
+            </FormRow>
             <Text style={heading}>Выберите способ доставки</Text>
-            <ShipmentTile
-              label={`Самовывоз из магазина (${Settings.pickupAddress})`}
-              chosen={shipment === Shipment.pickup}
-              unit={unit}
-              onChoose={() => setShipment(Shipment.pickup)}
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Выберите способ доставки"
+              testID="shipment-choice"
             >
-              {shipment === Shipment.pickup && (
-                <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
-                  {pickupNote}
-                </Text>
-              )}
-            </ShipmentTile>
-            <ShipmentTile
-              label="Доставка курьером по Москве"
-              chosen={shipment === Shipment.courier}
-              unit={unit}
-              onChoose={() => setShipment(Shipment.courier)}
-            />
-            <ShipmentTile
-              label="Доставка в регионы службой CDEK"
-              chosen={shipment === Shipment.regions}
-              unit={unit}
-              onChoose={() => setShipment(Shipment.regions)}
-            />
+              <ShipmentTile
+                label={`Самовывоз из магазина (${Settings.pickupAddress})`}
+                chosen={shipment === Shipment.pickup}
+                unit={unit}
+                onChoose={() => setShipment(Shipment.pickup)}
+              >
+                {shipment === Shipment.pickup && (
+                  <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: unit / 4 }]}>
+                    {pickupNote}
+                  </Text>
+                )}
+              </ShipmentTile>
+              <ShipmentTile
+                label="Доставка курьером по Москве"
+                chosen={shipment === Shipment.courier}
+                unit={unit}
+                onChoose={() => setShipment(Shipment.courier)}
+              />
+              <ShipmentTile
+                label="Доставка в регионы службой CDEK"
+                chosen={shipment === Shipment.regions}
+                unit={unit}
+                onChoose={() => setShipment(Shipment.regions)}
+              />
+            </View>
             {needsAddress(shipment) && (
               <MyTextField
                 label="Адрес доставки"
@@ -411,6 +471,7 @@ export function CartScreen() {
             contentPosition="right center"
             style={layout.fill}
             testID="thanks-background"
+            {...decorativePicture}
           />
         ) : undefined
       }
@@ -428,6 +489,8 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
   quantity: { fontFamily: Fonts.regular, color: Colors.white },
   cost: { ...boldText, color: Colors.black, textAlign: 'center' },
+  total: { borderTopWidth: 2, borderTopColor: Colors.darkBlue },
+  totalLabel: { ...boldText, color: Colors.black },
   lineCell: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
   tile: { alignSelf: 'stretch' },

@@ -20,6 +20,16 @@ const Start = () => <ReactNative.Text>Начало</ReactNative.Text>;
 const Cars = () => <ReactNative.Text>Выбор авто</ReactNative.Text>;
 const ProductStub = () => <ReactNative.Text>Карточка</ReactNative.Text>;
 
+/** The catalogue's category tabs, without the tabs of the bottom navigation. */
+function categoryTabs() {
+  return waitFor(() => {
+    const navigation = within(screen.getByTestId('bottom-navigation')).getAllByRole('tab');
+    const tabs = screen.getAllByRole('tab').filter((tab) => !navigation.includes(tab));
+    expect(tabs.length).toBeGreaterThan(0);
+    return tabs;
+  });
+}
+
 let harness: Harness;
 let log: jest.SpyInstance;
 
@@ -74,7 +84,7 @@ describe('the categories screen', () => {
     openCatalogue();
     expect(await screen.findByText('Каталог товаров для LiXiang L9')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
-    expect(screen.getAllByRole('tab').length).toBeGreaterThanOrEqual(8);
+    expect((await categoryTabs()).length).toBeGreaterThanOrEqual(8);
     expect((await catalogueRequests(4)).map((r) => r.rawQuery).sort()).toEqual([
       'action=categories&carid=4',
       'action=categories_with_products&carid=4',
@@ -117,7 +127,7 @@ describe('the categories screen', () => {
     });
     writeMyCar(await getPrefs(), new Car(2, 'LiXiang L7', null, null));
     openCatalogue();
-    expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    expect(await categoryTabs()).toHaveLength(2);
     await waitFor(() =>
       expect(log.mock.calls.map(String)).toContainEqual(
         expect.stringMatching(/^Server Handler error in getCategoriesWithProducts: /),

@@ -174,7 +174,7 @@ export function CategoriesScreen() {
         {...props}
         scrollEnabled
         activeColor={Colors.darkBlue}
-        inactiveColor={Colors.midGrey}
+        inactiveColor={Colors.readableGrey}
         indicatorStyle={styles.indicator}
         style={styles.tabBar}
         tabStyle={styles.tab}

@@ -18,6 +18,7 @@ import { showSnackBar } from '../utility/snack_bars';
 import { MyButton } from '../widgets/my_button';
 import { AppScreen } from '../widgets/app_screen';
 import { MyTextField } from '../widgets/my_text_field';
+import { decorativePicture, namedPicture } from '../utility/accessibility';
 import { ThemeButton } from '../widgets/theme_button';
 
 const loginBackground = require('../../assets/imgs/login_bg.jpg');
@@ -146,7 +147,7 @@ export function LoginScreen() {
   const body = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={[styles.card, { maxWidth: cardWidth, padding: unit }]} testID="login-screen">
-        <View style={[styles.logo, { margin: 3 * unit }]}>
+        <View style={[styles.logo, { margin: 3 * unit }]} {...namedPicture('Zorvane')}>
           <ZorvaneLogo width={logoWidth} height={logoWidth / 3} />
         </View>
         <MyTextField
@@ -212,6 +213,7 @@ export function LoginScreen() {
           contentFit="cover"
           contentPosition="right"
           style={styles.fill}
+          {...decorativePicture}
         />
       }
     >

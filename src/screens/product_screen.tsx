@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { useEscapeKey } from '../utility/escape_key';
 import { Helpers } from '../utility/helpers';
 import type { ScreenProps } from '../utility/routes';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { MyDialog } from '../widgets/my_dialog';
 import { PicturePlaceholder } from '../widgets/picture_placeholder';
 import { ThemeButton } from '../widgets/theme_button';
 import { drawnText } from '../utility/drawn_text';
@@ -30,7 +30,6 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
 
   const addToCart = () => setAsking(true);
   const dismiss = useCallback(() => setAsking(false), []);
-  useEscapeKey(asking, dismiss);
   const confirm = () => {
     setAsking(false);
     cart.addToCart(new CartItem(product.productId, product.name, 1, product.price, product.imgSrc));
@@ -39,7 +38,12 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   const picture = (
     <View style={[styles.picture, { width: side, height: side }]} testID="product-picture">
       {product.imgSrc ? (
-        <Image source={product.imgSrc} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={product.imgSrc}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={drawnText(product.name ?? '')}
+        />
       ) : (
         <PicturePlaceholder size={4 * unit} />
       )}
@@ -88,27 +92,26 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
             </View>
           )}
         </ScrollView>
-        <Portal>
-          <Dialog
-            visible={asking}
-            onDismiss={dismiss}
-            style={[styles.dialog, { marginHorizontal: margin }]}
-          >
-            <Dialog.Content style={{ padding: unit }}>
-              <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
-                Добавить товар в корзину?
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions style={{ paddingBottom: 2 * unit }}>
-              <Button onPress={dismiss} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
-                Нет
-              </Button>
-              <Button onPress={confirm} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
-                Да
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <MyDialog
+          visible={asking}
+          onDismiss={dismiss}
+          label="Добавить товар в корзину?"
+          style={{ marginHorizontal: margin }}
+        >
+          <View style={{ padding: unit }}>
+            <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
+              Добавить товар в корзину?
+            </Text>
+          </View>
+          <View style={[styles.actions, { paddingBottom: 2 * unit, paddingHorizontal: unit }]}>
+            <Button onPress={dismiss} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
+              Нет
+            </Button>
+            <Button onPress={confirm} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
+              Да
+            </Button>
+          </View>
+        </MyDialog>
       </>
     </AppScreen>
   );
@@ -122,6 +125,6 @@ const styles = StyleSheet.create({
   name: { ...boldText, color: Colors.black },
   description: { fontFamily: Fonts.regular, color: Colors.textGrey },
   price: { ...figures, fontFamily: Fonts.bold, color: Colors.black, textAlign: 'left' },
-  dialog: { backgroundColor: Colors.white, alignSelf: 'center', maxWidth: 640 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   question: { ...boldText, color: Colors.black },
 });

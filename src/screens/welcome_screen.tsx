@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { decorativePicture } from '../utility/accessibility';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { StackParamList } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
@@ -17,7 +18,6 @@ const aboutPicture = require('../../assets/imgs/welcome_about_bg.png');
 type TileTarget = 'HomeTileCategoriesScreen' | 'HomeTileGarageScreen' | 'HomeTileContactsScreen';
 
 interface TileProps {
-  label: string;
   title: string;
   titleSize: number;
   titleLineHeight?: number;
@@ -41,7 +41,6 @@ function Tile(props: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
       onPress={() => pushRoute(navigation, props.target)}
       style={({ pressed }) => [styles.tile, props.size, pressed && styles.pressed]}
     >
@@ -50,6 +49,7 @@ function Tile(props: TileProps) {
         contentFit={props.pictureFit}
         contentPosition={props.picturePosition}
         style={StyleSheet.absoluteFill}
+        {...decorativePicture}
       />
       <View
         style={[
@@ -88,7 +88,6 @@ function Tile(props: TileProps) {
 function tiles(unit: number, wide: boolean) {
   return {
     shop: {
-      label: 'Интернет-магазин',
       title: 'Интернет-\nмагазин',
       titleSize: 1.8 * unit,
       titleLineHeight: 1.0,
@@ -103,7 +102,6 @@ function tiles(unit: number, wide: boolean) {
       padding: unit,
     },
     garage: {
-      label: 'Мой гараж',
       title: 'Мой гараж',
       titleSize: 1.2 * unit,
       subtitle: 'Запись в сервисный\nцентр на ТО,ремонт\nи прочее',
@@ -117,7 +115,6 @@ function tiles(unit: number, wide: boolean) {
       padding: unit,
     },
     about: {
-      label: 'Контакты',
       title: 'Zorvane',
       titleSize: 1.2 * unit,
       subtitle: 'Наши контакты\nи информация\nо компании',

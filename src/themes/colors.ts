@@ -12,6 +12,8 @@ export const Colors = {
   black: '#000000',
   darkGrey: '#444444',
   midGrey: '#8A8A8A',
+  /** Grey labels on white that stay readable (4.5 : 1), such as the catalogue's other tabs. */
+  readableGrey: '#666666',
   lightMidGrey: '#9E9E9E',
   versionGrey: '#616161',
   /** The category screen's own bar. */
@@ -37,4 +39,7 @@ export const Colors = {
   smallButton: 'rgba(66, 66, 66, 0.6)',
   /** A pressed menu entry. */
   pressedBlue: 'rgba(24, 67, 120, 0.08)',
+  /** The keyboard focus ring, with a white halo that shows it on the dark blue bars too. */
+  focusRing: '#184378',
+  focusHalo: '#FFFFFF',
 };

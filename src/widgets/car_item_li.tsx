@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Car } from '../models/car';
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { decorativePicture } from '../utility/accessibility';
 import { PicturePlaceholder } from './picture_placeholder';
 import { drawnText } from '../utility/drawn_text';
 
@@ -25,7 +26,8 @@ export function CarItemLi({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Модель без названия' : name}
+      // The tile is named by what it shows; a model without a name still needs one.
+      accessibilityLabel={name === '' ? 'Модель без названия' : undefined}
       onPress={() => onTap(car)}
       style={({ pressed }) => [
         styles.tile,
@@ -52,6 +54,7 @@ export function CarItemLi({
             contentFit="contain"
             style={styles.fill}
             accessibilityIgnoresInvertColors
+            {...decorativePicture}
           />
         ) : (
           <PicturePlaceholder size={unit * 2} />

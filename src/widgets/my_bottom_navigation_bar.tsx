@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import type { FC } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { type FC, useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import CartAct from '../../assets/icons/cart_icon_act.svg';
@@ -13,11 +13,12 @@ import InfoAct from '../../assets/icons/info_icon_act.svg';
 import InfoInact from '../../assets/icons/info_icon_inact.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ShopInact from '../../assets/icons/shop_icon_inact.svg';
+import { Colors } from '../themes/colors';
+import { tabState } from '../utility/accessibility';
+import { reportNavigationHeight } from '../utility/bottom_insets';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
 import { useUnit } from '../utility/sizes';
-import { IconButton } from './icon_button';
-import { Colors } from '../themes/colors';
 
 interface Tab {
   route: RouteName;
@@ -40,6 +41,20 @@ export function currentTabIndex(routeName: string): number {
   return tabs.findIndex((tab) => tab.route === routeName);
 }
 
+/**
+ * While its screen is the one on show, the bar tells its height to the snack bars and the offline
+ * notice, which then stand above it.
+ */
+function useNavigationHeightReport(): (event: LayoutChangeEvent) => void {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused || height === 0) return;
+    return reportNavigationHeight(height);
+  }, [focused, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
 /** The five-tab bottom navigation; the current tab follows the route name of its screen. */
 export function MyBottomNavigationBar() {
   const navigation = useAppNavigation();
@@ -47,22 +62,36 @@ export function MyBottomNavigationBar() {
   const unit = useUnit();
   const current = currentTabIndex(route.name);
 
-  // With no current tab (-1) every tab, the garage tab included, shows its inactive picture.
+  const onLayout = useNavigationHeightReport();
+
+  // With no current tab (-1) every tab, the garage tab included, shows its inactive picture and
+  // none is selected.
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      accessibilityLabel="Разделы"
+      onLayout={onLayout}
+      testID="bottom-navigation"
+    >
       {tabs.map((tab, index) => {
         const Picture = index === current ? tab.active : tab.inactive;
         return (
-          <IconButton
+          <Pressable
             key={tab.route}
-            label={tab.label}
-            style={[styles.tab, { paddingVertical: 0.5 * unit }]}
+            {...tabState(index === current)}
+            accessibilityLabel={tab.label}
             onPress={() => pushRoute(navigation, tab.route)}
+            style={({ pressed }) => [
+              styles.tab,
+              { paddingVertical: 0.5 * unit },
+              pressed && styles.pressed,
+            ]}
           >
             <View testID={index === current ? `tab-active-${index}` : `tab-${index}`}>
               <Picture width={2.13 * unit} height={2.13 * unit} />
             </View>
-          </IconButton>
+          </Pressable>
         );
       })}
     </View>
@@ -74,5 +103,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.bar,
   },
-  tab: { flex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
 });

@@ -9,6 +9,7 @@ import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { namedPicture } from '../utility/accessibility';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
@@ -63,18 +64,20 @@ export function MyDrawer() {
   return (
     <View style={[styles.panel, { width: drawerWidth(width) }]} testID="my-drawer">
       <ScrollView contentContainerStyle={{ paddingVertical: unit }}>
-        <View style={[styles.logo, { paddingVertical: unit }]}>
+        <View style={[styles.logo, { paddingVertical: unit }]} {...namedPicture('Zorvane')}>
           <ZorvaneLogo width={logo} height={logo / 3} />
         </View>
-        {entries.map((entry) => (
-          <MyListTile
-            key={entry.label}
-            icon={entry.icon(1.5 * unit)}
-            label={entry.label}
-            size={unit}
-            onTap={() => pushRoute(navigation, entry.route)}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel="Меню" testID="side-menu-entries">
+          {entries.map((entry) => (
+            <MyListTile
+              key={entry.label}
+              icon={entry.icon(1.5 * unit)}
+              label={entry.label}
+              size={unit}
+              onTap={() => pushRoute(navigation, entry.route)}
+            />
+          ))}
+        </View>
         <Text style={[styles.version, { fontSize: unit / 1.5, padding: unit }]}>
           {appVersionLabel}
         </Text>

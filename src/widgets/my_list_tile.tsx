@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldText } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { decorativeGroup } from '../utility/accessibility';
 
 /** One row of the side menu: the icon, then the label in dark blue, bold. */
 export function MyListTile({
@@ -27,7 +28,7 @@ export function MyListTile({
         pressed && styles.pressed,
       ]}
     >
-      <View>{icon}</View>
+      <View {...decorativeGroup}>{icon}</View>
       <Text style={[styles.label, { fontSize: size }]}>{label}</Text>
     </Pressable>
   );

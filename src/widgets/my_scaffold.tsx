@@ -1,9 +1,13 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBackStep } from '../utility/back_step';
-import { isWide } from '../utility/sizes';
 import { Colors } from '../themes/colors';
+import { behindModal } from '../utility/accessibility';
+import { useEscapeKey } from '../utility/escape_key';
+import { useModalFocus } from '../utility/modal_focus';
+import { isWide } from '../utility/sizes';
 
 /** From the wide layout on, the frame stands this far below the top edge, with rounded corners. */
 export const wideInsetTop = 80;
@@ -20,10 +24,16 @@ export function frameInset(width: number): FrameInset {
 
 interface ScaffoldControls {
   openDrawer(): void;
+  /** Closes the side menu; Escape, a tap beside it and the system back step all come here. */
   closeDrawer(): void;
+  drawerOpen: boolean;
 }
 
-const ScaffoldContext = createContext<ScaffoldControls>({ openDrawer() {}, closeDrawer() {} });
+const ScaffoldContext = createContext<ScaffoldControls>({
+  openDrawer() {},
+  closeDrawer() {},
+  drawerOpen: false,
+});
 
 /** The frame's side menu controls, for the top bar's menu button. */
 export function useScaffold(): ScaffoldControls {
@@ -53,11 +63,24 @@ export function MyScaffold({
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controls = useMemo<ScaffoldControls>(
-    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
-    [],
+    () => ({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      drawerOpen,
+    }),
+    [drawerOpen],
   );
   useBackStep(drawer !== undefined && drawerOpen, controls.closeDrawer);
   const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
+  const menuShown = drawer !== undefined && drawerOpen;
+  // A menu left open on a screen below the top one keeps neither the focus nor the keys.
+  const onTop = useIsFocused();
+  const menuOnTop = menuShown && onTop;
+  const panel = useRef<View>(null);
+  useModalFocus(panel, menuOnTop);
+  useEscapeKey(menuOnTop, controls.closeDrawer);
+  // While the menu is open the screen behind it is out of reach of screen readers.
+  const behind = behindModal(menuShown);
 
   return (
     <ScaffoldContext.Provider value={controls}>
@@ -69,20 +92,33 @@ export function MyScaffold({
           inset.radius > 0 && styles.clipped,
         ]}
       >
-        {appBar}
-        <View style={styles.body}>
+        <View {...behind}>{appBar}</View>
+        <View style={styles.body} {...behind}>
           {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
           {body}
         </View>
-        {bottomBar}
-        {drawer !== undefined && drawerOpen && (
+        <View {...behind}>{bottomBar}</View>
+        {menuShown && (
           <View style={StyleSheet.absoluteFill}>
+            {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
             <Pressable
+              accessibilityRole="button"
               accessibilityLabel="Закрыть меню"
+              focusable={false}
+              importantForAccessibility="no"
               style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={controls.closeDrawer}
             />
-            <View style={styles.drawer}>{drawer}</View>
+            <View
+              ref={panel}
+              role="dialog"
+              aria-modal
+              accessibilityLabel="Меню"
+              accessibilityViewIsModal
+              style={styles.drawer}
+            >
+              {drawer}
+            </View>
           </View>
         )}
       </View>

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
+import { decorativeGroup } from '../utility/accessibility';
+import { bottomInsets, useBottomInsets } from '../utility/bottom_insets';
 import type { NoticeQueue } from '../utility/notices';
 
 export const noticeAnimationMs = 1000;
 
 /**
- * Draws the offline notice of `queue`: full width at the bottom, red, not dismissible; it enters
- * and leaves over one second on an ease-out circular curve.
+ * Draws the offline notice of `queue`: full width at the bottom, above the bottom navigation,
+ * red, not dismissible; it enters and leaves over one second on an ease-out circular curve.
  */
 export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
@@ -28,31 +30,45 @@ export function OfflineNotice({ queue }: { queue: NoticeQueue }) {
     }).start();
   }, [phase, id, shift]);
 
+  const insets = useBottomInsets();
+  const [height, setHeight] = useState(0);
+  // Snack bars stand above the notice while it is on show.
+  useEffect(() => {
+    bottomInsets().setNoticeHeight(phase === 'shown' ? height : 0);
+  }, [phase, height]);
+  useEffect(() => () => bottomInsets().setNoticeHeight(0), []);
+
   if (current === null) return null;
+  // The strip clips the notice as it slides down, so it never passes over the navigation.
   return (
-    <Animated.View
-      accessibilityRole="alert"
-      style={[
-        styles.bar,
-        {
-          transform: [
-            { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
-          ],
-        },
-      ]}
+    <View
+      pointerEvents="box-none"
+      style={[styles.strip, { bottom: insets.navigation }]}
+      testID="offline-notice"
     >
-      <MaterialIcons name="wifi-off" size={35} color={Colors.white} />
-      <Text style={styles.message}>{current.notice.message}</Text>
-    </Animated.View>
+      <Animated.View
+        accessibilityRole="alert"
+        testID="offline-notice-bar"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.bar,
+          {
+            transform: [
+              { translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) },
+            ],
+          },
+        ]}
+      >
+        <MaterialIcons name="wifi-off" size={35} color={Colors.white} {...decorativeGroup} />
+        <Text style={styles.message}>{current.notice.message}</Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../themes/colors';
 
+import { decorativeGroup, namedPicture } from '../utility/accessibility';
+
 /** Stands in for a picture the shop did not send. */
 export function PicturePlaceholder({ size }: { size: number }) {
   return (
-    <View style={styles.box} accessibilityLabel="Нет изображения" testID="picture-placeholder">
-      <MaterialIcons name="image-not-supported" size={size} color="#9AA5B1" />
+    <View style={styles.box} {...namedPicture('Нет изображения')} testID="picture-placeholder">
+      <MaterialIcons name="image-not-supported" size={size} color="#9AA5B1" {...decorativeGroup} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
+import { decorativePicture } from '../utility/accessibility';
 import { Helpers } from '../utility/helpers';
 import { PicturePlaceholder } from './picture_placeholder';
 import { drawnText } from '../utility/drawn_text';
@@ -30,12 +31,18 @@ export function ProductItem({
     <ScrollView style={{ width: side }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Товар без названия' : name}
+        // The tile is named by what it shows; a product without a name still needs one.
+        accessibilityLabel={name === '' ? 'Товар без названия' : undefined}
         onPress={() => onTap(product)}
       >
         <View style={{ width: side, height: side }}>
           {product.imgSrc ? (
-            <Image source={product.imgSrc} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image
+              source={product.imgSrc}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              {...decorativePicture}
+            />
           ) : (
             <PicturePlaceholder size={2 * unit} />
           )}

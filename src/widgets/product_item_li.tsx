@@ -7,6 +7,7 @@ import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
+import { decorativePicture } from '../utility/accessibility';
 import { PicturePlaceholder } from './picture_placeholder';
 import { carLabelBadges } from './product_labels';
 import { drawnText } from '../utility/drawn_text';
@@ -48,7 +49,8 @@ export const ProductItemLi = memo(function ProductItemLi({
     <ScrollView style={styles.cell} contentContainerStyle={styles.content} testID="product-tile">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Товар без названия' : name}
+        // The tile is named by what it shows; a product without a name still needs one.
+        accessibilityLabel={name === '' ? 'Товар без названия' : undefined}
         onPress={() => onTap(product)}
       >
         <View style={[styles.picture, { height: pictureHeight }]}>
@@ -59,6 +61,7 @@ export const ProductItemLi = memo(function ProductItemLi({
               style={StyleSheet.absoluteFill}
               recyclingKey={String(product.productId)}
               transition={0}
+              {...decorativePicture}
             />
           ) : (
             <PicturePlaceholder size={2 * unit} />
@@ -86,6 +89,7 @@ export const ProductItemLi = memo(function ProductItemLi({
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
+          testID="product-tile-name"
           style={[
             styles.name,
             { fontSize: 0.9 * unit, maxWidth: pictureHeight, marginTop: unit / 3 },

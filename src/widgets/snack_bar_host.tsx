@@ -1,42 +1,52 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { useBottomInsets } from '../utility/bottom_insets';
 import { snackBars } from '../utility/snack_bars';
 
-/** Draws the snack bar on top of the queue. */
+/** Draws the snack bar on top of the queue, above the bottom navigation and the offline notice. */
 export function SnackBarHost() {
   const queue = snackBars();
   useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const insets = useBottomInsets();
   const current = queue.current;
   const notice = current?.notice;
   if (current === null) return null;
   return (
-    <Snackbar
-      visible={current.phase === 'shown'}
-      onDismiss={() => queue.closeCurrent()}
-      duration={notice?.durationMs ?? 4000}
-      style={{ backgroundColor: notice?.background ?? Colors.selection }}
-      wrapperStyle={styles.wrapper}
+    // The snack bar stands on the top edge of this strip, which keeps clear of what is below.
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: insets.navigation + insets.notice }]}
+      testID="snack-bar-host"
     >
-      <Text
-        style={[
-          styles.text,
-          {
-            fontSize: notice?.fontSize ?? 16,
-            textAlign: notice?.centred === true ? 'center' : 'left',
-          },
-        ]}
+      <Snackbar
+        visible={current.phase === 'shown'}
+        onDismiss={() => queue.closeCurrent()}
+        duration={notice?.durationMs ?? 4000}
+        style={{ backgroundColor: notice?.background ?? Colors.selection }}
+        testID="snack-bar"
       >
-        {notice?.message ?? ''}
-      </Text>
-    </Snackbar>
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.text,
+            {
+              fontSize: notice?.fontSize ?? 16,
+              textAlign: notice?.centred === true ? 'center' : 'left',
+            },
+          ]}
+        >
+          {notice?.message ?? ''}
+        </Text>
+      </Snackbar>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { zIndex: 10 },
+  host: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
   text: { color: Colors.black, fontFamily: Fonts.regular },
 });

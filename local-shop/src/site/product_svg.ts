@@ -28,13 +28,14 @@ function gearPath(cx: number, cy: number, outer: number, inner: number, teeth: n
 type Draw = (ink: string, paper: string) => string;
 
 const glyphs: Record<Glyph, Draw> = {
+  // A body panel: a front door with its window, mirror and handle.
   body: (ink, paper) => `
-    <path fill="${ink}" d="M60 250 L78 205 Q92 172 130 165 L168 128 Q182 115 204 115 L268 115
-      Q292 115 308 134 L336 168 Q352 172 352 196 L352 250 Z"/>
-    <path fill="${paper}" d="M180 135 L206 135 L206 168 L150 168 Z M222 135 L268 135 Q282 135 292 148
-      L306 168 L222 168 Z"/>
-    <circle cx="122" cy="252" r="34" fill="${ink}"/><circle cx="122" cy="252" r="15" fill="${paper}"/>
-    <circle cx="292" cy="252" r="34" fill="${ink}"/><circle cx="292" cy="252" r="15" fill="${paper}"/>`,
+    <path fill="${ink}" d="M96 300 L96 168 Q96 150 110 140 L186 84 Q198 76 214 76 L304 76
+      Q318 76 318 92 L318 300 Q318 318 300 318 L114 318 Q96 318 96 300 Z"/>
+    <path fill="${paper}" d="M126 170 L196 110 Q204 104 214 104 L290 104 L290 170 Z"/>
+    <path fill="${ink}" stroke="${paper}" stroke-width="6" d="M70 166 Q70 146 90 146 L112 146 L112 190 L90 190 Q70 190 70 172 Z"/>
+    <rect x="236" y="208" width="52" height="14" rx="7" fill="${paper}"/>
+    <line x1="120" y1="246" x2="300" y2="246" stroke="${paper}" stroke-width="4"/>`,
   engine: (ink, paper) => `
     <rect x="130" y="80" width="140" height="120" rx="16" fill="${ink}"/>
     <rect x="130" y="104" width="140" height="9" fill="${paper}"/>

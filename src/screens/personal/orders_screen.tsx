@@ -8,6 +8,7 @@ import StatusN from '../../../assets/imgs/status_n.svg';
 import StatusP from '../../../assets/imgs/status_p.svg';
 import { useCustomer } from '../../models/model_scope';
 import { useOrders } from '../../queries/use_orders';
+import { Breakpoints } from '../../themes/breakpoints';
 import { TextSize } from '../../themes/text_sizes';
 import { AppScreen } from '../../widgets/app_screen';
 import { Columns } from '../../widgets/columns';
@@ -20,6 +21,7 @@ import { Helpers } from '../../utility/helpers';
 import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
 import { Settings } from '../../utility/settings';
 import { useScreenSize } from '../../utility/sizes';
+import { unbroken } from '../../utility/unbroken';
 import { RefreshableList } from '../../widgets/refreshable_list';
 import { ThemeButton } from '../../widgets/theme_button';
 
@@ -47,57 +49,78 @@ interface CardProps {
   order: Order;
   unit: number;
   wide: boolean;
+  /** Below a column's width the status block stands under the order's details. */
+  stacked: boolean;
   helpers: Helpers;
   onPay: (order: Order) => void;
 }
 
 /** One order: number, date and sum on the left; status, picture and the pay button on the right. */
-const OrderCard = memo(function OrderCard({ order, unit, wide, helpers, onPay }: CardProps) {
+const OrderCard = memo(function OrderCard({
+  order,
+  unit,
+  wide,
+  stacked,
+  helpers,
+  onPay,
+}: CardProps) {
   const payable = order.statusId === payableStatusId;
   const Picture =
     wide && order.statusId !== null ? statusPictures[order.statusId.toLowerCase()] : undefined;
   const big = TextSize.orderTitle * unit;
   const small = TextSize.orderDetail * unit;
+  const details = (
+    <View style={stacked && { marginBottom: unit / 2 }}>
+      {/* "Заказ" may wrap on its own, the number never; the sum stays on one line. */}
+      <Text style={[styles.bold, { fontSize: big }]}>
+        {`Заказ ${unbroken(`№ ${order.number ?? 'null'}`)}`}
+      </Text>
+      <Text style={[layout.text, { fontSize: small }]}>
+        {`Принят ${order.dateInsert ?? 'null'}`}
+      </Text>
+      <Text style={[styles.bold, figures, { fontSize: big }]}>
+        {unbroken(helpers.priceFormat(order.price))}
+      </Text>
+    </View>
+  );
+  const state = (
+    <View style={[styles.right, { gap: unit / 2 }]}>
+      {/* An order without a status text shows none; the pay button still tells its state. */}
+      {order.status !== null && (
+        <Text style={[layout.text, layout.centreText, { fontSize: small }]}>{order.status}</Text>
+      )}
+      {Picture !== undefined && (
+        <Picture
+          width={3 * unit}
+          height={3 * unit}
+          testID={`status-picture-${order.statusId?.toLowerCase()}`}
+        />
+      )}
+      <ThemeButton
+        label="Оплатить"
+        size={0.9 * unit}
+        disabled={!payable}
+        onPressed={payable ? () => onPay(order) : undefined}
+      />
+    </View>
+  );
   return (
     <View
       style={[styles.card, { padding: unit, borderRadius: unit / 2 }]}
       testID={`order-${order.id}`}
     >
-      <Columns shares={[5, 2, 5]} style={layout.fill}>
-        <View>
-          <Text
-            style={[styles.bold, { fontSize: big }]}
-          >{`Заказ № ${order.number ?? 'null'}`}</Text>
-          <Text style={[layout.text, { fontSize: small }]}>
-            {`Принят ${order.dateInsert ?? 'null'}`}
-          </Text>
-          <Text style={[styles.bold, figures, { fontSize: big }]}>
-            {helpers.priceFormat(order.price)}
-          </Text>
+      {stacked ? (
+        <View style={layout.fill}>
+          {details}
+          {state}
         </View>
-        {null}
-        <View style={[styles.right, { gap: unit / 2 }]}>
-          {/* An order without a status text shows none; the pay button still tells its state. */}
-          {order.status !== null && (
-            <Text style={[layout.text, layout.centreText, { fontSize: small }]}>
-              {order.status}
-            </Text>
-          )}
-          {Picture !== undefined && (
-            <Picture
-              width={3 * unit}
-              height={3 * unit}
-              testID={`status-picture-${order.statusId?.toLowerCase()}`}
-            />
-          )}
-          <ThemeButton
-            label="Оплатить"
-            size={0.9 * unit}
-            disabled={!payable}
-            onPressed={payable ? () => onPay(order) : undefined}
-          />
-        </View>
-      </Columns>
+      ) : (
+        <Columns shares={[5, 2, 5]} style={layout.fill}>
+          {details}
+          {null}
+          {state}
+        </Columns>
+      )}
     </View>
   );
 });
@@ -110,7 +133,8 @@ export function OrdersScreen() {
   const { phone } = useCustomer();
   const orders = useOrders(phone);
   const navigation = useAppNavigation();
-  const { unit, wide } = useScreenSize();
+  const { width, unit, wide } = useScreenSize();
+  const stacked = width < Breakpoints.column;
   const helpers = useMemo(() => new Helpers(), []);
   const onRefresh = useRefreshTelling(orders, ordersRefreshFailedText);
 
@@ -121,9 +145,16 @@ export function OrdersScreen() {
 
   const renderOrder = useCallback(
     (order: Order) => (
-      <OrderCard order={order} unit={unit} wide={wide} helpers={helpers} onPay={onPay} />
+      <OrderCard
+        order={order}
+        unit={unit}
+        wide={wide}
+        stacked={stacked}
+        helpers={helpers}
+        onPay={onPay}
+      />
     ),
-    [unit, wide, helpers, onPay],
+    [unit, wide, stacked, helpers, onPay],
   );
 
   return (

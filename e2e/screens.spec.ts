@@ -1,0 +1,185 @@
+import { type Page } from '@playwright/test';
+
+import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openApp, resetShop, storedLogin } from './steps';
+
+test.beforeEach(async ({ request }) => resetShop(request));
+
+/** The phone and the wide layout. */
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 2000, height: 1200 },
+] as const;
+
+/** Picks a model and opens the first product of its first tab; `look` checks each screen. */
+async function openFirstProduct(
+  page: Page,
+  look: (where: string) => Promise<void> = async () => {},
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
+  await look('the catalogue without a car');
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await expect(page.getByRole('button', { name: 'LiXiang L9' })).toBeVisible();
+  await look('the car choice');
+  await page.getByRole('button', { name: 'LiXiang L9' }).click();
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  await look('the catalogue');
+  await page.getByTestId('product-tile').first().getByRole('button').click();
+  await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
+  await look('the product card');
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).last().click();
+  await page.getByRole('menuitem', { name: entry }).last().click();
+}
+
+for (const size of sizes) {
+  test.describe(`every screen, ${size.name} (${size.width}×${size.height})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the login steps', async ({ page }) => {
+      await openApp(page);
+      await expectAccessible(page, 'the login phone step');
+      await page
+        .getByLabel('Введите номер телефона')
+        .pressSequentially(SEED_CUSTOMERS.driver.phone);
+      await page.getByRole('button', { name: 'Получить код' }).click();
+      await expect(page.getByLabel('Введите код из смс')).toBeVisible();
+      await expectAccessible(page, 'the login code step');
+    });
+
+    test('the shop, the cart, the orders and the personal area', async ({ page }) => {
+      const { phone, id, orders } = SEED_CUSTOMERS.driver;
+      await storedLogin(page, phone, id);
+      await expectAccessible(page, 'the home screen');
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectAccessible(page, 'the side menu');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('tab', { name: 'Корзина' }).click();
+      await expect(page.getByText('Корзина пуста')).toBeVisible();
+      await expectAccessible(page, 'the empty cart');
+
+      await openFirstProduct(page, (where) => expectAccessible(page, where));
+      await page.getByRole('button', { name: 'Добавить в корзину' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, 'the add-to-cart dialog');
+      await page.getByRole('button', { name: 'Да' }).click();
+      await page.getByRole('tab', { name: 'Корзина' }).click();
+      await expect(page.getByTestId('cart-total').last()).toBeVisible();
+      await expectAccessible(page, 'the cart with a line');
+
+      await openFromMenu(page, 'Мои заказы');
+      const payable = page.getByTestId(`order-${orders.confirmed}`).last();
+      await expect(payable).toBeVisible();
+      await expectAccessible(page, 'the orders');
+      await payable.getByRole('button', { name: 'Оплатить' }).click();
+      await expect(page.locator('iframe[title="Оплата"]')).toBeVisible();
+      await expectAccessible(page, 'the payment page view');
+
+      await openFromMenu(page, 'Личный кабинет');
+      await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+      await expectAccessible(page, 'the personal area');
+    });
+  });
+}
+
+test.describe('keyboard and screen readers', () => {
+  test('the bottom navigation is a tab list whose current tab is selected', async ({ page }) => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    const navigation = page.getByTestId('bottom-navigation');
+    await expect(navigation.getByRole('tab')).toHaveCount(5);
+    await expect(navigation.getByRole('tab', { selected: true })).toHaveAccessibleName('Главная');
+    await navigation.getByRole('tab', { name: 'Корзина' }).click();
+    const cartNavigation = page.getByTestId('bottom-navigation').last();
+    await expect(cartNavigation.getByRole('tab', { selected: true })).toHaveAccessibleName(
+      'Корзина',
+    );
+    // On a screen that is not a tab, none is selected.
+    await openFromMenu(page, 'Мои заказы');
+    await expect(
+      page.getByTestId('bottom-navigation').last().getByRole('tab', { selected: true }),
+    ).toHaveCount(0);
+  });
+
+  test('the side menu keeps the focus inside until Escape closes it', async ({ page }) => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    const menuButton = page.getByRole('button', { name: 'Меню' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Главная' })).toBeFocused();
+
+    // Eight entries: Tab goes round them and never reaches the screen behind the menu.
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+        'menuitem',
+      );
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+      'menuitem',
+    );
+
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('a menu left open on the screen below keeps no keys from the screen on top', async ({
+    page,
+  }) => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    await openFromMenu(page, 'Мои заказы');
+    await expect(page.getByTestId('orders-list')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Назад' })).toBeFocused();
+  });
+
+  test('the add-to-cart dialog takes the focus and gives it back', async ({ page }) => {
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    await openFirstProduct(page);
+    const add = page.getByRole('button', { name: 'Добавить в корзину' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Добавить товар в корзину?' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Нет' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Да' })).toBeFocused();
+    // No stop outside the two answers (the scrim is for the pointer only).
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Нет' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(add).toBeFocused();
+  });
+
+  test('fields and buttons show where the focus is', async ({ page }) => {
+    await openApp(page);
+    const ring = (selector: string) =>
+      page.locator(selector).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Введите номер телефона')).toBeFocused();
+    expect(await ring('input:focus')).toEqual({ style: 'solid', width: 3 });
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Получить код' })).toBeFocused();
+    expect(await ring(':focus')).toEqual({ style: 'solid', width: 3 });
+  });
+});

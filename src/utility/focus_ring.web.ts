@@ -1,0 +1,23 @@
+import { Colors } from '../themes/colors';
+
+const styleId = 'focus-ring';
+
+/**
+ * A clear focus ring on every control in the browser: react-native-web leaves text fields without
+ * one and buttons with the browser's faint default. The white halo keeps the ring visible on the
+ * dark blue bars.
+ */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = `
+:focus-visible,
+input:focus,
+textarea:focus {
+  outline: 3px solid ${Colors.focusRing} !important;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 6px ${Colors.focusHalo};
+}`;
+  document.head.appendChild(style);
+}

@@ -1,0 +1,117 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { type Harness, renderStack } from '../../test/screen_harness';
+import { bottomInsets, reportNavigationHeight } from '../utility/bottom_insets';
+import { NoticeQueue } from '../utility/notices';
+import { showSnackBar, snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { AppScreen } from './app_screen';
+import { OfflineNotice } from './offline_notice';
+
+function Framed() {
+  return (
+    <AppScreen title="Рамка" tabs testID="framed">
+      <Text>Тело</Text>
+    </AppScreen>
+  );
+}
+
+function Plain() {
+  return <Text>Без вкладок</Text>;
+}
+
+let harness: Harness;
+
+/** Opens a framed screen under `route`, on top of a plain start. */
+async function open(route: string) {
+  harness = renderStack({ Plain, [route]: Framed });
+  act(() => harness.navigation.dispatch(StackActions.push(route)));
+  await screen.findByTestId('framed');
+}
+
+function tabs() {
+  return within(screen.getByTestId('bottom-navigation')).getAllByRole('tab');
+}
+
+function pause(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+afterEach(async () => {
+  act(() => snackBars().closeAll());
+  await pause(snackBarLeaveMs + 50);
+});
+
+describe('the bottom navigation', () => {
+  it.each([
+    ['/welcome-screen', 'Главная'],
+    ['/cart-screen', 'Корзина'],
+    ['/product-screen', 'Магазин'],
+    ['/orders-screen', null],
+  ])('on %s is a list of five tabs with %s selected', async (route, selected) => {
+    await open(route);
+    expect(screen.getByTestId('bottom-navigation').props.accessibilityRole).toBe('tablist');
+    expect(tabs()).toHaveLength(5);
+    const chosen = tabs().filter((tab) => tab.props.accessibilityState?.selected === true);
+    expect(chosen.map((tab) => tab.props.accessibilityLabel)).toEqual(
+      selected === null ? [] : [selected],
+    );
+  });
+});
+
+describe('the side menu', () => {
+  it('opens as a modal menu that hides the screen behind it, and a tap beside it closes it', async () => {
+    await open('/welcome-screen');
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    const menu = screen.getByTestId('side-menu-entries');
+    expect(menu.props.accessibilityRole).toBe('menu');
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(8);
+    expect(screen.getByTestId('framed', { includeHiddenElements: true })).toBeTruthy();
+    // Only the menu is left for screen readers: the bar, the body and the tabs are hidden.
+    expect(screen.queryByText('Тело')).toBeNull();
+    expect(screen.queryByTestId('bottom-navigation')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('side-menu-entries')).toBeNull();
+    expect(screen.getByText('Тело')).toBeTruthy();
+  });
+});
+
+describe('snack bars', () => {
+  it('stand above the bottom navigation of the screen on show, and at the bottom without one', async () => {
+    await open('/welcome-screen');
+    fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 900, width: 400, height: 58 } },
+    });
+    act(() => showSnackBar('Сохранено'));
+    const wrapperBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('snack-bar-host').props.style).bottom;
+    expect(wrapperBottom()).toBe(58);
+
+    act(() => harness.navigation.dispatch(StackActions.pop()));
+    await screen.findByText('Без вкладок');
+    expect(wrapperBottom()).toBe(0);
+  });
+});
+
+describe('the offline notice', () => {
+  it('stands above the bottom navigation, and the snack bars stand above it while it shows', async () => {
+    const withdraw = reportNavigationHeight(58);
+    const queue = new NoticeQueue(0);
+    render(<OfflineNotice queue={queue} />);
+    act(() => queue.show({ message: 'ОТСУТСТВУЕТ ИНТЕРНЕТ!', durationMs: 60_000 }));
+    expect(StyleSheet.flatten(screen.getByTestId('offline-notice').props.style).bottom).toBe(58);
+
+    fireEvent(screen.getByTestId('offline-notice-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } },
+    });
+    expect(bottomInsets().noticeHeight).toBe(64);
+    act(() => queue.closeAll());
+    expect(bottomInsets().noticeHeight).toBe(0);
+    // The notice leaves on a timer; its icon font loads in the background.
+    await pause(20);
+    act(() => withdraw());
+    expect(bottomInsets().navigationHeight).toBe(0);
+  });
+});
