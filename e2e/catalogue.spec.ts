@@ -84,7 +84,7 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   });
   expect(slow.ok()).toBe(true);
 
-  await page.getByRole('button', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
   const asked = Date.now();
   await page.getByRole('button', { name: 'LiXiang L9' }).click();
@@ -110,7 +110,10 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   const [product] = (await (
     await request.get(`/local/api/?action=products&carid=${second.id}`)
   ).json()) as { name: string }[];
-  await page.getByRole('tab').nth(1).click();
+  await categoryTabs(page).nth(1).click();
   await expect(page.getByRole('button', { name: product.name }).first()).toBeVisible();
   expect(own).toEqual([]);
+  // The tab labels cross-fade as the tab changes; the screen is checked once they have settled.
+  await expect(categoryTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
 });

@@ -23,7 +23,8 @@ export const test = base.extend<{ consoleErrors: string[]; accessibleAtEnd: void
   accessibleAtEnd: [
     async ({ page }, use, testInfo) => {
       await use();
-      if (testInfo.status === 'passed' && !page.isClosed()) {
+      // A test that never opened the app (a check of the build's files) has no screen to check.
+      if (testInfo.status === 'passed' && !page.isClosed() && page.url() !== 'about:blank') {
         await expectAccessible(page, `the last screen of "${testInfo.title}"`);
       }
     },

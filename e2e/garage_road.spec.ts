@@ -164,7 +164,7 @@ test('a person’s garage: a car, its booking, the works done, its removal', asy
   );
 
   // Removing the car from the garage.
-  await page.getByRole('button', { name: 'Гараж', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Гараж', exact: true }).last().click();
   const last = top(page, 'garage-screen');
   await last.getByRole('button', { name: 'Удалить из гаража' }).click();
   await expect(page.getByText('Удаление авто')).toBeVisible();

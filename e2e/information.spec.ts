@@ -161,7 +161,7 @@ test('every bottom tab and side-menu entry opens its screen', async ({ page }) =
   ];
   for (const [tab, screen] of tabs) {
     const before = await screen(page).count();
-    await shown(page.getByRole('tablist')).getByRole('button', { name: tab, exact: true }).click();
+    await shown(page.getByRole('tablist')).getByRole('tab', { name: tab, exact: true }).click();
     await expect(shown(screen(page))).toBeVisible();
     expect(await screen(page).count()).toBeGreaterThan(before);
   }

@@ -6,6 +6,7 @@ import { Fonts, boldText } from '../themes/fonts';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
+import { decorativePicture } from '../utility/accessibility';
 
 const background = require('../../assets/imgs/login_bg.jpg');
 const tallPicture = require('../../assets/imgs/contacts_vert.jpg');
@@ -54,6 +55,7 @@ export function AboutScreen() {
           contentFit="cover"
           contentPosition="right"
           style={StyleSheet.absoluteFill}
+          {...decorativePicture}
         />
       }
       testID="about-screen"
@@ -65,6 +67,7 @@ export function AboutScreen() {
           contentPosition="bottom"
           style={styles.fill}
           testID="about-picture"
+          {...decorativePicture}
         />
         {null}
         <ScrollView
@@ -74,6 +77,8 @@ export function AboutScreen() {
             { paddingVertical: unit, paddingRight: unit, gap: unit },
           ]}
           testID="about-text"
+          // Only text inside: the column itself takes the keyboard focus, so it can be scrolled.
+          focusable
         >
           <Text accessibilityRole="header" style={[styles.text, { fontSize: 2 * unit }]}>
             {aboutHeading}

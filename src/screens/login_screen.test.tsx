@@ -17,7 +17,7 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { LoginScreen, emailPrompt, phoneMessage } from './login_screen';
+import { LoginScreen, emailPrompt, phoneMessage, resendAfterMs } from './login_screen';
 
 withTestShop();
 
@@ -185,6 +185,43 @@ describe('the code step', () => {
     });
     await checkCode(second);
     await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
+  });
+
+  it('offers a new code after a minute, which replaces the old one; "Изменить номер" goes back', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const phone = '79035550177';
+      await openLogin();
+      const first = await getCode(phone);
+      expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
+      act(() => jest.advanceTimersByTime(resendAfterMs - 1000));
+      expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      press('Отправить код ещё раз');
+      let second = '';
+      await waitFor(async () => {
+        const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
+          destination: string;
+          text: string;
+        }[];
+        const sent = outbox.filter((entry) => entry.destination === phone);
+        expect(sent).toHaveLength(2);
+        second = sent[0].text.slice(-4);
+      });
+      // The offer waits another minute after the new code.
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull(),
+      );
+      if (second !== first) {
+        await checkCode(first);
+        await expectDialog('Код неверный!');
+      }
+      press('Изменить номер');
+      expect(await screen.findByRole('button', { name: 'Получить код' })).toBeTruthy();
+      expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('looks up and stores the digits the code went to, even when the field changed since', async () => {

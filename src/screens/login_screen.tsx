@@ -27,6 +27,9 @@ export const phoneMessage = 'Введите номер телефона в фо�
 export const emailMessage = 'Введите e-mail';
 export const emailPrompt = 'Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.';
 
+/** How long the code step waits before it offers to send the code again. */
+export const resendAfterMs = 60_000;
+
 type Step = 'phone' | 'code' | 'email';
 type Field = 'phone' | 'code' | 'email';
 
@@ -46,6 +49,11 @@ export function LoginScreen() {
     email: false,
   });
   const [prompt, setPrompt] = useState('');
+  // When the last code went out; the offer to send another comes a minute later.
+  const [sentAt, setSentAt] = useState(0);
+  // The send whose minute has run out; the offer stands for that send only.
+  const [readyFor, setReadyFor] = useState(-1);
+  const resendReady = step === 'code' && readyFor === sentAt;
   const [login] = useState(() => new LoginFlow(cart));
   const busy = useRef(false);
 
@@ -53,6 +61,12 @@ export function LoginScreen() {
   const emailFails = !emailPasses(email);
   const touchAll = () => setTouched({ phone: true, code: true, email: true });
   const touch = (field: Field) => setTouched((was) => ({ ...was, [field]: true }));
+
+  useEffect(() => {
+    if (step !== 'code') return;
+    const timer = setTimeout(() => setReadyFor(sentAt), resendAfterMs);
+    return () => clearTimeout(timer);
+  }, [step, sentAt]);
 
   /** At opening: a completed stored login goes straight on to the home screen. */
   useEffect(() => {
@@ -103,8 +117,15 @@ export function LoginScreen() {
       durationMs: 4000,
     });
     setCode('');
+    setSentAt(Date.now());
     setStep('code');
     return outcome;
+  };
+
+  /** Back to the phone step: another number, or the same one once more. */
+  const changeNumber = () => {
+    setCode('');
+    setStep('phone');
   };
 
   const checkCode = async () => {
@@ -158,7 +179,7 @@ export function LoginScreen() {
           error={touched.phone && phoneFails ? phoneMessage : null}
           keyboardType="number-pad"
           fontSize={1.2 * unit}
-          messageSize={unit * 0.7}
+          messageSize={unit}
         />
         <View style={{ height: unit }} />
         {step === 'phone' ? (
@@ -171,12 +192,34 @@ export function LoginScreen() {
               onChangeText={setCode}
               onBlur={() => touch('code')}
               fontSize={1.2 * unit}
-              messageSize={unit * 0.7}
+              messageSize={unit}
             />
             <ThemeButton
               label="Подтвердить номер телефона"
               onPressed={() => void run('checkCode', checkCode)}
             />
+            {step === 'code' && (
+              <View style={[styles.ways, { gap: unit / 2, marginTop: unit / 2 }]}>
+                {resendReady && (
+                  <MyButton
+                    label="Отправить код ещё раз"
+                    onTap={() => void run('sendCode', sendCode)}
+                    child={
+                      <Text style={[styles.buttonText, { fontSize: unit }]}>
+                        Отправить код ещё раз
+                      </Text>
+                    }
+                  />
+                )}
+                <MyButton
+                  label="Изменить номер"
+                  onTap={changeNumber}
+                  child={
+                    <Text style={[styles.buttonText, { fontSize: unit }]}>Изменить номер</Text>
+                  }
+                />
+              </View>
+            )}
             <View style={{ height: unit / 2 }} />
           </>
         )}
@@ -192,7 +235,7 @@ export function LoginScreen() {
               error={touched.email && emailFails ? emailMessage : null}
               keyboardType="email-address"
               fontSize={unit}
-              messageSize={unit * 0.7}
+              messageSize={unit}
             />
             <MyButton
               label="Подтвердить email"
@@ -232,5 +275,6 @@ const styles = StyleSheet.create({
   },
   logo: { alignItems: 'center' },
   prompt: { fontFamily: Fonts.regular, marginBottom: 8 },
+  ways: { alignItems: 'stretch' },
   buttonText: { fontFamily: Fonts.regular, color: Colors.black },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
+import { namedPicture } from '../utility/accessibility';
 
 export interface PageDotsProps {
   count: number;
@@ -17,8 +18,8 @@ export function PageDots({ count, current, size, label }: PageDotsProps) {
   return (
     <View
       style={[styles.row, { gap: size / 2 }]}
-      accessible
-      accessibilityLabel={label}
+      // The dots read as one picture that says which photo is on show.
+      {...namedPicture(label)}
       testID="page-dots"
     >
       {Array.from({ length: count }, (_, index) => (
