@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
 import { startUpBundleKb } from './bundle';
-import { firstTileMs, stackMemory } from './catalogue';
+import { drawnCopies, firstTileMs, stackMemory } from './catalogue';
 import { defaultCatalogue, largeCatalogue } from './catalogue_sizes';
 import { bareAppBundle, type Round, summary } from './figures';
 import { launchBrowser, startShop } from './session';
@@ -65,18 +65,18 @@ async function main(): Promise<void> {
         hashedAgain: start.hashedFetchedAgain,
         firstVisitKb: start.firstVisitKb,
         revisitKb: start.revisitKb,
-        heapPerPush: (memory.heapMbAfterAll - memory.heapMbAfterOne) / (pushes - 1),
-        nodesRatio: memory.nodesAfterAll / memory.nodesAfterOne,
-        heapOne: memory.heapMbAfterOne,
+        heapPerPush: (memory.heapMbAfterAll - memory.heapMbAfterDrawn) / (pushes - drawnCopies),
+        nodesRatio: memory.nodesAfterAll / memory.nodesAfterDrawn,
+        heapOne: memory.heapMbAfterDrawn,
         heapAll: memory.heapMbAfterAll,
-        nodesOne: memory.nodesAfterOne,
+        nodesOne: memory.nodesAfterDrawn,
         nodesAll: memory.nodesAfterAll,
       };
       results.push(figures);
       console.log(
         `round ${round}/${rounds}: tile ${tileDefault} / ${tileLarge} ms, bundle ${bundleKb.toFixed(1)} kB, ` +
-          `login form ${start.loginFormMs.toFixed(0)} ms, heap ${memory.heapMbAfterOne.toFixed(1)} → ` +
-          `${memory.heapMbAfterAll.toFixed(1)} MB, nodes ${memory.nodesAfterOne} → ${memory.nodesAfterAll}`,
+          `login form ${start.loginFormMs.toFixed(0)} ms, heap ${memory.heapMbAfterDrawn.toFixed(1)} → ` +
+          `${memory.heapMbAfterAll.toFixed(1)} MB, nodes ${memory.nodesAfterDrawn} → ${memory.nodesAfterAll}`,
       );
     }
     const { table, missed } = summary(results);

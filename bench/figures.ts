@@ -24,11 +24,11 @@ export const figures = {
   hashedAgain: { name: 'hashed files fetched again on a revisit', unit: 'files', goal: 0 },
   firstVisitKb: { name: '  downloaded before the login form', unit: 'kB', goal: null },
   revisitKb: { name: '  downloaded on a revisit', unit: 'kB', goal: null },
-  heapPerPush: { name: 'heap per pushed large catalogue', unit: 'MB', goal: 0.3 },
-  nodesRatio: { name: 'DOM nodes, 20 pushes / one', unit: '×', goal: 2 },
-  heapOne: { name: '  heap, one catalogue pushed', unit: 'MB', goal: null },
+  heapPerPush: { name: 'heap per further pushed large catalogue', unit: 'MB', goal: 0.3 },
+  nodesRatio: { name: 'DOM nodes, 20 pushes / the two drawn', unit: '×', goal: 2 },
+  heapOne: { name: '  heap, two catalogues pushed', unit: 'MB', goal: null },
   heapAll: { name: '  heap, 20 catalogues pushed', unit: 'MB', goal: null },
-  nodesOne: { name: '  DOM nodes, one catalogue pushed', unit: 'nodes', goal: null },
+  nodesOne: { name: '  DOM nodes, two catalogues pushed', unit: 'nodes', goal: null },
   nodesAll: { name: '  DOM nodes, 20 catalogues pushed', unit: 'nodes', goal: null },
 } satisfies Record<string, Figure>;
 

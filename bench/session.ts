@@ -74,10 +74,7 @@ export async function homeScreenPage(browser: Browser, url: string): Promise<Pag
 
 /** The shop tab of the screen on top (screens below may still be in the page, hidden). */
 export function shopTab(page: Page) {
-  return page
-    .getByRole('button', { name: 'Магазин', exact: true })
-    .filter({ visible: true })
-    .last();
+  return page.getByRole('tab', { name: 'Магазин', exact: true }).filter({ visible: true }).last();
 }
 
 /**
