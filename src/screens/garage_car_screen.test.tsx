@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
-import { type Twin, refreshOf } from '../../test/list_twins';
+import { type Twin, refreshOf, pickListTwin } from '../../test/list_twins';
 import { cannedAnswer, withTestShop } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
 import type { Maintenance } from '../models/maintenance';
@@ -15,16 +15,11 @@ import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
 import { GarageCarScreen } from './garage_car_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
-let mockListTwin: Twin = 'native';
-jest.mock('../widgets/refreshable_list', () => {
-  const twins = {
-    native: jest.requireActual('../widgets/refreshable_list'),
-    web: jest.requireActual('../widgets/refreshable_list.web'),
-  };
-  return {
-    RefreshableList: (props: object) => twins[mockListTwin].RefreshableList(props),
-  };
-});
+jest.mock('../widgets/refreshable_list', () =>
+  (
+    jest.requireActual('../../test/list_twins') as typeof import('../../test/list_twins')
+  ).switchableListModule(),
+);
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -93,7 +88,7 @@ function visitIds(): string[] {
 withTestShop();
 
 beforeEach(() => {
-  mockListTwin = 'native';
+  pickListTwin('native');
 });
 
 afterEach(async () => {
@@ -164,7 +159,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
   const refresh = refreshOf(twin, 'visits-list');
 
   beforeEach(() => {
-    mockListTwin = twin;
+    pickListTwin(twin);
   });
 
   it('drops the list, keeps the mark until the answer, then shows the new list', async () => {

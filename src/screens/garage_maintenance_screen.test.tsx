@@ -5,23 +5,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
-import { type Twin, refreshOf } from '../../test/list_twins';
+import { type Twin, refreshOf, pickListTwin } from '../../test/list_twins';
 import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
 import { Maintenance } from '../models/maintenance';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
 import { GarageMaintenanceScreen, noWorksText } from './garage_maintenance_screen';
 
-let mockListTwin: Twin = 'native';
-jest.mock('../widgets/refreshable_list', () => {
-  const twins = {
-    native: jest.requireActual('../widgets/refreshable_list'),
-    web: jest.requireActual('../widgets/refreshable_list.web'),
-  };
-  return {
-    RefreshableList: (props: object) => twins[mockListTwin].RefreshableList(props),
-  };
-});
+// Both forms of the pull-to-refresh list serve the screen; each test picks one.
+jest.mock('../widgets/refreshable_list', () =>
+  (
+    jest.requireActual('../../test/list_twins') as typeof import('../../test/list_twins')
+  ).switchableListModule(),
+);
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -61,7 +57,7 @@ function cards(): string[][] {
 withTestShop();
 
 beforeEach(() => {
-  mockListTwin = 'native';
+  pickListTwin('native');
 });
 
 afterEach(async () => {
@@ -119,7 +115,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
   const refresh = refreshOf(twin, 'works-list');
 
   beforeEach(() => {
-    mockListTwin = twin;
+    pickListTwin(twin);
   });
 
   it('ends its mark at once and changes the cards only when the answer has come', async () => {

@@ -6,23 +6,17 @@ import { Dimensions, Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
+import { type Twin, pickListTwin } from '../../test/list_twins';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { Log } from '../utility/log';
 import { OrdersScreen } from './personal/orders_screen';
 
-type Twin = 'native' | 'web';
-
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
-let mockListTwin: Twin = 'native';
-jest.mock('../widgets/refreshable_list', () => {
-  const twins = {
-    native: jest.requireActual('../widgets/refreshable_list'),
-    web: jest.requireActual('../widgets/refreshable_list.web'),
-  };
-  return {
-    RefreshableList: (props: object) => twins[mockListTwin].RefreshableList(props),
-  };
-});
+jest.mock('../widgets/refreshable_list', () =>
+  (
+    jest.requireActual('../../test/list_twins') as typeof import('../../test/list_twins')
+  ).switchableListModule(),
+);
 
 function Start() {
   return <Text>Начало</Text>;
@@ -99,7 +93,7 @@ let info: jest.SpyInstance;
 withTestShop();
 
 beforeEach(() => {
-  mockListTwin = 'native';
+  pickListTwin('native');
   info = jest.spyOn(Log, 'info');
 });
 
@@ -221,7 +215,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
   const refresh = refreshOf[twin];
 
   beforeEach(() => {
-    mockListTwin = twin;
+    pickListTwin(twin);
   });
 
   it('fetches again and shows the new list', async () => {
