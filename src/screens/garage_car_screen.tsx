@@ -16,6 +16,7 @@ import { GarageBackground } from '../widgets/garage/garage_background';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
+import { layout } from '../themes/layout';
 
 /** One line of the history: the add bar, a status text, or a visit. */
 type Line =
@@ -44,7 +45,7 @@ function VisitCard({
       onPress={() => onTap(visit)}
       testID={`visit-${visit.id}`}
       style={({ pressed }) => [
-        styles.card,
+        layout.listCard,
         { padding: unit, borderRadius: unit / 2 },
         pressed && styles.pressed,
       ]}
@@ -137,15 +138,6 @@ export function GarageCarScreen({ route }: ScreenProps<'GarageCarScreen'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: {
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    marginHorizontal: 4,
-  },
   pressed: { opacity: 0.8 },
   station: { ...boldText, color: Colors.black },
   text: { fontFamily: Fonts.regular, color: Colors.black },

@@ -13,6 +13,7 @@ import { GarageBackground } from '../widgets/garage/garage_background';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
+import { layout } from '../themes/layout';
 
 const failedText = 'Не удалось загрузить выполненные работы.';
 export const noWorksText = 'Работы по этой записи пока не внесены.';
@@ -22,7 +23,7 @@ type Line = { work: Work; index: number } | { work: null; index: -1 };
 
 function WorkCard({ work, unit }: { work: Work; unit: number }) {
   return (
-    <View style={[styles.card, { padding: unit, borderRadius: unit / 2 }]} testID="work-card">
+    <View style={[layout.listCard, { padding: unit, borderRadius: unit / 2 }]} testID="work-card">
       <Text style={[styles.type, { fontSize: TextSize.heading * unit }]}>{work.type}</Text>
       <Text style={[styles.text, { fontSize: unit }]}>{work.detail}</Text>
     </View>
@@ -84,15 +85,6 @@ export function GarageMaintenanceScreen({ route }: ScreenProps<'GarageMaintenanc
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: {
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    marginHorizontal: 4,
-  },
   type: { ...boldText, color: Colors.black },
   text: { fontFamily: Fonts.regular, color: Colors.black },
 });

@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from './colors';
 import { Fonts } from './fonts';
 
-/**
- * The layout pieces the screens share: filling, rows, centring, and the shares of the columns in
- * which most screens lay out their content (a 1 : 11 : 1 row is share1, share11, share1).
- */
+/** The layout pieces the screens share: filling, rows, centring, texts and list cards. */
 export const layout = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  share1: { flex: 1 },
-  share2: { flex: 2 },
-  share3: { flex: 3 },
-  share4: { flex: 4 },
-  share5: { flex: 5 },
-  share7: { flex: 7 },
-  share10: { flex: 10 },
-  share11: { flex: 11 },
-  text: { fontFamily: Fonts.regular, color: '#000000' },
+  text: { fontFamily: Fonts.regular, color: Colors.black },
+  /** A white card in a list, with its shadow and the room beside it the list would clip. */
+  listCard: {
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    marginHorizontal: 4,
+  },
   centreText: { textAlign: 'center' },
 });

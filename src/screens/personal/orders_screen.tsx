@@ -106,7 +106,7 @@ const OrderCard = memo(function OrderCard({
   );
   return (
     <View
-      style={[styles.card, { padding: unit, borderRadius: unit / 2 }]}
+      style={[layout.listCard, styles.card, { padding: unit, borderRadius: unit / 2 }]}
       testID={`order-${order.id}`}
     >
       {stacked ? (
@@ -195,15 +195,5 @@ function orderKey(order: Order): string {
 const styles = StyleSheet.create({
   right: { alignItems: 'center', justifyContent: 'center' },
   bold: { ...boldText, color: Colors.black },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    // Room for the shadow beside the card, which the list would otherwise clip.
-    marginHorizontal: 4,
-  },
+  card: { flexDirection: 'row' },
 });
