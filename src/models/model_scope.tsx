@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { Cart } from './cart';
 import { Style } from './style';
@@ -56,8 +63,13 @@ export interface Customer {
   userId: string;
 }
 
-/** The logged-in customer, as the login set it; empty texts before a login and after logout. */
+/**
+ * The logged-in customer, as the login set it; empty texts before a login and after logout. The
+ * caller is rebuilt only when the customer changes, not with every change of the cart's lines.
+ */
 export function useCustomer(): Customer {
-  const cart = useCart();
-  return { phone: cart.phone, userId: cart.userId };
+  const cart = useCartModel();
+  const phone = useSyncExternalStore(cart.subscribe, () => cart.phone);
+  const userId = useSyncExternalStore(cart.subscribe, () => cart.userId);
+  return useMemo(() => ({ phone, userId }), [phone, userId]);
 }
