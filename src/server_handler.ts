@@ -34,8 +34,12 @@ export function readProductLists(answer: unknown): Product[][] {
   return lists;
 }
 
-async function getText(address: string): Promise<string> {
+/** The body of the answer at `address`; with `readAfter`, read once that has settled. */
+async function getText(address: string, readAfter?: () => Promise<void>): Promise<string> {
   const response = await fetch(address);
+  // Until the body is read the browser keeps it in the network layer: decoding and parsing a
+  // large answer is work on the one thread that also draws.
+  if (readAfter) await readAfter();
   return response.text();
 }
 
@@ -70,12 +74,16 @@ export class ServerHandler {
     });
   }
 
-  /** Exactly 100 product lists; the i-th inner array of the answer fills list i. */
-  getCategoriesWithProducts(carId: number): Promise<Product[][]> {
+  /**
+   * Exactly 100 product lists; the i-th inner array of the answer fills list i. The request goes
+   * out at once; with `readAfter`, its body is read once that has settled.
+   */
+  getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
       const body = await getText(
         `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
+        readAfter,
       );
       const lists = readProductLists(JSON.parse(body));
       // The counts stand for the lists: a large catalogue would flood the log with products.

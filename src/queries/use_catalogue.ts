@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
@@ -6,24 +6,108 @@ import { ServerHandler } from '../server_handler';
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
 
-/** A car's catalogue categories, the tabs of the categories screen; idle without a car. */
-export function useCategories(carId: number | null): Resource<Category[]> {
-  return useResource(
-    useQuery({
-      queryKey: QueryKeys.categories(carId ?? -1),
-      queryFn: () => new ServerHandler().getCategoriesPerCar(carId ?? -1),
-      enabled: carId !== null,
-      staleTime: catalogueFreshMs,
-    }),
-  );
+const categoryProductsQuery = (categoryId: number) =>
+  queryOptions({
+    queryKey: QueryKeys.categoryProducts(categoryId),
+    queryFn: () => new ServerHandler().getProductsPerCar(categoryId),
+    staleTime: catalogueFreshMs,
+  });
+
+/** The longest the tabs wait for the first tab's own products before they are drawn without. */
+export const firstTabWaitMs = 1500;
+
+/**
+ * Asks for the first tab's own products and settles when they are in, could not be had, or
+ * `firstTabWaitMs` is over, whichever comes first. Not asked when the whole catalogue is in.
+ */
+async function firstTabProducts(
+  client: QueryClient,
+  carId: number,
+  categories: Category[],
+): Promise<void> {
+  const first = categories[0]?.id;
+  if (first === undefined || first === null) return;
+  if (client.getQueryData(QueryKeys.catalogueProducts(carId)) !== undefined) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitOver = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, firstTabWaitMs);
+  });
+  // A failure is the first tab's own to show; the tabs come all the same.
+  const asked = client.prefetchQuery(categoryProductsQuery(first));
+  await Promise.race([asked, waitOver]);
+  clearTimeout(timer);
 }
 
-/** A car's products, one list per category position; asked beside the categories. */
+/**
+ * The tabs come with the first tab's products: the screen draws them in one go, the moment the
+ * tabs are known, whatever the size of the whole catalogue.
+ */
+const categoriesQuery = (carId: number) =>
+  queryOptions({
+    queryKey: QueryKeys.categories(carId),
+    queryFn: async ({ client }) => {
+      const categories = await new ServerHandler().getCategoriesPerCar(carId);
+      await firstTabProducts(client, carId, categories);
+      return categories;
+    },
+    staleTime: catalogueFreshMs,
+  });
+
+/** The idle moment after a drawing, or the next turn where the platform cannot tell one. */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 200 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/** Settles when the query under `queryKey` is not out asking; it never asks itself. */
+function notFetching(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
+  const cache = client.getQueryCache();
+  const idle = () => cache.find({ queryKey, exact: true })?.state.fetchStatus !== 'fetching';
+  return new Promise((resolve) => {
+    if (idle()) {
+      resolve();
+      return;
+    }
+    const unsubscribe = cache.subscribe(() => {
+      if (!idle()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Settles once the tabs have had their answer (with the first tab's products) and the screen
+ * a moment to draw them. A failed answer is not asked again here: the screen offers that.
+ */
+async function tabsDrawn(client: QueryClient, carId: number): Promise<void> {
+  await notFetching(client, QueryKeys.categories(carId));
+  await idleMoment();
+}
+
+/** A car's catalogue categories, the tabs of the categories screen; idle without a car. */
+export function useCategories(carId: number | null): Resource<Category[]> {
+  return useResource(useQuery({ ...categoriesQuery(carId ?? -1), enabled: carId !== null }));
+}
+
+/**
+ * A car's products, one list per category position; asked beside the categories. The answer
+ * can be megabytes: its body is read once the tabs and the first tab's products are drawn,
+ * so that reading it does not stand between the tap and the first tile.
+ */
 export function useCatalogueProducts(carId: number | null): Resource<Product[][]> {
   return useResource(
     useQuery({
       queryKey: QueryKeys.catalogueProducts(carId ?? -1),
-      queryFn: () => new ServerHandler().getCategoriesWithProducts(carId ?? -1),
+      queryFn: ({ client }) =>
+        new ServerHandler().getCategoriesWithProducts(carId ?? -1, () =>
+          tabsDrawn(client, carId ?? -1),
+        ),
       enabled: carId !== null,
       staleTime: catalogueFreshMs,
       // Records are no plain objects: comparing a large answer with the last would find nothing
@@ -43,10 +127,8 @@ export function useCategoryProducts(
 ): Resource<Product[]> {
   return useResource(
     useQuery({
-      queryKey: QueryKeys.categoryProducts(categoryId ?? -1),
-      queryFn: () => new ServerHandler().getProductsPerCar(categoryId ?? -1),
+      ...categoryProductsQuery(categoryId ?? -1),
       enabled: enabled && categoryId !== null,
-      staleTime: catalogueFreshMs,
     }),
   );
 }

@@ -10,6 +10,7 @@ import { setWindowWidth } from '../../test/window';
 import { Car } from '../models/car';
 import { Product } from '../models/product';
 import { PrefKey, writeMyCar } from '../utility/pref_keys';
+import { firstTabWaitMs } from '../queries/use_catalogue';
 import { getPrefs } from '../utility/prefs';
 import { CategoriesScreen } from './categories_screen';
 import { ProductScreen } from './product_screen';
@@ -21,13 +22,16 @@ const Cars = () => <ReactNative.Text>Выбор авто</ReactNative.Text>;
 const ProductStub = () => <ReactNative.Text>Карточка</ReactNative.Text>;
 
 /** The catalogue's category tabs, without the tabs of the bottom navigation. */
-function categoryTabs() {
-  return waitFor(() => {
-    const navigation = within(screen.getByTestId('bottom-navigation')).getAllByRole('tab');
-    const tabs = screen.getAllByRole('tab').filter((tab) => !navigation.includes(tab));
-    expect(tabs.length).toBeGreaterThan(0);
-    return tabs;
-  });
+function categoryTabs(timeout?: number) {
+  return waitFor(
+    () => {
+      const navigation = within(screen.getByTestId('bottom-navigation')).getAllByRole('tab');
+      const tabs = screen.getAllByRole('tab').filter((tab) => !navigation.includes(tab));
+      expect(tabs.length).toBeGreaterThan(0);
+      return tabs;
+    },
+    { timeout },
+  );
 }
 
 let harness: Harness;
@@ -96,11 +100,15 @@ describe('the categories screen', () => {
   it('draws the tab on show from its own request before the whole catalogue, then fills the others', async () => {
     await cannedAnswer({ action: 'categories_with_products', delayMs: 1500 });
     writeMyCar(await getPrefs(), new Car(1, 'LiXiang L6', null, null));
-    openCatalogue();
     const fullRead = () =>
       log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith('products: '));
+    // The shop records the requests of the whole file: only those from here on count.
+    const earlier = (await recordedRequests()).length;
     const ownRequests = async () =>
-      (await recordedRequests()).filter((r) => /^action=products&carid=\d+$/.test(r.rawQuery));
+      (await recordedRequests())
+        .slice(earlier)
+        .filter((r) => /^action=products&carid=\d+$/.test(r.rawQuery));
+    openCatalogue();
 
     expect((await screen.findAllByTestId('product-tile')).length).toBeGreaterThan(0);
     expect(fullRead()).toBe(false);
@@ -117,6 +125,29 @@ describe('the categories screen', () => {
     // Only the tab on show before the whole catalogue came asked for itself.
     expect(await ownRequests()).toHaveLength(1);
   });
+
+  // Much slower than the tabs wait for.
+  const slowMs = firstTabWaitMs + 1500;
+
+  it.each([
+    ['answers slowly', { delayMs: slowMs }],
+    ['goes away', { hangUp: true }],
+  ])(
+    "when the first tab's own request %s, the tabs come with the whole catalogue",
+    async (_, canned) => {
+      await cannedAnswer({ action: 'products', ...canned });
+      writeMyCar(await getPrefs(), new Car(3, 'LiXiang L8', null, null));
+      const opened = Date.now();
+      openCatalogue();
+      expect(await categoryTabs(firstTabWaitMs + 500)).toHaveLength(8);
+      // Drawn from the whole catalogue: its own answer, if any, is still on its way.
+      await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+      expect(log.mock.calls.map(String)).toContainEqual(expect.stringMatching(/^products: /));
+      // The slow answer is let in before the shop of this file closes.
+      const left = opened + (canned.delayMs ?? 0) + 200 - Date.now();
+      if (left > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, left)));
+    },
+  );
 
   it("shows the tabs with the products' failure when they cannot be read, and only as many tabs as categories", async () => {
     const category = (id: number) => ({ id, name: `Раздел ${id}`, section_id: '2' });

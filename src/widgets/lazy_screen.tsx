@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentType, Suspense, lazy, useState } from 'react';
 
 import { Log, failureText } from '../utility/log';
 import { Loader } from './loader';
@@ -16,12 +16,21 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | null = null;
+  let loaded: ComponentType<Props> | null = null;
   const once = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
   const Screen = lazy(once);
   function Lazy(props: Props) {
+    // Code that is already here is drawn at once: a suspended first frame would hold the screen
+    // back by React's reveal throttle (some 300 ms) for nothing. Chosen once, so that the screen
+    // is not mounted anew when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loader />}>
         <Screen {...props} />
