@@ -129,7 +129,7 @@ describe('the categories screen', () => {
   // Much slower than the tabs wait for.
   const slowMs = firstTabWaitMs + 1500;
 
-  it.each([
+  it.each<[string, { delayMs?: number; hangUp?: boolean }]>([
     ['answers slowly', { delayMs: slowMs }],
     ['goes away', { hangUp: true }],
   ])(
