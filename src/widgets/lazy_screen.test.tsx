@@ -1,11 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderStack } from '../../test/screen_harness';
+
 import { Log } from '../utility/log';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, screenCodeFailedText } from './lazy_screen';
+import { retryLabel } from './resource_view';
 
 function Catalogue({ title }: { title: string }) {
   return <Text>{title}</Text>;
+}
+
+function Contacts() {
+  return <Catalogue title="Контакты" />;
 }
 
 describe('a screen whose code comes apart', () => {
@@ -42,5 +50,26 @@ describe('a screen whose code comes apart', () => {
     expect(calls).toBe(2);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
     warn.mockRestore();
+  });
+
+  it('says so when the code cannot be fetched, and "Повторить" fetches it', async () => {
+    const warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let offline = true;
+    const Screen = lazyScreen(async () => {
+      if (offline) throw new Error('Loading module contacts failed');
+      return Contacts;
+    });
+    const harness = renderStack({ Start: () => <Text>Начало</Text>, '/contacts-screen': Screen });
+    act(() => harness.navigation.dispatch(StackActions.push('/contacts-screen')));
+    expect(await screen.findByText(screenCodeFailedText)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Loading module contacts failed'));
+
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+    expect(await screen.findByText('Контакты')).toBeTruthy();
+    expect(screen.queryByText(screenCodeFailedText)).toBeNull();
+    warn.mockRestore();
+    error.mockRestore();
   });
 });

@@ -1,12 +1,43 @@
-import { type ComponentType, Suspense, lazy, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
 
 import { Log, failureText } from '../utility/log';
+import { AppScreen } from './app_screen';
 import { Loader } from './loader';
+import { FailedState } from './resource_view';
 
 /** A screen whose code is fetched when first wanted; `preload` fetches it ahead of that. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   preload(): void;
 };
+
+export const screenCodeFailedText = 'Не удалось загрузить экран. Проверьте соединение.';
+
+interface CodeBoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Stands in for a screen whose code could not be fetched (offline), with a way to ask again. */
+class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    Log.warn(`A screen's code could not be fetched: ${failureText(error)}`);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <AppScreen tabs>
+        <FailedState message={screenCodeFailedText} onRetry={this.props.onRetry} />
+      </AppScreen>
+    );
+  }
+}
 
 /**
  * A screen whose code comes only when it is first opened (or preloaded): its libraries stay out
@@ -18,30 +49,41 @@ export function lazyScreen<Props extends object>(
   let loading: Promise<{ default: ComponentType<Props> }> | null = null;
   let loaded: ComponentType<Props> | null = null;
   const once = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        // The next opening or "Повторить" asks again.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Screen = lazy(once);
   function Lazy(props: Props) {
     // Code that is already here is drawn at once: a suspended first frame would hold the screen
     // back by React's reveal throttle (some 300 ms) for nothing. Chosen once, so that the screen
     // is not mounted anew when its code arrives.
     const [Ready] = useState(() => loaded);
+    // A lazy component that failed stays failed: each attempt gets its own.
+    const [attempt, setAttempt] = useState(() => ({ number: 0, Screen: lazy(once) }));
     if (Ready !== null) return <Ready {...props} />;
+    const { Screen } = attempt;
+    const retry = () => setAttempt(({ number }) => ({ number: number + 1, Screen: lazy(once) }));
     return (
-      <Suspense fallback={<Loader />}>
-        <Screen {...props} />
-      </Suspense>
+      <CodeBoundary key={attempt.number} onRetry={retry}>
+        <Suspense fallback={<Loader />}>
+          <Screen {...props} />
+        </Suspense>
+      </CodeBoundary>
     );
   }
   return Object.assign(Lazy, {
     preload() {
       once().catch((error: unknown) => {
         // Opening the screen asks again and shows the failure there.
-        loading = null;
         Log.warn(`A screen's code could not be fetched ahead: ${failureText(error)}`);
       });
     },
