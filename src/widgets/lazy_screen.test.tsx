@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../test/screen_harness';
@@ -52,7 +53,17 @@ describe('a screen whose code comes apart', () => {
     warn.mockRestore();
   });
 
-  it('says so when the code cannot be fetched, and "Повторить" fetches it', async () => {
+  it.each([
+    ['"Повторить"', () => fireEvent.press(screen.getByRole('button', { name: retryLabel }))],
+    [
+      'the connection coming back',
+      () =>
+        act(() => {
+          onlineManager.setOnline(false);
+          onlineManager.setOnline(true);
+        }),
+    ],
+  ])('says so when the code cannot be fetched, and %s fetches it', async (_, askAgain) => {
     const warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     let offline = true;
@@ -66,7 +77,7 @@ describe('a screen whose code comes apart', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Loading module contacts failed'));
 
     offline = false;
-    fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+    askAgain();
     expect(await screen.findByText('Контакты')).toBeTruthy();
     expect(screen.queryByText(screenCodeFailedText)).toBeNull();
     warn.mockRestore();

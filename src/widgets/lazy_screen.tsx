@@ -1,4 +1,13 @@
-import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+} from 'react';
 
 import { Log, failureText } from '../utility/log';
 import { AppScreen } from './app_screen';
@@ -17,7 +26,23 @@ interface CodeBoundaryProps {
   children: ReactNode;
 }
 
-/** Stands in for a screen whose code could not be fetched (offline), with a way to ask again. */
+/** The failure, asked again by "Повторить" or by itself when the connection comes back. */
+function CodeFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (online) onRetry();
+      }),
+    [onRetry],
+  );
+  return (
+    <AppScreen tabs>
+      <FailedState message={screenCodeFailedText} onRetry={onRetry} />
+    </AppScreen>
+  );
+}
+
+/** Stands in for a screen whose code could not be fetched (offline). */
 class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -31,11 +56,7 @@ class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <AppScreen tabs>
-        <FailedState message={screenCodeFailedText} onRetry={this.props.onRetry} />
-      </AppScreen>
-    );
+    return <CodeFailed onRetry={this.props.onRetry} />;
   }
 }
 
