@@ -39,6 +39,36 @@ describe('the settings a build is made with', () => {
       [],
     ],
     [
+      'production with the relay over plain HTTP',
+      {
+        APP_VARIANT: 'production',
+        EXPO_PUBLIC_SHOP_ORIGIN: shop,
+        EXPO_PUBLIC_LOGIN_RELAY: 'http://relay.example',
+      },
+      ['EXPO_PUBLIC_LOGIN_RELAY is not an https:// address'],
+    ],
+    [
+      'production with the relay as a path and no origin to put it on',
+      {
+        APP_VARIANT: 'production',
+        EXPO_PUBLIC_SHOP_API_BASE: `${shop}/local/api/`,
+        EXPO_PUBLIC_SHOP_SITE_BASE: shop,
+        EXPO_PUBLIC_SMS_GATEWAY_BASE: `${shop}/sms`,
+        EAS_BUILD: 'true',
+        EXPO_PUBLIC_LOGIN_RELAY: '/login-relay',
+      },
+      ['EXPO_PUBLIC_LOGIN_RELAY is a path and EXPO_PUBLIC_SHOP_ORIGIN is not set'],
+    ],
+    [
+      'production with the relay as a path on the shop origin',
+      {
+        APP_VARIANT: 'production',
+        EXPO_PUBLIC_SHOP_ORIGIN: shop,
+        EXPO_PUBLIC_LOGIN_RELAY: '/login-relay',
+      },
+      [],
+    ],
+    [
       'preview resolved on a developer machine, where the secrets are not seen',
       { APP_VARIANT: 'preview', EXPO_PUBLIC_SHOP_ORIGIN: shop },
       [],

@@ -49,6 +49,17 @@ export function buildSettingProblems(variant: BuildVariant, env: Environment): s
       problems.push(`${name} (or EXPO_PUBLIC_SHOP_ORIGIN) is not an https:// address`);
     }
   }
+  // The phone number and the login code go to the relay: never over plain HTTP. A path is taken
+  // on the shop's origin, as the app does.
+  const relay = given(env, 'EXPO_PUBLIC_LOGIN_RELAY');
+  if (relay !== undefined) {
+    const relayAddress = relay.startsWith('/') ? origin : relay;
+    if (relayAddress === undefined) {
+      problems.push('EXPO_PUBLIC_LOGIN_RELAY is a path and EXPO_PUBLIC_SHOP_ORIGIN is not set');
+    } else if (!relayAddress.startsWith('https://')) {
+      problems.push('EXPO_PUBLIC_LOGIN_RELAY is not an https:// address');
+    }
+  }
   if (env.EAS_BUILD === 'true' && loginSecrets.every((name) => given(env, name) === undefined)) {
     problems.push(`neither ${loginSecrets.join(' nor ')} is set`);
   }
