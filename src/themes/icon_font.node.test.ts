@@ -11,13 +11,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The icon names the app's code draws: `<MaterialIcons name="…"` and the side menu's entries. */
+/**
+ * The icon names the app's code draws: `<MaterialIcons name="…"`, the side menu's entries and
+ * the contact rows' `icon="…"`.
+ */
 function drawnIconNames(): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const match of text.matchAll(/<MaterialIcons\s+name="([\w-]+)"/g)) names.add(match[1]);
     for (const match of text.matchAll(/\bstandard\('([\w-]+)'\)/g)) names.add(match[1]);
+    for (const match of text.matchAll(/\bicon="([\w-]+)"/g)) names.add(match[1]);
   }
   return names;
 }
