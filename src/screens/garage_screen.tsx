@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { notSentText, removeCar, removedText } from '../actions/garage';
@@ -32,6 +32,8 @@ export function GarageScreen() {
   const queryClient = useQueryClient();
   const [removing, setRemoving] = useState<MyCar | null>(null);
   const [busy, setBusy] = useState(false);
+  // Two presses before the busy state is drawn must not send the removal twice.
+  const sending = useRef(false);
 
   const addMyCar = useCallback(() => pushRoute(navigation, 'GarageCarAddScreen', {}), [navigation]);
   const openService = useCallback(
@@ -44,9 +46,11 @@ export function GarageScreen() {
   );
 
   const confirmRemoval = useCallback(async () => {
-    if (removing === null || busy) return;
+    if (removing === null || sending.current) return;
+    sending.current = true;
     setBusy(true);
     const outcome = await removeCar(removing.id);
+    sending.current = false;
     setBusy(false);
     // Nothing reached the shop: the dialog stays, so the customer can try again.
     if (outcome.kind === 'failed') {
@@ -56,7 +60,7 @@ export function GarageScreen() {
     showSnackBar(outcome.kind === 'ok' ? removedText : outcome.message, { fontSize: unit });
     setRemoving(null);
     void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
-  }, [removing, busy, unit, queryClient, phone]);
+  }, [removing, unit, queryClient, phone]);
 
   const addTile = (
     <AddTile
