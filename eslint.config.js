@@ -20,6 +20,8 @@ module.exports = defineConfig([
       'dist-gateway/*',
       'node_modules/*',
       '.expo/*',
+      'android/*',
+      'ios/*',
       'test-results/*',
       'playwright-report/*',
     ],
