@@ -98,7 +98,6 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
     requestTimeout: limits.requestMs,
     http: {
       headersTimeout: limits.headersMs,
-      requestTimeout: limits.requestMs,
       connectionsCheckingInterval: Math.min(1000, limits.headersMs),
     },
   });

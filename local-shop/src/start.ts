@@ -2,13 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createShop } from './server';
-import {
-  displayUrl,
-  readStartSettings,
-  smsAccessKey,
-  webBuildEnv,
-  webBuildFolder,
-} from './start_settings';
+import { readStartSettings, smsAccessKey, webBuildEnv, webBuildFolder } from './start_settings';
 import { ensureWebBuild } from './web_build';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -37,8 +31,9 @@ async function main(): Promise<void> {
     smsSender: process.env.EXPO_PUBLIC_SMS_SENDER || undefined,
     logSms: (line) => console.log(line),
   });
-  const listening = new URL(await shop.listen(settings.port, settings.host));
-  const url = displayUrl(settings.host, Number(listening.port));
+  await shop.listen(settings.port, settings.host);
+  // Loopback and wildcard addresses are shown as "localhost", which browsers open directly.
+  const url = shop.origin;
 
   console.log(`Zorvane local shop: ${url}`);
   console.log(`Database: ${settings.dbPath}`);

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { displayUrl, readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
+import { shopOrigin } from './http/own_origin';
+import { readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
 
 const repo = '/repo';
 
@@ -117,13 +118,13 @@ describe('webBuildEnv', () => {
   });
 });
 
-describe('displayUrl', () => {
+describe('the address the shop is shown and names itself by', () => {
   it.each([
     ['127.0.0.1', 8080, 'http://localhost:8080'],
     ['0.0.0.0', 80, 'http://localhost:80'],
     ['192.168.1.5', 8080, 'http://192.168.1.5:8080'],
     ['fd00::5', 8080, 'http://[fd00::5]:8080'],
   ])('%s:%d → %s', (host, port, url) => {
-    expect(displayUrl(host, port)).toBe(url);
+    expect(shopOrigin(host, port)).toBe(url);
   });
 });

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { shopOrigin } from './http/own_origin';
+import { RELAY_PATH } from './relay/routes';
 import { CATALOGUE_LIMITS, DEFAULT_CATALOGUE, type CatalogueSize } from './seed';
 
 export type StartSettings = {
@@ -99,9 +99,6 @@ export function smsAccessKey(env: Env, keyFile: string): string {
   return key;
 }
 
-/** The shop's own login relay, on the origin the app is served from. */
-export const LOCAL_RELAY = '/login-relay';
-
 /**
  * The settings the web app is built with: every EXPO_PUBLIC_* in force, and then either the login
  * relay (the given one, or the shop's own), which leaves the gateway key out of the build, or,
@@ -114,7 +111,7 @@ export function webBuildEnv(env: Env, key: string, relay: boolean): Record<strin
   }
   if (relay) {
     delete buildEnv.EXPO_PUBLIC_SMS_ACCESS_KEY;
-    buildEnv.EXPO_PUBLIC_LOGIN_RELAY = env.EXPO_PUBLIC_LOGIN_RELAY || LOCAL_RELAY;
+    buildEnv.EXPO_PUBLIC_LOGIN_RELAY = env.EXPO_PUBLIC_LOGIN_RELAY || RELAY_PATH;
   } else {
     delete buildEnv.EXPO_PUBLIC_LOGIN_RELAY;
     buildEnv.EXPO_PUBLIC_SMS_ACCESS_KEY = key;
@@ -126,6 +123,3 @@ export function webBuildEnv(env: Env, key: string, relay: boolean): Record<strin
 export function webBuildFolder(relay: boolean): string {
   return relay ? 'dist' : 'dist-gateway';
 }
-
-/** Loopback and wildcard addresses are shown as "localhost", which browsers open directly. */
-export const displayUrl = shopOrigin;

@@ -112,7 +112,7 @@ export async function ensureWebBuild(
   run: CommandRunner = runInheriting,
 ): Promise<string> {
   const distDir = path.join(rootDir, folder);
-  const hash = envHash({ ...exportSettings, ...env });
+  const hash = envHash({ ...env, ...exportSettings });
   if (await isCurrent(rootDir, distDir, hash)) return distDir;
 
   const args = exportArgs(folder);

@@ -19,12 +19,9 @@ export class CachedAnswer {
  * Serialised catalogue answers. The catalogue only changes when the shop is reseeded, and the
  * large one's product answer takes the better part of a second to build, so each is built once
  * per model and served as it was made after that. The keys name catalogue entries only (never
- * anything else the client sent), and at most `mostAnswers` are kept, the least recently used
- * going first, so the cache cannot grow with what clients send.
+ * anything else the client sent), so there are at most as many as there are car models.
  */
 const cache = new WeakMap<ShopDb, Map<string, CachedAnswer>>();
-
-export const mostAnswers = 64;
 
 export function cachedJson(db: ShopDb, key: string, build: () => unknown): CachedAnswer {
   let answers = cache.get(db);
@@ -35,12 +32,8 @@ export function cachedJson(db: ShopDb, key: string, build: () => unknown): Cache
   let made = answers.get(key);
   if (made === undefined) {
     made = new CachedAnswer(JSON.stringify(build()));
-    if (answers.size >= mostAnswers) answers.delete(answers.keys().next().value as string);
-  } else {
-    // A Map keeps insertion order: taking the key out and back in marks it as the newest.
-    answers.delete(key);
+    answers.set(key, made);
   }
-  answers.set(key, made);
   return made;
 }
 
