@@ -31,7 +31,6 @@ async function measured<T>(what: string, work: () => Promise<T> | T): Promise<T>
 
 async function main(): Promise<void> {
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`BENCH_ROUNDS=${rounds}`);
-  // The same build as `npm start` makes, so that neither has to rebuild after the other.
   const key = smsAccessKey(process.env, join(root, '.local-shop', 'sms-key'));
   // The same build as `npm start` makes, so that neither has to rebuild after the other.
   const webDir = await ensureWebBuild(root, webBuildEnv(process.env, key, true));

@@ -5,9 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { CatalogueSize } from '../local-shop/src/seed';
 import { createShop, type Shop } from '../local-shop/src/server';
-
-export type CatalogueSize = { categories: number; products: number };
 
 export type BenchShop = { shop: Shop; url: string; catalogue: CatalogueSize };
 

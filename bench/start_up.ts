@@ -2,7 +2,7 @@
  * The start of the app in a fresh browser: when the login form shows, counted from the start of
  * the navigation, and what is downloaded before it; then a second visit with the browser's cache.
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { isHashedName } from '../local-shop/src/site/static_files';
 import type { BenchShop } from './session';
@@ -20,7 +20,7 @@ export type StartUp = {
 type Transfer = { url: string; bytes: number; encoding: string | null; type: string };
 
 /** Every response that came over the network (not out of the cache) while the watch is on. */
-async function watchNetwork(page: Page): Promise<{ transfers: Transfer[]; cdp: CDPSession }> {
+async function watchNetwork(page: Page): Promise<{ transfers: Transfer[] }> {
   const cdp = await page.context().newCDPSession(page);
   const pending = new Map<string, Omit<Transfer, 'bytes'>>();
   const transfers: Transfer[] = [];
@@ -45,7 +45,7 @@ async function watchNetwork(page: Page): Promise<{ transfers: Transfer[]; cdp: C
     pending.delete(event.requestId);
   });
   await cdp.send('Network.enable');
-  return { transfers, cdp };
+  return { transfers };
 }
 
 /** Milliseconds from the start of the navigation to the frame on which the login form is in. */
