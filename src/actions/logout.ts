@@ -12,12 +12,17 @@ import { type Outcome, failed, ok } from './outcome';
 export async function logout(cart: Cart, queries: QueryClient): Promise<Outcome> {
   cart.forgetCustomer();
   queries.clear();
+  return resetPreferences();
+}
+
+/** Empties the preference store on the device; on its own, the debug screen's reset. */
+export async function resetPreferences(): Promise<Outcome> {
   try {
     await emptyStore();
     return ok();
   } catch (error) {
     const outcome = failed(error);
-    Log.warn(`Logout could not empty the store: ${outcome.reason}`);
+    Log.warn(`The preference store could not be emptied: ${outcome.reason}`);
     return outcome;
   }
 }

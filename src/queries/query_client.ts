@@ -4,8 +4,9 @@ import type { ConnectivityWatcher } from '../utility/network_controller';
 import { connectivityResult } from '../utility/network_controller';
 
 /**
- * The cache of server data shared by every screen. Each screen still asks the shop when it opens
- * (nothing is fresh for long), but screens of the same resource share one copy of the answer.
+ * The cache of server data shared by every screen. Each screen asks the shop when it opens, but
+ * screens of the same resource share one copy of the answer; the catalogue's answers stay fresh
+ * for a while (see `catalogueFreshMs`).
  * The shop is asked once per need: no retries, no refetch when the app regains focus; a resource
  * that failed is asked again by itself when the connection comes back.
  */

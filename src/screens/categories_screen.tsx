@@ -11,8 +11,8 @@ import { AppScreen } from '../widgets/app_screen';
 import { productsFailedText } from './category_screen';
 import { FailedState, ResourceView } from '../widgets/resource_view';
 import { Fonts } from '../themes/fonts';
+import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
-import { maxWidth } from '../utility/const';
 import { Helpers } from '../utility/helpers';
 import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
@@ -187,7 +187,7 @@ export function CategoriesScreen() {
     return (
       <AppScreen title="Настройки" tabs plain>
         <ScrollView contentContainerStyle={styles.centred}>
-          <View style={[styles.column, { maxWidth, gap: unit, padding: unit }]}>
+          <View style={[styles.column, { maxWidth: Breakpoints.column, gap: unit, padding: unit }]}>
             <Text style={[styles.text, { fontSize: unit }]}>Сначала надо выбрать авто</Text>
             <ThemeButton
               label="Выбрать авто"

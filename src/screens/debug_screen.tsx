@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { emptyTheCart, resetPreferences } from '../actions/debug';
+import { emptyTheCart } from '../actions/debug';
+import { resetPreferences } from '../actions/logout';
 import type { Outcome } from '../actions/outcome';
 import { useCartModel, useStyle } from '../models/model_scope';
 import { Colors } from '../themes/colors';

@@ -1,4 +1,3 @@
-/** Formatting helpers; each place that formats a price makes its own. */
 /** The pattern "#,###": groups of three, no fraction part. Made once: it is slow to make. */
 let shared: Intl.NumberFormat | null = null;
 function groups(): Intl.NumberFormat {
@@ -6,6 +5,7 @@ function groups(): Intl.NumberFormat {
   return shared;
 }
 
+/** Formatting helpers; each place that formats a price makes its own, all on one formatter. */
 export class Helpers {
   private readonly format = groups();
 
