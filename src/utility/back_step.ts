@@ -4,9 +4,8 @@ import { BackHandler } from 'react-native';
 
 /**
  * While `active`, the system back step runs `onBack` and goes no further. The handler taken last
- * is asked first, and the side menu takes its handler when it opens (as the dialogs do, through
- * Paper), so the back step closes whatever opened last (the dialog over the menu) before the
- * screen is left; the payment view is then left at once, like any screen, without walking back
+ * is asked first, and the side menu takes its handler when it opens (as `MyDialog` does), so the
+ * back step closes whatever opened last (the dialog over the menu) before the screen is left; the payment view is then left at once, like any screen, without walking back
  * through its page's history.
  *
  * Inside a screen the handler answers only while that screen is on top: a menu left open on a

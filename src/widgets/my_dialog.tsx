@@ -1,15 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Colors } from '../themes/colors';
+import { useBackStep } from '../utility/back_step';
 import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
 
@@ -31,14 +25,7 @@ export function MyDialog({ visible, onDismiss, label, style, testID, children }:
   const panel = useRef<View>(null);
   useModalFocus(panel, visible);
   useEscapeKey(visible, onDismiss);
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onDismiss]);
+  useBackStep(visible, onDismiss);
   if (!visible) return null;
   return (
     <Portal>

@@ -26,13 +26,11 @@ interface ScaffoldControls {
   openDrawer(): void;
   /** Closes the side menu; Escape, a tap beside it and the system back step all come here. */
   closeDrawer(): void;
-  drawerOpen: boolean;
 }
 
 const ScaffoldContext = createContext<ScaffoldControls>({
   openDrawer() {},
   closeDrawer() {},
-  drawerOpen: false,
 });
 
 /** The frame's side menu controls, for the top bar's menu button. */
@@ -66,13 +64,12 @@ export function MyScaffold({
     () => ({
       openDrawer: () => setDrawerOpen(true),
       closeDrawer: () => setDrawerOpen(false),
-      drawerOpen,
     }),
-    [drawerOpen],
+    [],
   );
-  useBackStep(drawer !== undefined && drawerOpen, controls.closeDrawer);
-  const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
   const menuShown = drawer !== undefined && drawerOpen;
+  useBackStep(menuShown, controls.closeDrawer);
+  const inset = plain ? { top: 0, radius: 0 } : frameInset(width);
   // A menu left open on a screen below the top one keeps neither the focus nor the keys.
   const onTop = useIsFocused();
   const menuOnTop = menuShown && onTop;
