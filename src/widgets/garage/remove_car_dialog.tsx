@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
-import { useEscapeKey } from '../../utility/escape_key';
+import { MyDialog } from '../my_dialog';
 
 export interface RemoveCarDialogProps {
   visible: boolean;
@@ -18,44 +18,41 @@ export interface RemoveCarDialogProps {
 /** Asks before a car leaves the garage. */
 export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: RemoveCarDialogProps) {
   const dismiss = busy ? () => undefined : onCancel;
-  useEscapeKey(visible, dismiss);
+  const labelStyle = { fontSize: size, lineHeight: 1.3 * size };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={dismiss} style={styles.dialog}>
-        <Dialog.Title style={[styles.title, { fontSize: 1.2 * size, lineHeight: 1.5 * size }]}>
+    <MyDialog visible={visible} onDismiss={dismiss} label="Удаление авто" style={styles.dialog}>
+      <View style={{ padding: 1.5 * size, gap: size }}>
+        <Text style={[styles.title, { fontSize: 1.2 * size, lineHeight: 1.5 * size }]}>
           Удаление авто
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.text, { fontSize: size }]}>
-            Вы действительно хотите удалить авто?
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onRemove}
-            loading={busy}
-            disabled={busy}
-            labelStyle={{ fontSize: size, lineHeight: 1.3 * size }}
-            textColor={Colors.darkBlue}
-          >
-            Удалить
-          </Button>
-          <Button
-            onPress={onCancel}
-            disabled={busy}
-            labelStyle={{ fontSize: size, lineHeight: 1.3 * size }}
-            textColor={Colors.darkBlue}
-          >
-            Отменить
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </Text>
+        <Text style={[styles.text, { fontSize: size }]}>Вы действительно хотите удалить авто?</Text>
+      </View>
+      <View style={[styles.actions, { paddingBottom: size, paddingHorizontal: size }]}>
+        <Button
+          onPress={onRemove}
+          loading={busy}
+          disabled={busy}
+          labelStyle={labelStyle}
+          textColor={Colors.darkBlue}
+        >
+          Удалить
+        </Button>
+        <Button
+          onPress={onCancel}
+          disabled={busy}
+          labelStyle={labelStyle}
+          textColor={Colors.darkBlue}
+        >
+          Отменить
+        </Button>
+      </View>
+    </MyDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.white, alignSelf: 'center', maxWidth: 560 },
+  dialog: { alignSelf: 'center', maxWidth: 560, marginHorizontal: 24 },
   title: { ...boldText, color: Colors.black },
   text: { fontFamily: Fonts.regular, color: Colors.black },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
