@@ -37,7 +37,7 @@ import { lightMode, navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { installFocusRing } from './utility/focus_ring';
 import { applyOrientationRule } from './utility/orientation';
-import { type RouteName, type StackParamList, routeNames } from './utility/routes';
+import { type RouteName, type StackParamList, recordRoutes, routeNames } from './utility/routes';
 import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { DialogHost } from './widgets/dialog_host';
@@ -94,10 +94,8 @@ const directScreens: Partial<Record<Exclude<keyof StackParamList, RouteName>, An
 
 /** The routes a page address may open: registered ones that need no record. */
 function linkableRoutes(): RouteName[] {
-  return routeNames.filter(
-    (name) =>
-      routeTable[name] !== undefined && name !== '/category-screen' && name !== '/product-screen',
-  );
+  const needsRecord: readonly RouteName[] = recordRoutes;
+  return routeNames.filter((name) => routeTable[name] !== undefined && !needsRecord.includes(name));
 }
 
 /**

@@ -21,6 +21,9 @@ export const noVisitsText = 'Не найдено ни одной записи.';
 /** A failure whose text is the shop's own message, fit to be shown to the customer. */
 export class ShopMessage extends Error {}
 
+/** The shop's answer for a car without service visits, which is no failure to the garage. */
+export class NoVisits extends Error {}
+
 /** The catalogue answer as 100 product lists, made empty first; list i takes inner array i. */
 export function readProductLists(answer: unknown): Product[][] {
   const lists: Product[][] = Array.from({ length: productSlots }, () => []);
@@ -114,7 +117,7 @@ export class ServerHandler {
       const body = await getText(
         `${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`,
       );
-      if (body.includes(noVisitsText)) throw new Error(noVisitsText);
+      if (body.includes(noVisitsText)) throw new NoVisits(noVisitsText);
       const answer: unknown = JSON.parse(body);
       Log.info(`response.body getMaintenancesByCar${body}`);
       return readList(answer, Maintenance.fromMap);

@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
-import { ServerHandler, ShopMessage, noVisitsText } from '../server_handler';
-import { failureText } from '../utility/log';
+import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
 import { QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
 
@@ -27,7 +26,7 @@ export function useVisits(carId: number): Resource<Maintenance[]> {
         try {
           return await new ServerHandler().getMaintenancesByCarId(carId);
         } catch (error) {
-          if (failureText(error) === noVisitsText) return [];
+          if (error instanceof NoVisits) return [];
           throw error;
         }
       },

@@ -29,13 +29,17 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** The routes that show a record handed over by the screen that opens them. */
+export const recordRoutes = ['/category-screen', '/product-screen'] as const;
+type RecordRoute = (typeof recordRoutes)[number];
+
 /**
  * Every screen of the stack: the named routes, the splash (the start screen, without a route name)
  * and the screens opened directly as objects, registered under their class names so that no tab
  * of the bottom navigation takes them for its own.
  */
 export type StackParamList = {
-  [Name in Exclude<RouteName, '/category-screen' | '/product-screen'>]: undefined;
+  [Name in Exclude<RouteName, RecordRoute>]: undefined;
 } & {
   '/category-screen': Category;
   '/product-screen': Product;
