@@ -7,7 +7,7 @@ import type { Outcome } from '../actions/outcome';
 import { useCartModel, useStyle } from '../models/model_scope';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { decimalText } from '../utility/decimal_text';
+import { decimalForm } from '../utility/decimal_form';
 import { showSnackBar } from '../utility/snack_bars';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
@@ -86,17 +86,17 @@ export function DebugScreen() {
           />
         </View>
         <StepButton
-          label={`Сбросить: ${decimalText(base)}`}
-          caption={decimalText(base)}
+          label={`Сбросить: ${decimalForm(base)}`}
+          caption={decimalForm(base)}
           size={resetCaptionSize}
           purple
           onPress={() => style.setFontSizeBase(startFontSizeBase)}
         />
-        <Text style={metric}>{`width = ${decimalText(width)}`}</Text>
-        <Text style={metric}>{`height = ${decimalText(height)}`}</Text>
-        <Text style={metric}>{`ratio = ${decimalText(scale)}`}</Text>
+        <Text style={metric}>{`width = ${decimalForm(width)}`}</Text>
+        <Text style={metric}>{`height = ${decimalForm(height)}`}</Text>
+        <Text style={metric}>{`ratio = ${decimalForm(scale)}`}</Text>
         <Text style={metric}>
-          {`pixels = ${decimalText(width * scale)}\n${decimalText(height * scale)}\n`}
+          {`pixels = ${decimalForm(width * scale)}\n${decimalForm(height * scale)}\n`}
         </Text>
         <MyButtonSmall
           label="cart.emptyCart()"
