@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { notSentText, saveCar } from '../actions/garage';
+import { saveCar } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
 import { QueryKeys } from '../queries/keys';
 import { Colors } from '../themes/colors';
@@ -11,7 +11,6 @@ import { TextSize } from '../themes/text_sizes';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { ScreenProps } from '../utility/routes';
 import { useUnit } from '../utility/sizes';
-import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { DropDownField } from '../widgets/drop_down_field';
@@ -29,6 +28,7 @@ import {
   yearEntries,
   yearPlaceholder,
 } from './garage_car_form';
+import { useGarageSend } from './garage_send';
 
 /** The car form: adds a car to the garage, or changes one that is there. */
 export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>) {
@@ -39,9 +39,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
   const queryClient = useQueryClient();
   const [form, setForm] = useState<CarForm>(() => startForm(car));
   const [errors, setErrors] = useState(noErrors);
-  const [busy, setBusy] = useState(false);
-  // Guards the send between the press and the busy button's redraw.
-  const sending = useRef(false);
+  const { busy, send } = useGarageSend(unit);
   const [years] = useState(() => yearEntries(form.year));
 
   const change = useCallback(
@@ -50,28 +48,17 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
   );
 
   const save = useCallback(async () => {
-    if (sending.current) return;
+    if (busy) return;
     const found = formErrors(form);
     setErrors(found);
     if (found.model !== null || found.year !== null) return;
-    sending.current = true;
-    setBusy(true);
-    const outcome = await saveCar(carFields(form, userId, phone));
-    sending.current = false;
-    setBusy(false);
-    if (outcome.kind === 'failed') {
-      showSnackBar(notSentText, { fontSize: unit });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      showSnackBar(outcome.message, { fontSize: unit });
-      return;
-    }
+    const outcome = await send(() => saveCar(carFields(form, userId, phone)));
+    if (outcome?.kind !== 'ok') return;
     setForm(startForm(car));
     setErrors(noErrors);
     void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
     pushRoute(navigation, '/garage-screen');
-  }, [form, userId, phone, unit, car, queryClient, navigation]);
+  }, [busy, form, send, userId, phone, car, queryClient, navigation]);
 
   const heading = [styles.heading, { fontSize: TextSize.heading * unit, marginTop: 2 * unit }];
   const field = { fontSize: unit, messageSize: 0.8 * unit };

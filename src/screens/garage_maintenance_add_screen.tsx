@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bookVisit, notSentText } from '../actions/garage';
+import { bookVisit } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
 import { QueryKeys } from '../queries/keys';
 import { Breakpoints } from '../themes/breakpoints';
@@ -12,13 +12,13 @@ import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { ScreenProps } from '../utility/routes';
 import { Settings } from '../utility/settings';
 import { useUnit } from '../utility/sizes';
-import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { MyTextField } from '../widgets/my_text_field';
 import { ThemeButton } from '../widgets/theme_button';
+import { useGarageSend } from './garage_send';
 
 export const centrePlaceholder = 'Выберите сервисный центр';
 
@@ -44,35 +44,22 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
   const [stationId, setStationId] = useState(0);
   const [comment, setComment] = useState(car.comment);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Guards the send between the press and the busy button's redraw.
-  const sending = useRef(false);
+  const { busy, send } = useGarageSend(unit);
 
   const save = useCallback(async () => {
-    if (sending.current) return;
+    if (busy) return;
     if (stationId === 0) {
       setError(centrePlaceholder);
       return;
     }
     setError(null);
-    sending.current = true;
-    setBusy(true);
-    const outcome = await bookVisit({ carId: car.id, phone, stationId, comment });
-    sending.current = false;
-    setBusy(false);
-    if (outcome.kind === 'failed') {
-      showSnackBar(notSentText, { fontSize: unit });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      showSnackBar(outcome.message, { fontSize: unit });
-      return;
-    }
+    const outcome = await send(() => bookVisit({ carId: car.id, phone, stationId, comment }));
+    if (outcome?.kind !== 'ok') return;
     setStationId(0);
     setComment(car.comment);
     void queryClient.invalidateQueries({ queryKey: QueryKeys.visits(car.id) });
     pushRoute(navigation, 'GarageCarScreen', { car });
-  }, [stationId, car, phone, comment, unit, queryClient, navigation]);
+  }, [busy, stationId, send, car, phone, comment, queryClient, navigation]);
 
   return (
     <AppScreen

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { notSentText, removeCar, removedText } from '../actions/garage';
+import { removeCar, removedText } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
 import type { MyCar } from '../models/my_car';
 import { QueryKeys } from '../queries/keys';
@@ -19,6 +19,7 @@ import { GarageCarCard } from '../widgets/garage/garage_car_card';
 import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { ResourceView } from '../widgets/resource_view';
+import { useGarageSend } from './garage_send';
 
 /** The id of the no-cars marker, the one element of the answer for a garage without cars. */
 const noCarsId = -1;
@@ -31,9 +32,7 @@ export function GarageScreen() {
   const navigation = useAppNavigation();
   const queryClient = useQueryClient();
   const [removing, setRemoving] = useState<MyCar | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Two presses before the busy state is drawn must not send the removal twice.
-  const sending = useRef(false);
+  const { busy, send } = useGarageSend(unit);
 
   const addMyCar = useCallback(() => pushRoute(navigation, 'GarageCarAddScreen', {}), [navigation]);
   const openService = useCallback(
@@ -46,21 +45,14 @@ export function GarageScreen() {
   );
 
   const confirmRemoval = useCallback(async () => {
-    if (removing === null || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const outcome = await removeCar(removing.id);
-    sending.current = false;
-    setBusy(false);
+    if (removing === null) return;
+    const outcome = await send(() => removeCar(removing.id));
     // Nothing reached the shop: the dialog stays, so the customer can try again.
-    if (outcome.kind === 'failed') {
-      showSnackBar(notSentText, { fontSize: unit });
-      return;
-    }
-    showSnackBar(outcome.kind === 'ok' ? removedText : outcome.message, { fontSize: unit });
+    if (outcome === null || outcome.kind === 'failed') return;
+    if (outcome.kind === 'ok') showSnackBar(removedText, { fontSize: unit });
     setRemoving(null);
     void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
-  }, [removing, unit, queryClient, phone]);
+  }, [removing, send, unit, queryClient, phone]);
 
   const addTile = (
     <AddTile
