@@ -1,8 +1,8 @@
 import type { Car } from '../models/car';
-import { writeMyCar } from '../utility/pref_keys';
-import { getPrefs } from '../utility/prefs';
+import { Log, failureText } from '../utility/log';
+import { readMyCar, writeMyCar } from '../utility/pref_keys';
+import { type Prefs, getPrefs, loadedPrefs } from '../utility/prefs';
 import { type Outcome, failed, ok } from './outcome';
-import { Log } from '../utility/log';
 
 /** Stores the chosen model under "myCar"; the catalogue reads it when it opens. */
 export async function chooseCar(car: Car): Promise<Outcome> {
@@ -14,4 +14,25 @@ export async function chooseCar(car: Car): Promise<Outcome> {
     Log.warn(`The chosen car could not be stored: ${outcome.reason}`);
     return outcome;
   }
+}
+
+/** The chosen car in `prefs`, or null; an unreadable stored text is logged as such. */
+function chosenCar(prefs: Prefs): Car | null {
+  try {
+    return readMyCar(prefs);
+  } catch (error) {
+    Log.info(`_getMyCar error: ${failureText(error)}`);
+    return null;
+  }
+}
+
+/** The chosen car, as far as it is known at once: null until the store is in memory. */
+export function storedCarNow(): Car | null {
+  const prefs = loadedPrefs();
+  return prefs === null ? null : chosenCar(prefs);
+}
+
+/** The chosen car, once the store is read. */
+export async function storedCar(): Promise<Car | null> {
+  return chosenCar(await getPrefs());
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { storedCar, storedCarNow } from '../actions/car_choice';
 import type { Car } from '../models/car';
 import type { Product } from '../models/product';
 import { useCatalogueProducts, useCategories, useCategoryProducts } from '../queries/use_catalogue';
@@ -14,26 +15,13 @@ import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import { Log, failureText } from '../utility/log';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
-import { readMyCar } from '../utility/pref_keys';
-import { getPrefs, loadedPrefs } from '../utility/prefs';
 import { useScreenSize } from '../utility/sizes';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
 
 export const categoriesFailedText = 'Не удалось загрузить каталог. Проверьте соединение.';
-
-/** The chosen car from the store, or null; an unreadable stored text is logged as such. */
-function chosenCar(read: () => Car | null): Car | null {
-  try {
-    return read();
-  } catch (error) {
-    Log.info(`_getMyCar error: ${failureText(error)}`);
-    return null;
-  }
-}
 
 interface TabRoute {
   key: string;
@@ -97,10 +85,7 @@ export function CategoriesScreen() {
   const helpers = useMemo(() => new Helpers(), []);
 
   // When the store is already in memory the car is known for the very first frame.
-  const [car, setCar] = useState<Car | null>(() => {
-    const prefs = loadedPrefs();
-    return prefs === null ? null : chosenCar(() => readMyCar(prefs));
-  });
+  const [car, setCar] = useState<Car | null>(storedCarNow);
   const categoriesQuery = useCategories(car?.id ?? null);
   const products = useCatalogueProducts(car?.id ?? null);
   const [index, setIndex] = useState(0);
@@ -109,8 +94,7 @@ export function CategoriesScreen() {
     if (car !== null) return;
     let open = true;
     const _getMyCar = async () => {
-      const prefs = await getPrefs();
-      const stored = chosenCar(() => readMyCar(prefs));
+      const stored = await storedCar();
       if (open && stored !== null) setCar(stored);
     };
     void _getMyCar();
