@@ -12,7 +12,7 @@ import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { RefreshableList } from '../widgets/refreshable_list';
-import { FailedState, useRefreshTelling } from '../widgets/resource_view';
+import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
 import { layout } from '../themes/layout';
 
 const failedText = 'Не удалось загрузить выполненные работы.';
@@ -37,39 +37,40 @@ export function GarageMaintenanceScreen({ route }: ScreenProps<'GarageMaintenanc
   const unit = useUnit();
   const onRefresh = useRefreshTelling(works, 'Не удалось обновить выполненные работы.');
 
-  let body;
-  if (works.state === 'failed') {
-    body = <FailedState message={works.shopMessage ?? failedText} onRetry={works.retry} />;
-  } else if (works.data === undefined) {
-    body = <StatusText text={loadingText} unit={unit} fill />;
-  } else {
-    body = (
-      <Columns shares={[1, 10, 1]} style={styles.fill}>
-        {null}
-        <RefreshableList<Line>
-          testID="works-list"
-          data={
-            works.data.length === 0
-              ? [{ work: null, index: -1 }]
-              : works.data.map((work, index) => ({ work, index }))
-          }
-          renderItem={(line) =>
-            line.work === null ? (
-              <StatusText text={noWorksText} unit={unit} />
-            ) : (
-              <WorkCard work={line.work} unit={unit} />
-            )
-          }
-          keyExtractor={(line) => String(line.index)}
-          // The mark ends at once; the cards change when the answer has come.
-          refreshing={false}
-          onRefresh={onRefresh}
-          contentContainerStyle={{ gap: unit, paddingVertical: unit }}
-        />
-        {null}
-      </Columns>
-    );
-  }
+  const body = (
+    <ResourceView
+      resource={works}
+      loading={<StatusText text={loadingText} unit={unit} fill />}
+      failedText={works.shopMessage ?? failedText}
+    >
+      {(list) => (
+        <Columns shares={[1, 10, 1]} style={styles.fill}>
+          {null}
+          <RefreshableList<Line>
+            testID="works-list"
+            data={
+              list.length === 0
+                ? [{ work: null, index: -1 }]
+                : list.map((work, index) => ({ work, index }))
+            }
+            renderItem={(line) =>
+              line.work === null ? (
+                <StatusText text={noWorksText} unit={unit} />
+              ) : (
+                <WorkCard work={line.work} unit={unit} />
+              )
+            }
+            keyExtractor={(line) => String(line.index)}
+            // The mark ends at once; the cards change when the answer has come.
+            refreshing={false}
+            onRefresh={onRefresh}
+            contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+          />
+          {null}
+        </Columns>
+      )}
+    </ResourceView>
+  );
 
   return (
     <AppScreen
