@@ -14,9 +14,9 @@ import {
 } from '../store/orders';
 import { listMessages } from '../store/outbox';
 import { listUsers } from '../store/users';
-import { bookingsCount, bookingsTable, registerBookingWrites } from './admin_bookings';
+import { bookingsTable, registerBookingWrites } from './admin_bookings';
 import { roubles } from './format';
-import { html, type Html } from './html';
+import { emptyRow, html, type Html } from './html';
 import { notFoundPage, page, sendPage } from './page';
 
 export const ADMIN_PATH = '/admin';
@@ -31,12 +31,6 @@ function section(title: string, count: number, table: Html): Html {
     <h2>${title}${more}</h2>
     <div class="scroll">${table}</div>
   </section>`;
-}
-
-function empty(columns: number, text: string): Html {
-  return html`<tr>
-    <td colspan="${columns}" class="muted">${text}</td>
-  </tr>`;
 }
 
 function outboxSection(db: ShopDb): Html {
@@ -60,7 +54,7 @@ function outboxSection(db: ShopDb): Html {
         <th>Отправитель</th>
         <th>Текст</th>
       </tr>
-      ${rows.length > 0 ? rows : empty(4, 'Сообщений пока нет.')}
+      ${rows.length > 0 ? rows : emptyRow(4, 'Сообщений пока нет.')}
     </table>`,
   );
 }
@@ -116,7 +110,7 @@ function ordersSection(db: ShopDb): Html {
         <th>Статус</th>
         <th></th>
       </tr>
-      ${rows.length > 0 ? rows : empty(8, 'Заказов пока нет.')}
+      ${rows.length > 0 ? rows : emptyRow(8, 'Заказов пока нет.')}
     </table>`,
   );
 }
@@ -144,17 +138,14 @@ function usersSection(db: ShopDb): Html {
         <th>Имя</th>
         <th>Зарегистрирован</th>
       </tr>
-      ${rows.length > 0 ? rows : empty(5, 'Пользователей нет.')}
+      ${rows.length > 0 ? rows : emptyRow(5, 'Пользователей нет.')}
     </table>`,
   );
 }
 
 function bookingsSection(db: ShopDb): Html {
-  return section(
-    'Записи на обслуживание',
-    bookingsCount(db),
-    bookingsTable(db, ADMIN_PATH, rowsShown),
-  );
+  const { count, table } = bookingsTable(db, ADMIN_PATH, rowsShown);
+  return section('Записи на обслуживание', count, table);
 }
 
 function adminPage(db: ShopDb): Html {

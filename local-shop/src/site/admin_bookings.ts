@@ -20,7 +20,7 @@ import {
   type BookingRow,
   type WorkRow,
 } from '../store/visits';
-import { Html, html } from './html';
+import { Html, emptyRow, html } from './html';
 import { notFoundPage, page, sendPage } from './page';
 
 /** The longest work detail the back-office takes. */
@@ -91,14 +91,21 @@ function bookingRow(path: string, booking: BookingRow, works: readonly WorkRow[]
   </tr>`;
 }
 
-/** Every booking with its works, and the forms that move it on and record what was done. */
-export function bookingsTable(db: ShopDb, path: string, rowsShown: number): Html {
+/**
+ * Every booking counted, and the first `rowsShown` in a table with their works and the forms
+ * that move them on and record what was done.
+ */
+export function bookingsTable(
+  db: ShopDb,
+  path: string,
+  rowsShown: number,
+): { count: number; table: Html } {
   const bookings = listBookings(db);
   const works = worksByVisit(db);
   const rows = bookings
     .slice(0, rowsShown)
     .map((booking) => bookingRow(path, booking, works.get(booking.id) ?? []));
-  return html`<table>
+  const table = html`<table>
     <tr>
       <th>Запись</th>
       <th>Телефон</th>
@@ -108,18 +115,9 @@ export function bookingsTable(db: ShopDb, path: string, rowsShown: number): Html
       <th>Статус</th>
       <th>Выполненные работы</th>
     </tr>
-    ${
-      rows.length > 0
-        ? rows
-        : html`<tr>
-            <td colspan="7" class="muted">Записей нет.</td>
-          </tr>`
-    }
+    ${rows.length > 0 ? rows : emptyRow(7, 'Записей нет.')}
   </table>`;
-}
-
-export function bookingsCount(db: ShopDb): number {
-  return listBookings(db).length;
+  return { count: bookings.length, table };
 }
 
 function bookingsJson(db: ShopDb) {

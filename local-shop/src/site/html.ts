@@ -38,3 +38,10 @@ export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): Htm
   });
   return new Html(markup);
 }
+
+/** A table row that says the table has nothing, across its `columns`. */
+export function emptyRow(columns: number, text: string): Html {
+  return html`<tr>
+    <td colspan="${columns}" class="muted">${text}</td>
+  </tr>`;
+}
