@@ -273,7 +273,7 @@ export function orderLinesText(items: readonly CartItem[]): string {
 export async function createOrder(
   order: OrderFields,
   baseUrl = Settings.shopApiBase,
-): Promise<{ status: number; body: string }> {
+): Promise<RawAnswer> {
   const body = JSON.stringify({
     action: 'ordernew',
     cart: orderLinesText(order.items),

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
-import { type OrderFields, Shipment, createOrder } from '../server_handler';
+import { type OrderFields, type RawAnswer, Shipment, createOrder } from '../server_handler';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { type Outcome, failed, ok, refused } from './outcome';
@@ -73,7 +73,7 @@ export function readOrderAnswer(status: number, body: string): OrderOutcome {
  */
 export async function placeOrder(form: CheckoutForm, cart: Cart): Promise<OrderOutcome> {
   const order: OrderFields = { ...form, items: cart.items };
-  let answer: { status: number; body: string };
+  let answer: RawAnswer;
   try {
     answer = await createOrder(order);
   } catch (error) {
