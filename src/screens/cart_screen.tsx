@@ -282,8 +282,10 @@ export function CartScreen() {
           style={[styles.thanks, { width: wide ? width / 2 : '100%', padding: unit, gap: unit }]}
           testID="thank-you-panel"
         >
-          <Text style={[styles.thanksTitle, { fontSize: 2 * unit }]}>Спасибо за заказ!</Text>
-          <Text style={[layout.text, layout.centreText, { fontSize: 1.42 * unit }]}>
+          <Text style={[styles.thanksTitle, { fontSize: TextSize.title * unit }]}>
+            Спасибо за заказ!
+          </Text>
+          <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
             Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои
             заказы
           </Text>

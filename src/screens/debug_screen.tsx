@@ -5,6 +5,7 @@ import { emptyTheCart } from '../actions/debug';
 import { resetPreferences } from '../actions/logout';
 import type { Outcome } from '../actions/outcome';
 import { useCartModel, useStyle } from '../models/model_scope';
+import { startFontSizeBase } from '../models/style';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { decimalForm } from '../utility/decimal_form';
@@ -15,7 +16,6 @@ import { MyButtonSmall } from '../widgets/my_button_small';
 
 export const doneText = 'Выполнено!';
 export const notDoneText = 'Не выполнено!';
-export const startFontSizeBase = 45;
 const resetCaptionSize = 50;
 
 /** A size drawn from the base font size; the base may go to zero and below, a drawing may not. */

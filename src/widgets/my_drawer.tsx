@@ -9,6 +9,7 @@ import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { TextSize } from '../themes/text_sizes';
 import { namedPicture } from '../utility/accessibility';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { RouteName } from '../utility/routes';
@@ -78,7 +79,7 @@ export function MyDrawer() {
             />
           ))}
         </View>
-        <Text style={[styles.version, { fontSize: unit / 1.5, padding: unit }]}>
+        <Text style={[styles.version, { fontSize: TextSize.version * unit, padding: unit }]}>
           {appVersionLabel}
         </Text>
       </ScrollView>
