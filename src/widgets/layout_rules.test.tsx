@@ -7,8 +7,7 @@ import { shopSubtitle } from '../screens/shop_screen';
 import * as item from '../models/item';
 import { currentTabIndex } from './my_bottom_navigation_bar';
 import { drawerWidth } from './my_drawer';
-import { productColumns } from './product_grid';
-import { productPictureHeight } from './product_item_li';
+import { productColumns, productPictureHeight } from './product_item_li';
 import { carLabelBadges } from './product_labels';
 import { ThemeButton } from './theme_button';
 

@@ -1,18 +1,10 @@
-import { Breakpoints } from '../themes/breakpoints';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { Product } from '../models/product';
 import type { Helpers } from '../utility/helpers';
-import { ProductItemLi, gridWidth } from './product_item_li';
-
-/** Columns of the catalogue grid by screen width. */
-export function productColumns(width: number): number {
-  if (width >= Breakpoints.widest) return 5;
-  if (width >= Breakpoints.wide) return 4;
-  return 2;
-}
+import { ProductItemLi, gridWidth, productColumns } from './product_item_li';
 
 /** Every tile is 0.7 as wide as it is high. */
 export const productTileAspect = 0.7;

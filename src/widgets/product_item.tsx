@@ -9,8 +9,6 @@ import { PicturePlaceholder } from './picture_placeholder';
 import { drawnText } from '../utility/drawn_text';
 import { Colors } from '../themes/colors';
 
-/** The inverse primary colour of the theme, in which this tile writes. */
-
 /** The simple product tile of the category strip: a square picture, name and price. */
 export function ProductItem({
   product,

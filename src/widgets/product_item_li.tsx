@@ -17,12 +17,16 @@ export function gridWidth(width: number): number {
   return width - (2 * width) / 12;
 }
 
+/** Columns of the catalogue grid by screen width. */
+export function productColumns(width: number): number {
+  if (width >= Breakpoints.widest) return 5;
+  if (width >= Breakpoints.wide) return 4;
+  return 2;
+}
+
 /** Picture height of a catalogue tile: one column's share of the grid width, less 20. */
 export function productPictureHeight(width: number): number {
-  const usable = gridWidth(width);
-  if (width >= Breakpoints.widest) return 0.2 * usable - 20;
-  if (width >= Breakpoints.wide) return 0.25 * usable - 20;
-  return 0.5 * usable - 20;
+  return gridWidth(width) / productColumns(width) - 20;
 }
 
 export interface ProductItemLiProps {
