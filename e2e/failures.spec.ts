@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { logIn, resetShop, storedLogin } from './steps';
+import { addFirstProduct, logIn, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -25,14 +25,7 @@ test('going offline after "Оформить заказ" keeps the cart, and one 
   const { phone } = SEED_CUSTOMERS.newcomer;
   await logIn(page, request, phone);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
-  await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  await page.getByRole('button', { name: 'LiXiang L7' }).click();
-  const tile = page.getByTestId('product-tile').first();
-  const product = (await tile.getByTestId('product-tile-name').textContent()) as string;
-  await tile.getByRole('button').click();
-  await page.getByRole('button', { name: 'Добавить в корзину' }).click();
-  await page.getByRole('button', { name: 'Да' }).click();
+  const product = await addFirstProduct(page, 'LiXiang L7');
   await page.getByRole('button', { name: 'Корзина' }).first().click();
   await page.getByLabel('Имя', { exact: true }).fill('Анна');
   await page.getByLabel('Email (для чека)', { exact: true }).fill('anna@example.ru');

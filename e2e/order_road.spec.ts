@@ -1,9 +1,7 @@
-import { type Page } from '@playwright/test';
-
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { logIn, resetShop } from './steps';
+import { addFirstProduct, logIn, resetShop } from './steps';
 
 interface AdminOrder {
   id: number | string;
@@ -18,21 +16,6 @@ interface AdminOrder {
 }
 
 test.beforeEach(async ({ request }) => resetShop(request));
-
-/** From the home screen: choose a model and put the first product of its first tab in the cart. */
-async function addFirstProduct(page: Page): Promise<string> {
-  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
-  await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  await page.getByRole('button', { name: 'LiXiang L9' }).click();
-  await expect(page.getByText('Каталог товаров для LiXiang L9')).toBeVisible();
-  const tile = page.getByTestId('product-tile').first();
-  const name = (await tile.getByTestId('product-tile-name').textContent()) as string;
-  await tile.getByRole('button').click();
-  await page.getByRole('button', { name: 'Добавить в корзину' }).click();
-  await page.getByRole('button', { name: 'Да' }).click();
-  await expect(page.getByText('Уже в корзине')).toBeVisible();
-  return name;
-}
 
 test('the road of one order: cart, checkout, confirmation, payment', async ({ page, request }) => {
   const { phone } = SEED_CUSTOMERS.driver;

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openApp, resetShop, storedLogin } from './steps';
+import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -12,25 +12,6 @@ const sizes = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'wide', width: 2000, height: 1200 },
 ] as const;
-
-/** Picks a model and opens the first product of its first tab; `look` checks each screen. */
-async function openFirstProduct(
-  page: Page,
-  look: (where: string) => Promise<void> = async () => {},
-): Promise<void> {
-  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
-  await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
-  await look('the catalogue without a car');
-  await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  await expect(page.getByRole('button', { name: 'LiXiang L9' })).toBeVisible();
-  await look('the car choice');
-  await page.getByRole('button', { name: 'LiXiang L9' }).click();
-  await expect(page.getByTestId('product-tile').first()).toBeVisible();
-  await look('the catalogue');
-  await page.getByTestId('product-tile').first().getByRole('button').click();
-  await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
-  await look('the product card');
-}
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).last().click();
@@ -65,7 +46,7 @@ for (const size of sizes) {
       await expect(page.getByText('Корзина пуста')).toBeVisible();
       await expectAccessible(page, 'the empty cart');
 
-      await openFirstProduct(page, (where) => expectAccessible(page, where));
+      await openFirstProduct(page, undefined, (where) => expectAccessible(page, where));
       await page.getByRole('button', { name: 'Добавить в корзину' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectAccessible(page, 'the add-to-cart dialog');

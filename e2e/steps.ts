@@ -62,3 +62,39 @@ export async function storedLogin(page: Page, phone: string, id: string): Promis
 export function categoryTabs(page: Page) {
   return page.locator('[role="tab"]:not([data-testid="bottom-navigation"] > *)');
 }
+
+/**
+ * From the home screen: picks `model` and opens the first product of its first tab; `look`
+ * checks each screen on the way. Resolves with the product's name.
+ */
+export async function openFirstProduct(
+  page: Page,
+  model = 'LiXiang L9',
+  look: (where: string) => Promise<void> = async () => {},
+): Promise<string> {
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
+  await look('the catalogue without a car');
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await expect(page.getByRole('button', { name: model })).toBeVisible();
+  await look('the car choice');
+  await page.getByRole('button', { name: model }).click();
+  await expect(page.getByText(`Каталог товаров для ${model}`)).toBeVisible();
+  const tile = page.getByTestId('product-tile').first();
+  await expect(tile).toBeVisible();
+  await look('the catalogue');
+  const name = (await tile.getByTestId('product-tile-name').textContent()) as string;
+  await tile.getByRole('button').click();
+  await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
+  await look('the product card');
+  return name;
+}
+
+/** From the home screen: puts the first product of `model`'s first tab in the cart. */
+export async function addFirstProduct(page: Page, model?: string): Promise<string> {
+  const name = await openFirstProduct(page, model);
+  await page.getByRole('button', { name: 'Добавить в корзину' }).click();
+  await page.getByRole('button', { name: 'Да' }).click();
+  await expect(page.getByText('Уже в корзине')).toBeVisible();
+  return name;
+}

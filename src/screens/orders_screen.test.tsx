@@ -6,7 +6,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
-import { type Twin, pickListTwin } from '../../test/list_twins';
+import { type Twin, pickListTwin, refreshOf } from '../../test/list_twins';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { Log } from '../utility/log';
 import { OrdersScreen } from './personal/orders_screen';
@@ -192,27 +192,8 @@ describe('status picture', () => {
   });
 });
 
-/** The props the native list hands to its RefreshControl. */
-function nativeRefreshControl(): { onRefresh: () => void; refreshing: boolean } {
-  return screen.getByTestId('orders-list').props.refreshControl.props;
-}
-
-/** How the customer asks for a refresh, and whether the list shows it running, per twin. */
-const refreshOf: Record<Twin, { ask(): void; running(): boolean }> = {
-  // The pull itself is the platform's gesture: the test calls what the list's control gets.
-  native: {
-    ask: () => act(() => nativeRefreshControl().onRefresh()),
-    running: () => nativeRefreshControl().refreshing,
-  },
-  web: {
-    ask: () => fireEvent.press(screen.getByRole('button', { name: 'Обновить' })),
-    running: () =>
-      screen.getByRole('button', { name: 'Обновить' }).props.accessibilityState.busy === true,
-  },
-};
-
 describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
-  const refresh = refreshOf[twin];
+  const refresh = refreshOf(twin, 'orders-list');
 
   beforeEach(() => {
     pickListTwin(twin);
