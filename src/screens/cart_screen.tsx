@@ -10,7 +10,7 @@ import { showMyDialog } from '../utility/dialogs';
 import { showSnackBar } from '../utility/snack_bars';
 import { Columns } from '../widgets/columns';
 import { AppScreen } from '../widgets/app_screen';
-import { Shipment } from '../server_handler';
+import { Shipment } from '../models/shipment';
 import { Breakpoints } from '../themes/breakpoints';
 import { boldText, figures, Fonts } from '../themes/fonts';
 import { layout } from '../themes/layout';

@@ -5,7 +5,7 @@ import type { Maintenance } from '../models/maintenance';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
-import { noVisitsText } from '../server_handler';
+import { noVisitsText } from '../models/maintenance';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import type { ScreenProps } from '../utility/routes';
 import { useUnit } from '../utility/sizes';

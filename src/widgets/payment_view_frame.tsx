@@ -7,8 +7,8 @@ import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../utility/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
-import { AppScreen } from '../widgets/app_screen';
-import { ThemeButton } from '../widgets/theme_button';
+import { AppScreen } from './app_screen';
+import { ThemeButton } from './theme_button';
 
 /** The name that ends the path of the payment site's success page. */
 export const successMarker = 'success.php';
