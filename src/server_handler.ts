@@ -110,7 +110,9 @@ export class ServerHandler {
   /** Fails with exactly the no-visits text when the car has no visits yet. */
   getMaintenancesByCarId(carId: number): Promise<Maintenance[]> {
     return logged('Server Handler getMaintenancesByCar error: ', async () => {
-      const raw = await getRaw(`${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`);
+      const raw = await getRaw(
+        `${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`,
+      );
       // The marker counts wherever it stands in the body, whatever else the body holds.
       if (raw.body.includes(noVisitsText)) throw new NoVisits(noVisitsText);
       const answer = readAnswer(raw);
@@ -240,7 +242,10 @@ export function orderLinesText(items: readonly CartItem[]): string {
 }
 
 /** Sends a new order, its keys in this order; resolves with the answer as it came. */
-export function createOrder(order: OrderFields, baseUrl = Settings.shopApiBase): Promise<RawAnswer> {
+export function createOrder(
+  order: OrderFields,
+  baseUrl = Settings.shopApiBase,
+): Promise<RawAnswer> {
   return postJson(
     baseUrl,
     JSON.stringify({

@@ -17,7 +17,7 @@ import { layout } from '../themes/layout';
 import { TextSize } from '../themes/text_sizes';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Settings } from '../utility/settings';
 import { useScreenSize } from '../utility/sizes';
 import { MyTextField } from '../widgets/my_text_field';

@@ -7,7 +7,7 @@ import type { MyCar } from '../models/my_car';
 import { useMyCars, useRemoveCar } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';

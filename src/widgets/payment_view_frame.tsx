@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
 import { AppScreen } from './app_screen';
