@@ -18,7 +18,6 @@ export function gridWidth(width: number): number {
   return width - (2 * width) / 12;
 }
 
-/** Columns of the catalogue grid by screen width. */
 export function productColumns(width: number): number {
   if (width >= Breakpoints.widest) return 5;
   if (width >= Breakpoints.wide) return 4;

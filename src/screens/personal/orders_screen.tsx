@@ -37,7 +37,6 @@ const statusPictures: Readonly<Record<string, FC<SvgProps>>> = {
   p: StatusP,
 };
 
-/** The shop's payment page of an order. */
 export function paymentPageUrl(orderId: number): string {
   return `${Settings.shopSiteBase}/personal/one/?ORDER_ID=${orderId}&source=app`;
 }

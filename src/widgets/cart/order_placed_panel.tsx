@@ -43,7 +43,6 @@ export function OrderPlacedPanel({ width, unit, wide, openOrders }: OrderPlacedP
   );
 }
 
-/** The picture behind the thanks. */
 export function OrderPlacedBackground() {
   return (
     <Image

@@ -37,7 +37,6 @@ export interface LoginSteps {
   phone: StepField;
   code: StepInput;
   email: StepField;
-  /** What the e-mail step asks for. */
   prompt: string;
   /** The code went out a minute ago: another may be asked for. */
   resendReady: boolean;
