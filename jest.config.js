@@ -27,6 +27,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // The preset's environment, with each test's console lines printed only when it fails.
+      testEnvironment: '<rootDir>/test/app_environment.ts',
       transform: androidTransform,
       transformIgnorePatterns: appIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
@@ -38,12 +40,13 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/node_environment.ts',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/local-shop/**/*.test.ts',
         '<rootDir>/config/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/test/**/*.node.test.ts',
       ],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],

@@ -7,6 +7,7 @@ import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { decorativePicture } from '../utility/accessibility';
+import { spacing } from '../themes/spacing';
 
 const background = require('../../assets/imgs/login_bg.jpg');
 const tallPicture = require('../../assets/imgs/contacts_vert.jpg');
@@ -27,7 +28,7 @@ export const aboutSections = [
 
 function Section({ unit, heading, text }: { unit: number; heading: string; text: string }) {
   return (
-    <View style={{ gap: unit / 2 }}>
+    <View style={{ gap: spacing(unit).half }}>
       <Text accessibilityRole="header" style={[styles.sectionHeading, { fontSize: unit }]}>
         {heading}
       </Text>

@@ -24,7 +24,8 @@ import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
-import { CartScreen, orderNotSentText, orderUncertainText } from './cart_screen';
+import { orderNotSentText, orderUncertainText } from '../widgets/cart/use_checkout';
+import { CartScreen } from './cart_screen';
 
 /** The order requests the shop received for this e-mail (other test files share the shop). */
 async function ordersSentFor(email: string): Promise<RecordedRequest[]> {

@@ -13,6 +13,7 @@ import { showSnackBar } from '../utility/snack_bars';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyButtonSmall } from '../widgets/my_button_small';
+import { spacing } from '../themes/spacing';
 
 export const doneText = 'Выполнено!';
 export const notDoneText = 'Не выполнено!';
@@ -57,6 +58,7 @@ export function DebugScreen() {
   const style = useStyle();
   const cart = useCartModel();
   const unit = useUnit();
+  const space = spacing(unit);
   // Read at every redraw, so a turn of the device shows at once.
   const { width, height, scale } = useWindowDimensions();
   const base = style.fontSizeBase;
@@ -66,8 +68,8 @@ export function DebugScreen() {
 
   return (
     <AppScreen title="Debug" tabs testID="debug-screen">
-      <ScrollView contentContainerStyle={[styles.body, { padding: unit, gap: unit / 2 }]}>
-        <View style={[styles.row, { gap: unit / 2 }]}>
+      <ScrollView contentContainerStyle={[styles.body, { padding: space.one, gap: space.half }]}>
+        <View style={[styles.row, { gap: space.half }]}>
           <StepButton
             label="Уменьшить"
             caption="-"

@@ -17,7 +17,8 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { LoginScreen, emailPrompt, phoneMessage, resendAfterMs } from './login_screen';
+import { emailPrompt, phoneMessage, resendAfterMs } from '../widgets/login/use_login_steps';
+import { LoginScreen } from './login_screen';
 
 withTestShop();
 

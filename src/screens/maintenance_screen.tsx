@@ -9,6 +9,7 @@ import { Fonts, boldText } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { ResourceView } from '../widgets/resource_view';
+import { spacing } from '../themes/spacing';
 
 const logo = require('../../assets/imgs/zorvane-logo.png');
 
@@ -18,9 +19,10 @@ export function plateAndYear(car: MyCar): string {
 }
 
 function CarCard({ car, unit }: { car: MyCar; unit: number }) {
+  const space = spacing(unit);
   return (
     <View
-      style={[styles.card, { padding: unit / 2, borderRadius: unit / 2, gap: unit / 2 }]}
+      style={[styles.card, { padding: space.half, borderRadius: space.half, gap: space.half }]}
       testID={`service-car-${car.id}`}
     >
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Zorvane" />
@@ -37,9 +39,10 @@ export function MaintenanceScreen() {
   const { phone } = useCustomer();
   const cars = useMyCars(phone);
   const unit = useUnit();
+  const space = spacing(unit);
   return (
     <AppScreen title="Выберите авто" tabs testID="maintenance-screen">
-      <ScrollView contentContainerStyle={[styles.column, { padding: unit, gap: unit / 2 }]}>
+      <ScrollView contentContainerStyle={[styles.column, { padding: space.one, gap: space.half }]}>
         <Text style={styles.plain}>Добавить авто</Text>
         <ResourceView
           resource={cars}

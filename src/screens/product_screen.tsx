@@ -16,12 +16,14 @@ import { MyDialog } from '../widgets/my_dialog';
 import { PicturePlaceholder } from '../widgets/picture_placeholder';
 import { ThemeButton } from '../widgets/theme_button';
 import { drawnText } from '../utility/drawn_text';
+import { spacing } from '../themes/spacing';
 
 /** The card of one product, and the one way into the cart. */
 export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   const product: Product = route.params;
   const cart = useCart();
   const { width, unit, wide } = useScreenSize();
+  const space = spacing(unit);
   const helpers = useMemo(() => new Helpers(), []);
   const [asking, setAsking] = useState(false);
 
@@ -51,7 +53,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   );
 
   const texts = (
-    <View style={[styles.texts, { gap: unit / 2 }, wide && styles.wideTexts]}>
+    <View style={[styles.texts, { gap: space.half }, wide && styles.wideTexts]}>
       <Text style={[styles.name, { fontSize: 1.67 * unit }]}>{drawnText(product.name ?? '')}</Text>
       <Text style={[styles.description, { fontSize: 1.33 * unit }]}>
         {drawnText(product.description, 5000)}
@@ -72,7 +74,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
     </View>
   );
 
-  const margin = wide ? 5 * unit : unit;
+  const margin = wide ? space.fivefold : space.one;
   return (
     <AppScreen title={drawnText(product.name ?? '')} tabs>
       <>
@@ -103,7 +105,9 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
               Добавить товар в корзину?
             </Text>
           </View>
-          <View style={[styles.actions, { paddingBottom: 2 * unit, paddingHorizontal: unit }]}>
+          <View
+            style={[styles.actions, { paddingBottom: space.double, paddingHorizontal: space.one }]}
+          >
             <Button onPress={dismiss} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
               Нет
             </Button>

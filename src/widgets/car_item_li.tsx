@@ -7,6 +7,7 @@ import { Colors } from '../themes/colors';
 import { decorativePicture } from '../utility/accessibility';
 import { PicturePlaceholder } from './picture_placeholder';
 import { drawnText } from '../utility/drawn_text';
+import { spacing } from '../themes/spacing';
 
 /** The tile of one car model: name and description beside the model's picture. */
 export function CarItemLi({
@@ -23,6 +24,7 @@ export function CarItemLi({
   onTap: (car: Car) => void;
 }) {
   const name = drawnText(car.name ?? '');
+  const space = spacing(unit);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,11 +33,11 @@ export function CarItemLi({
       onPress={() => onTap(car)}
       style={({ pressed }) => [
         styles.tile,
-        { width, height, padding: unit / 2 },
+        { width, height, padding: space.half },
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.texts, { gap: unit / 3, paddingLeft: unit / 2 }]}>
+      <View style={[styles.texts, { gap: space.third, paddingLeft: space.half }]}>
         <Text style={[styles.name, { fontSize: 1.2 * unit }]} numberOfLines={2}>
           {name}
         </Text>

@@ -5,6 +5,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
+import { spacing } from '../themes/spacing';
 
 export const openingHours = 'Пн - Сб / 11:00 - 19:00';
 export const stockNote = 'Перед посещением уточните наличие товара на складе по телефону.';
@@ -20,7 +21,7 @@ interface RowProps {
 /** One row of the block: a grey icon, the title and an optional subtitle. It answers no taps. */
 function ContactRow({ unit, icon, title, subtitle, subtitleSize = TextSize.body }: RowProps) {
   return (
-    <View style={[styles.row, { gap: unit, paddingVertical: unit / 2 }]}>
+    <View style={[styles.row, { gap: unit, paddingVertical: spacing(unit).half }]}>
       <MaterialIcons name={icon} size={2 * unit} color={Colors.midGrey} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: unit }]}>{title}</Text>

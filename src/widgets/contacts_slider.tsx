@@ -12,6 +12,7 @@ import { Settings } from '../utility/settings';
 import { useTurning } from '../utility/use_turning';
 import { HoldWatch } from './hold_watch';
 import { PageDots } from './page_dots';
+import { spacing } from '../themes/spacing';
 
 /** The shop's six pictures on its site, in the order they are shown. */
 export function imgList(): string[] {
@@ -42,6 +43,7 @@ export interface ContactsSliderProps {
 export function ContactsSlider({ unit, width }: ContactsSliderProps) {
   // One list for the life of the screen: a new one at each redraw would count as new data.
   const [pictures] = useState(imgList);
+  const space = spacing(unit);
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
@@ -86,7 +88,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
           renderItem={({ item, index: position }) => (
             // The page takes no touches itself: they belong to the carousel's swipe (a browser would
             // otherwise start dragging the picture away).
-            <View style={[styles.page, { width: page, height, paddingHorizontal: unit / 4 }]}>
+            <View style={[styles.page, { width: page, height, paddingHorizontal: space.quarter }]}>
               <Image
                 source={{ uri: item }}
                 contentFit="cover"
@@ -94,13 +96,13 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
                 accessibilityLabel={`Магазин Zorvane, фото ${position + 1}`}
                 // A picture that cannot be loaded leaves its page empty; the turning goes on.
                 onError={(event) => Log.warn(`Contacts picture ${item} not shown: ${event.error}`)}
-                style={[styles.picture, { borderRadius: unit / 2 }]}
+                style={[styles.picture, { borderRadius: space.half }]}
               />
             </View>
           )}
         />
       </GestureHandlerRootView>
-      <View style={[styles.dots, { bottom: unit / 2 }]}>
+      <View style={[styles.dots, { bottom: space.half }]}>
         <PageDots
           count={pictures.length}
           current={index}

@@ -9,6 +9,7 @@ import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
+import { spacing } from '../themes/spacing';
 
 /** The height the frame reserves for the bar below the status bar. */
 export function appBarHeight(unit: number): number {
@@ -42,7 +43,7 @@ export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
       <Text numberOfLines={1} style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.actions, { gap: 0.5 * unit, paddingRight: 0.5 * unit }]}>
+      <View style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}>
         {showCarChoice === true && (
           <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
             <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />

@@ -19,6 +19,7 @@ import { reportNavigationHeight } from '../utility/bottom_insets';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
 
 interface Tab {
   route: RouteName;
@@ -84,7 +85,7 @@ export function MyBottomNavigationBar() {
             onPress={() => pushRoute(navigation, tab.route)}
             style={({ pressed }) => [
               styles.tab,
-              { paddingVertical: 0.5 * unit },
+              { paddingVertical: spacing(unit).half },
               pressed && styles.pressed,
             ]}
           >

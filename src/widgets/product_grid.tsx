@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { Product } from '../models/product';
 import type { Helpers } from '../utility/helpers';
 import { ProductItemLi, gridWidth, productColumns } from './product_item_li';
+import { spacing } from '../themes/spacing';
 
 /** Every tile is 0.7 as wide as it is high. */
 export const productTileAspect = 0.7;
@@ -24,7 +25,7 @@ export function ProductGrid({
   onTap: (product: Product) => void;
 }) {
   const columns = productColumns(width);
-  const gap = unit / 2;
+  const gap = spacing(unit).half;
   const cellWidth = gridWidth(width) / columns;
   // Each cell carries half the gap on every side, so neighbouring cells are one gap apart.
   const cellHeight = (cellWidth - gap) / productTileAspect + gap;

@@ -11,13 +11,13 @@ import { decorativePicture } from '../utility/accessibility';
 import { PicturePlaceholder } from './picture_placeholder';
 import { carLabelBadges } from './product_labels';
 import { drawnText } from '../utility/drawn_text';
+import { spacing } from '../themes/spacing';
 
 /** The usable width of the catalogue grid: the screen less its two side margins. */
 export function gridWidth(width: number): number {
   return width - (2 * width) / 12;
 }
 
-/** Columns of the catalogue grid by screen width. */
 export function productColumns(width: number): number {
   if (width >= Breakpoints.widest) return 5;
   if (width >= Breakpoints.wide) return 4;
@@ -49,6 +49,7 @@ export const ProductItemLi = memo(function ProductItemLi({
   const pictureHeight = productPictureHeight(screenWidth);
   const badges = useMemo(() => carLabelBadges(product.carLabels), [product.carLabels]);
   const name = drawnText(product.name ?? '');
+  const space = spacing(unit);
   return (
     <ScrollView style={styles.cell} contentContainerStyle={styles.content} testID="product-tile">
       <Pressable
@@ -71,7 +72,7 @@ export const ProductItemLi = memo(function ProductItemLi({
             <PicturePlaceholder size={2 * unit} />
           )}
           {badges.length > 0 && (
-            <View style={[styles.badges, { gap: unit / 5, padding: unit / 4 }]}>
+            <View style={[styles.badges, { gap: space.fifth, padding: space.quarter }]}>
               {badges.map((badge, index) => (
                 <Text
                   key={`${badge}-${index}`}
@@ -79,8 +80,8 @@ export const ProductItemLi = memo(function ProductItemLi({
                     styles.badge,
                     {
                       fontSize: 0.7 * unit,
-                      paddingHorizontal: unit / 3,
-                      paddingVertical: unit / 8,
+                      paddingHorizontal: space.third,
+                      paddingVertical: space.eighth,
                     },
                   ]}
                 >
@@ -96,7 +97,7 @@ export const ProductItemLi = memo(function ProductItemLi({
           testID="product-tile-name"
           style={[
             styles.name,
-            { fontSize: 0.9 * unit, maxWidth: pictureHeight, marginTop: unit / 3 },
+            { fontSize: 0.9 * unit, maxWidth: pictureHeight, marginTop: space.third },
           ]}
         >
           {name}

@@ -24,6 +24,7 @@ import { useScreenSize } from '../../utility/sizes';
 import { unbroken } from '../../utility/unbroken';
 import { RefreshableList } from '../../widgets/refreshable_list';
 import { ThemeButton } from '../../widgets/theme_button';
+import { spacing } from '../../themes/spacing';
 
 /** Only a confirmed order can be paid. */
 export const payableStatusId = 'A';
@@ -36,7 +37,6 @@ const statusPictures: Readonly<Record<string, FC<SvgProps>>> = {
   p: StatusP,
 };
 
-/** The shop's payment page of an order. */
 export function paymentPageUrl(orderId: number): string {
   return `${Settings.shopSiteBase}/personal/one/?ORDER_ID=${orderId}&source=app`;
 }
@@ -69,8 +69,9 @@ const OrderCard = memo(function OrderCard({
     wide && order.statusId !== null ? statusPictures[order.statusId.toLowerCase()] : undefined;
   const big = TextSize.orderTitle * unit;
   const small = TextSize.orderDetail * unit;
+  const space = spacing(unit);
   const details = (
-    <View style={stacked && { marginBottom: unit / 2 }}>
+    <View style={stacked && { marginBottom: space.half }}>
       {/* "Заказ" may wrap on its own, the number never; the sum stays on one line. */}
       <Text style={[styles.bold, { fontSize: big }]}>
         {`Заказ ${unbroken(`№ ${order.number ?? 'null'}`)}`}
@@ -84,7 +85,7 @@ const OrderCard = memo(function OrderCard({
     </View>
   );
   const state = (
-    <View style={[styles.right, { gap: unit / 2 }]}>
+    <View style={[styles.right, { gap: space.half }]}>
       {/* An order without a status text shows none; the pay button still tells its state. */}
       {order.status !== null && (
         <Text style={[layout.text, layout.centreText, { fontSize: small }]}>{order.status}</Text>
@@ -106,7 +107,7 @@ const OrderCard = memo(function OrderCard({
   );
   return (
     <View
-      style={[layout.listCard, styles.card, { padding: unit, borderRadius: unit / 2 }]}
+      style={[layout.listCard, styles.card, { padding: space.one, borderRadius: space.half }]}
       testID={`order-${order.id}`}
     >
       {stacked ? (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import Plus from '../../../assets/icons/plus.svg';
 import { Colors } from '../../themes/colors';
+import { spacing } from '../../themes/spacing';
 
 export interface AddTileProps {
   /** The name for screen readers. */
@@ -23,7 +24,7 @@ export function AddTile({ label, onTap, style, unit, testID }: AddTileProps) {
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
-        { borderRadius: unit / 1.5 },
+        { borderRadius: spacing(unit).twoThirds },
         style,
         pressed && styles.pressed,
       ]}

@@ -10,6 +10,7 @@ import type { MyCar } from '../../models/my_car';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText, figures } from '../../themes/fonts';
 import { Settings } from '../../utility/settings';
+import { spacing } from '../../themes/spacing';
 
 /**
  * The model's picture on the shop site: the second word of the model name, in lower case, names
@@ -47,7 +48,7 @@ function CardRow({
       onPress={onTap}
       style={({ pressed }) => [
         styles.row,
-        { gap: unit / 2, paddingVertical: unit / 3 },
+        { gap: spacing(unit).half, paddingVertical: spacing(unit).third },
         pressed && styles.pressed,
       ]}
     >
@@ -60,15 +61,17 @@ function CardRow({
 /** One car of the garage: its model name and picture, and the rows that lead on from it. */
 export function GarageCarCard({ car, unit, onService, onEdit, onRemove }: GarageCarCardProps) {
   const picture = modelPictureAddress(car.modelName);
-  const inner = 13 * unit - 2 * unit;
+  const space = spacing(unit);
+  // The card's width less its padding on both sides.
+  const inner = 13 * unit - space.double;
   return (
     <View
-      style={[styles.card, { width: 13 * unit, padding: unit, borderRadius: unit / 1.5 }]}
+      style={[styles.card, { width: 13 * unit, padding: space.one, borderRadius: space.twoThirds }]}
       testID={`garage-car-${car.id}`}
     >
       <Text style={[styles.name, { fontSize: 1.8 * unit }]}>{car.modelName}</Text>
       {/* The box keeps its size whether or not the picture arrives. */}
-      <View style={{ width: inner, height: inner / 2, marginVertical: unit / 2 }}>
+      <View style={{ width: inner, height: inner / 2, marginVertical: space.half }}>
         {picture !== null && (
           <Image
             source={picture}

@@ -1,0 +1,32 @@
+/**
+ * The room between and around things, as steps of the scale unit. Each step keeps the
+ * arithmetic it replaces (`unit / 1.5`, not `unit * 2 / 3`), so that every drawn length stays
+ * the same to the last bit.
+ */
+export interface Spacing {
+  eighth: number;
+  fifth: number;
+  quarter: number;
+  third: number;
+  half: number;
+  twoThirds: number;
+  one: number;
+  double: number;
+  triple: number;
+  fivefold: number;
+}
+
+export function spacing(unit: number): Spacing {
+  return {
+    eighth: unit / 8,
+    fifth: unit / 5,
+    quarter: unit / 4,
+    third: unit / 3,
+    half: unit / 2,
+    twoThirds: unit / 1.5,
+    one: unit,
+    double: 2 * unit,
+    triple: 3 * unit,
+    fivefold: 5 * unit,
+  };
+}

@@ -1,0 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Cart } from '../../models/cart';
+import type { CartItem } from '../../models/cart_item';
+import { Colors } from '../../themes/colors';
+import { boldText, figures, Fonts } from '../../themes/fonts';
+import { layout } from '../../themes/layout';
+import { spacing } from '../../themes/spacing';
+import { TextSize } from '../../themes/text_sizes';
+import { decorativeGroup, decorativePicture } from '../../utility/accessibility';
+import { drawnText } from '../../utility/drawn_text';
+import type { Helpers } from '../../utility/helpers';
+import { Columns } from '../columns';
+import { FittedText } from '../fitted_text';
+
+/** The width of the body's middle column: 11 of the 13 shares of the screen. */
+function middleWidth(width: number): number {
+  return (width * 11) / 13;
+}
+
+/** The shares of a line's columns (picture, name, quantity, cost), matched by the header. */
+export const lineShares = [1, 3, 2, 2] as const;
+
+/**
+ * Side of each of the quantity control's three squares: 2 u, shrunk so that the pill keeps half
+ * a unit clear of the name and the cost beside it.
+ */
+export function quantitySquare(width: number, unit: number): number {
+  const column = (middleWidth(width) * 2) / 8;
+  return Math.min(2 * unit, (column - spacing(unit).half) / 3);
+}
+
+interface LineProps {
+  line: CartItem;
+  cart: Cart;
+  unit: number;
+  wide: boolean;
+  /** Already shrunk to its column. */
+  square: number;
+  helpers: Helpers;
+}
+
+/** One cart line: picture, name, quantity control and cost. */
+export const CartLine = memo(function CartLine({
+  line,
+  cart,
+  unit,
+  wide,
+  square,
+  helpers,
+}: LineProps) {
+  const space = spacing(unit);
+  // A line stored without a picture comes back from the store with the text "null" in its place.
+  const image = line.imgSrc === null || line.imgSrc === 'null' ? '' : line.imgSrc;
+  return (
+    <Columns
+      shares={lineShares}
+      columnStyle={cartStyles.lineCell}
+      style={{ marginBottom: space.one }}
+      testID={`cart-line-${line.id}`}
+    >
+      {/* An empty address could only fail to load: nothing is asked for. */}
+      <Image
+        source={image === '' ? null : { uri: image }}
+        contentFit="contain"
+        style={styles.picture}
+        {...decorativePicture}
+      />
+      <Text
+        style={[layout.text, cartStyles.stretch, { fontSize: unit, paddingHorizontal: space.half }]}
+      >
+        {line.name === null ? '???' : drawnText(line.name)}
+      </Text>
+      <View style={[styles.pill, { borderRadius: square / 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Меньше"
+          onPress={() => cart.minusInCart(line)}
+          style={[layout.centred, { width: square, height: square }]}
+        >
+          <MaterialIcons
+            name="remove"
+            size={square * 0.7}
+            color={Colors.white}
+            {...decorativeGroup}
+          />
+        </Pressable>
+        <View style={[layout.centred, { width: square, height: square }]}>
+          <Text
+            accessibilityLabel={`Количество: ${line.quantity}`}
+            style={[styles.quantity, figures, { fontSize: square / 2 }]}
+          >
+            {line.quantity}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Больше"
+          onPress={() => cart.plusInCart(line)}
+          style={[layout.centred, { width: square, height: square }]}
+        >
+          <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
+        </Pressable>
+      </View>
+      <View style={[cartStyles.stretch, { paddingLeft: space.quarter }]}>
+        <FittedText
+          fontSize={wide ? TextSize.heading * unit : unit}
+          style={[cartStyles.cost, figures]}
+          testID={`line-cost-${line.id}`}
+        >
+          {helpers.priceFormat(line.quantity * (line.price ?? 0))}
+        </FittedText>
+      </View>
+    </Columns>
+  );
+});
+
+/** Shared by the lines and the total under them, so that the costs stand in one column. */
+export const cartStyles = StyleSheet.create({
+  lineCell: { alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  cost: { ...boldText, color: Colors.black, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 1 },
+  pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
+  quantity: { fontFamily: Fonts.regular, color: Colors.white },
+});

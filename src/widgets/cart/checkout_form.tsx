@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Breakpoints } from '../../themes/breakpoints';
+import { Colors } from '../../themes/colors';
+import { layout } from '../../themes/layout';
+import { spacing } from '../../themes/spacing';
+import { Columns } from '../columns';
+import { MyTextField } from '../my_text_field';
+import { ThemeButton } from '../theme_button';
+import { CartHeading } from './cart_heading';
+import { ShipmentChoice } from './shipment_choice';
+import { type Checkout, orderUncertainText } from './use_checkout';
+
+/** A row of form fields in columns; stacked, the fields stand one under another at full width. */
+function FormRow({
+  stacked,
+  shares,
+  children,
+}: {
+  stacked: boolean;
+  shares: readonly number[];
+  children: ReactNode[];
+}) {
+  if (!stacked) return <Columns shares={shares}>{children}</Columns>;
+  return <View>{children}</View>;
+}
+
+interface CheckoutFormProps {
+  checkout: Checkout;
+  width: number;
+  unit: number;
+  openOrders: () => void;
+}
+
+/** The order's data, its delivery, the note of a lost answer and "Оформить заказ". */
+export function CheckoutFormView({ checkout, width, unit, openOrders }: CheckoutFormProps) {
+  const space = spacing(unit);
+  const { name, email, phone, comment } = checkout;
+  // Below a column's width the form's fields stand one under another, so no label is cut.
+  const stacked = width < Breakpoints.column;
+  return (
+    <>
+      <CartHeading unit={unit}>Данные заказа</CartHeading>
+      <FormRow stacked={stacked} shares={[5, 2, 5]}>
+        <MyTextField
+          label="Имя"
+          value={name.value}
+          onChangeText={name.set}
+          error={name.value === '' ? 'Введите имя' : null}
+          fontSize={unit}
+          messageSize={unit}
+        />
+        {null}
+        <MyTextField
+          label="Email (для чека)"
+          value={email.value}
+          onChangeText={email.set}
+          error={email.value === '' ? 'Введите Email' : null}
+          keyboardType="email-address"
+          fontSize={unit}
+          messageSize={unit}
+        />
+      </FormRow>
+      <FormRow stacked={stacked} shares={[5, 7]}>
+        <MyTextField
+          label="Номер телефона"
+          value={phone.value}
+          onChangeText={phone.set}
+          error={phone.value === '' ? 'Введите номер телефона' : null}
+          keyboardType="numeric"
+          fontSize={unit}
+          messageSize={unit}
+        />
+        {null}
+      </FormRow>
+      <CartHeading unit={unit}>Выберите способ доставки</CartHeading>
+      <ShipmentChoice
+        unit={unit}
+        shipment={checkout.shipment}
+        onChoose={checkout.setShipment}
+        address={checkout.address}
+        addressError={checkout.addressError}
+      />
+      <MyTextField
+        label="Комментарий для менеджера"
+        value={comment.value}
+        onChangeText={comment.set}
+        multiline
+        minLines={3}
+        maxLines={10}
+        fontSize={unit}
+        messageSize={unit}
+      />
+      {checkout.uncertain && (
+        <View
+          accessibilityRole="alert"
+          style={[styles.note, { padding: space.half, marginTop: space.one, gap: space.half }]}
+          testID="order-note"
+        >
+          <Text style={[layout.text, { fontSize: unit }]}>{orderUncertainText}</Text>
+          <View style={styles.payButton}>
+            <ThemeButton label="Мои заказы" onPressed={openOrders} />
+          </View>
+        </View>
+      )}
+      <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: space.one }]}>
+        <ThemeButton label="Оформить заказ" busy={checkout.sending} onPressed={checkout.pay} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: Colors.selection, borderRadius: 8 },
+  payButton: { alignSelf: 'center' },
+});

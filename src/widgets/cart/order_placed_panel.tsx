@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../themes/colors';
+import { boldText } from '../../themes/fonts';
+import { layout } from '../../themes/layout';
+import { spacing } from '../../themes/spacing';
+import { TextSize } from '../../themes/text_sizes';
+import { decorativePicture } from '../../utility/accessibility';
+import { ThemeButton } from '../theme_button';
+
+const thanksBackground = require('../../../assets/imgs/login_bg.jpg');
+
+interface OrderPlacedPanelProps {
+  width: number;
+  unit: number;
+  wide: boolean;
+  openOrders: () => void;
+}
+
+/** The thanks for a placed order, with the way to the orders where it will be paid. */
+export function OrderPlacedPanel({ width, unit, wide, openOrders }: OrderPlacedPanelProps) {
+  const space = spacing(unit);
+  return (
+    <View style={[layout.fill, layout.centred]}>
+      <View
+        style={[
+          styles.thanks,
+          { width: wide ? width / 2 : '100%', padding: space.one, gap: space.one },
+        ]}
+        testID="thank-you-panel"
+      >
+        <Text style={[styles.thanksTitle, { fontSize: TextSize.title * unit }]}>
+          Спасибо за заказ!
+        </Text>
+        <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
+          Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои
+          заказы
+        </Text>
+        <ThemeButton label="В Мои заказы" size={1.7 * unit} onPressed={openOrders} />
+      </View>
+    </View>
+  );
+}
+
+export function OrderPlacedBackground() {
+  return (
+    <Image
+      source={thanksBackground}
+      contentFit="cover"
+      contentPosition="right center"
+      style={layout.fill}
+      testID="thanks-background"
+      {...decorativePicture}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  thanks: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  thanksTitle: { ...boldText, color: Colors.black, textAlign: 'center' },
+});

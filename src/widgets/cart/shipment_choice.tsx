@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { needsAddress } from '../../actions/order';
+import { Shipment } from '../../models/shipment';
+import { Colors } from '../../themes/colors';
+import { layout } from '../../themes/layout';
+import { spacing } from '../../themes/spacing';
+import { radioState } from '../../utility/accessibility';
+import { Settings } from '../../utility/settings';
+import { MyTextField } from '../my_text_field';
+import type { FormField } from './use_checkout';
+
+const pickupNote =
+  'Режим работы: Пн - Сб / 11:00 - 19:00. Перед посещением уточните наличие товара на складе по телефону или через формы обратной связи.';
+
+function ShipmentTile({
+  label,
+  chosen,
+  unit,
+  onChoose,
+  children,
+}: {
+  label: string;
+  chosen: boolean;
+  unit: number;
+  onChoose: () => void;
+  children?: ReactNode;
+}) {
+  const space = spacing(unit);
+  return (
+    <Pressable
+      {...radioState(chosen)}
+      accessibilityLabel={label}
+      onPress={onChoose}
+      style={[
+        styles.tile,
+        { padding: space.half, marginBottom: space.half, borderRadius: space.quarter },
+        { backgroundColor: chosen ? Colors.selection : Colors.lightGrey },
+      ]}
+    >
+      <Text style={[layout.text, { fontSize: unit }]}>{label}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
+interface ShipmentChoiceProps {
+  unit: number;
+  shipment: number;
+  onChoose: (shipment: number) => void;
+  address: FormField;
+  addressError: boolean;
+}
+
+/** The three delivery methods as one radio group, and the address for those that need one. */
+export function ShipmentChoice({
+  unit,
+  shipment,
+  onChoose,
+  address,
+  addressError,
+}: ShipmentChoiceProps) {
+  return (
+    <>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Выберите способ доставки"
+        testID="shipment-choice"
+      >
+        <ShipmentTile
+          label={`Самовывоз из магазина (${Settings.pickupAddress})`}
+          chosen={shipment === Shipment.pickup}
+          unit={unit}
+          onChoose={() => onChoose(Shipment.pickup)}
+        >
+          {shipment === Shipment.pickup && (
+            <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: spacing(unit).quarter }]}>
+              {pickupNote}
+            </Text>
+          )}
+        </ShipmentTile>
+        <ShipmentTile
+          label="Доставка курьером по Москве"
+          chosen={shipment === Shipment.courier}
+          unit={unit}
+          onChoose={() => onChoose(Shipment.courier)}
+        />
+        <ShipmentTile
+          label="Доставка в регионы службой CDEK"
+          chosen={shipment === Shipment.regions}
+          unit={unit}
+          onChoose={() => onChoose(Shipment.regions)}
+        />
+      </View>
+      {needsAddress(shipment) && (
+        <MyTextField
+          label="Адрес доставки"
+          value={address.value}
+          onChangeText={address.set}
+          error={addressError ? 'Укажите адрес доставки' : null}
+          multiline
+          minLines={3}
+          maxLines={10}
+          fontSize={unit}
+          messageSize={unit}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ tile: { alignSelf: 'stretch' } });

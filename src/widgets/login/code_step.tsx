@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../../themes/spacing';
+import { TextSize } from '../../themes/text_sizes';
+import { MyTextField } from '../my_text_field';
+import { ThemeButton } from '../theme_button';
+import { LoginButton } from './login_button';
+import type { LoginSteps } from './use_login_steps';
+
+/**
+ * The SMS code and its check; while the code is awaited, the ways to send it again (after a
+ * minute) or to change the number. It stays in view through the e-mail step.
+ */
+export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
+  const space = spacing(unit);
+  const { code } = steps;
+  return (
+    <>
+      <MyTextField
+        label="Введите код из смс"
+        value={code.value}
+        onChangeText={code.change}
+        onBlur={code.blur}
+        fontSize={TextSize.field * unit}
+        messageSize={unit}
+      />
+      <ThemeButton label="Подтвердить номер телефона" onPressed={steps.checkCode} />
+      {steps.step === 'code' && (
+        <View style={[styles.ways, { gap: space.half, marginTop: space.half }]}>
+          {steps.resendReady && (
+            <LoginButton label="Отправить код ещё раз" onTap={steps.sendCode} unit={unit} />
+          )}
+          <LoginButton label="Изменить номер" onTap={steps.changeNumber} unit={unit} />
+        </View>
+      )}
+      <View style={{ height: space.half }} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ ways: { alignItems: 'stretch' } });

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '../../themes/fonts';
+import { MyTextField } from '../my_text_field';
+import { LoginButton } from './login_button';
+import type { LoginSteps } from './use_login_steps';
+
+/** A new customer's e-mail, asked for after the code, and "Подтвердить email". */
+export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
+  const { email } = steps;
+  return (
+    <>
+      <Text style={[styles.prompt, { fontSize: unit }]}>{steps.prompt}</Text>
+      <MyTextField
+        label="Ваш e-mail"
+        value={email.value}
+        onChangeText={email.change}
+        onBlur={email.blur}
+        error={email.error}
+        keyboardType="email-address"
+        fontSize={unit}
+        messageSize={unit}
+      />
+      <LoginButton label="Подтвердить email" onTap={steps.checkEmail} unit={unit} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ prompt: { fontFamily: Fonts.regular, marginBottom: 8 } });

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { LoginFlow } from '../../actions/login';
+import type { Outcome } from '../../actions/outcome';
+import { useCartModel } from '../../models/model_scope';
+import { pushRoute, useAppNavigation } from '../../navigation/navigation';
+import { showMyDialog } from '../../utility/dialogs';
+import { Log } from '../../utility/log';
+import { emailPasses, phonePasses } from '../../utility/login_rules';
+import { nextPhoneText, phoneDigits } from '../../utility/phone_mask';
+import { showSnackBar } from '../../utility/snack_bars';
+
+export const phoneMessage = 'Введите номер телефона в формате +7 (123) 456-78-90';
+export const emailMessage = 'Введите e-mail';
+export const emailPrompt = 'Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.';
+
+/** How long the code step waits before it offers to send the code again. */
+export const resendAfterMs = 60_000;
+
+export type Step = 'phone' | 'code' | 'email';
+type Field = 'phone' | 'code' | 'email';
+
+/** A text field of a step: its value, how typing changes it, and when it was left. */
+export interface StepInput {
+  value: string;
+  change: (text: string) => void;
+  blur: () => void;
+}
+
+/** A field whose message shows once it has been touched. */
+export interface StepField extends StepInput {
+  error: string | null;
+}
+
+export interface LoginSteps {
+  step: Step;
+  phone: StepField;
+  code: StepInput;
+  email: StepField;
+  prompt: string;
+  /** The code went out a minute ago: another may be asked for. */
+  resendReady: boolean;
+  sendCode: () => void;
+  checkCode: () => void;
+  checkEmail: () => void;
+  /** Back to the phone step: another number, or the same one once more. */
+  changeNumber: () => void;
+}
+
+/**
+ * The login's steps: the phone, the SMS code and, for a new customer, the e-mail. One request is
+ * out at a time: a second press while one is out sends nothing.
+ */
+export function useLoginSteps(): LoginSteps {
+  const navigation = useAppNavigation();
+  const cart = useCartModel();
+
+  const [step, setStep] = useState<Step>('phone');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [email, setEmail] = useState('');
+  const [touched, setTouched] = useState<Record<Field, boolean>>({
+    phone: false,
+    code: false,
+    email: false,
+  });
+  const [prompt, setPrompt] = useState('');
+  // When the last code went out; the offer to send another comes a minute later.
+  const [sentAt, setSentAt] = useState(0);
+  // The send whose minute has run out; the offer stands for that send only.
+  const [readyFor, setReadyFor] = useState(-1);
+  const [login] = useState(() => new LoginFlow(cart));
+  // A ref, not state: a second press can come before the first one's render.
+  const busy = useRef(false);
+
+  const phoneFails = !phonePasses(phone);
+  const emailFails = !emailPasses(email);
+  const touchAll = () => setTouched({ phone: true, code: true, email: true });
+  const touch = (field: Field) => setTouched((was) => ({ ...was, [field]: true }));
+
+  useEffect(() => {
+    if (step !== 'code') return;
+    const timer = setTimeout(() => setReadyFor(sentAt), resendAfterMs);
+    return () => clearTimeout(timer);
+  }, [step, sentAt]);
+
+  // At opening: a completed stored login goes straight on to the home screen.
+  useEffect(() => {
+    let open = true;
+    const _getMyAuth = async () => {
+      const stored = await login.storedLogin();
+      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.reason}`);
+      if (stored.kind !== 'ok' || stored.value === null || !open) return;
+      const found = stored.value;
+      requestAnimationFrame(() => {
+        login.resume(found);
+        pushRoute(navigation, '/welcome-screen');
+      });
+    };
+    void _getMyAuth();
+    return () => {
+      open = false;
+    };
+  }, [login, navigation]);
+
+  // Shows what the shop refused; a failure on the way is only logged, and the steps stay as
+  // they were.
+  const run = async <T>(name: string, request: () => Promise<Outcome<T> | null>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await request();
+      if (outcome?.kind === 'refused') showMyDialog(outcome.message);
+      if (outcome?.kind === 'failed') Log.info(`${name} failed: ${outcome.reason}`);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const sendCode = async () => {
+    if (phoneFails) {
+      touchAll();
+      showMyDialog('Введите номер телефона');
+      return null;
+    }
+    const outcome = await login.sendCode(phoneDigits(phone));
+    if (outcome.kind !== 'ok') return outcome;
+    showSnackBar('Если код не пришел, перезапустите приложение!', {
+      fontSize: 16,
+      centred: true,
+      durationMs: 4000,
+    });
+    setCode('');
+    setSentAt(Date.now());
+    setStep('code');
+    return outcome;
+  };
+
+  const checkCode = async () => {
+    if (code.length !== 4) {
+      touchAll();
+      showMyDialog('Введите код из СМС', { fontSize: 16, centred: true });
+      return null;
+    }
+    const outcome = await login.checkCode(code);
+    // A code past its time or its tries is gone: the phone step asks for a new one.
+    if (!login.awaitingCode) setStep('phone');
+    if (outcome.kind !== 'ok') return outcome;
+    if (outcome.value === 'welcome') {
+      pushRoute(navigation, '/welcome-screen');
+    } else if (outcome.value === 'email') {
+      setPrompt(emailPrompt);
+      setStep('email');
+    }
+    return outcome;
+  };
+
+  const checkEmail = async () => {
+    if (phoneFails || emailFails) {
+      showMyDialog('Введен неверный email!');
+      touchAll();
+      return null;
+    }
+    const outcome = await login.register(email);
+    if (outcome.kind === 'ok') pushRoute(navigation, '/cars-screen');
+    if (outcome.kind === 'refused') {
+      showMyDialog(`Ошибка при создании пользователя!${outcome.message}`);
+      return null;
+    }
+    return outcome;
+  };
+
+  return {
+    step,
+    phone: {
+      value: phone,
+      change: (text) => setPhone((previous) => nextPhoneText(previous, text)),
+      blur: () => touch('phone'),
+      error: touched.phone && phoneFails ? phoneMessage : null,
+    },
+    code: { value: code, change: setCode, blur: () => touch('code') },
+    email: {
+      value: email,
+      change: setEmail,
+      blur: () => touch('email'),
+      error: touched.email && emailFails ? emailMessage : null,
+    },
+    prompt,
+    resendReady: step === 'code' && readyFor === sentAt,
+    sendCode: () => void run('sendCode', sendCode),
+    checkCode: () => void run('checkCode', checkCode),
+    checkEmail: () => void run('checkEmail', checkEmail),
+    changeNumber: () => {
+      setCode('');
+      setStep('phone');
+    },
+  };
+}
