@@ -8,7 +8,8 @@ import { CannedAnswers } from './http/canned';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { RequestJournal } from './http/journal';
-import { fromOwnPages, ownHosts, shopOrigin } from './http/own_origin';
+import { registerGuard } from './http/guard';
+import { ownHosts, shopOrigin } from './http/own_origin';
 import { LoginRelay } from './relay/login_relay';
 import { registerLoginRelay } from './relay/routes';
 import {
@@ -18,9 +19,7 @@ import {
   resetShop,
   type CatalogueSize,
 } from './seed';
-import { ADMIN_PATH, registerAdmin } from './site/admin';
-import { html } from './site/html';
-import { page, sendPage } from './site/page';
+import { registerAdmin } from './site/admin';
 import { registerPayment } from './site/payment';
 import { registerProductPictures } from './site/pictures';
 import { registerSiteFiles } from './site/web_app';
@@ -61,9 +60,6 @@ const defaultTimeLimits: TimeLimits = { headersMs: 10_000, requestMs: 30_000 };
 
 /** The largest request body: an order of the most lines the shop takes, with room to spare. */
 const bodyLimit = 512 * 1024;
-
-/** Paths whose POSTs change data from the shop's own pages: the back-office and the payment. */
-const pagePostPrefixes = [ADMIN_PATH, '/personal/'];
 
 export type Shop = {
   /** The base address, known once `listen` has finished. */
@@ -116,21 +112,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   let hosts: ReadonlySet<string> = new Set();
   const log = options.log ?? ((line: string) => console.warn(line));
 
-  app.addHook('onRequest', async (request, reply) => {
-    const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
-    if (!isWrite || !pagePostPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
-    if (fromOwnPages(request, hosts)) return;
-    return sendPage(
-      reply,
-      403,
-      page(
-        'Отказано',
-        html`<div class="card">
-          <p class="notice">Это действие можно выполнить только со страниц магазина.</p>
-        </div>`,
-      ),
-    );
-  });
+  registerGuard(app, () => hosts);
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
   registerErrorHandler(app);
   registerCors(app, options.devOrigin);
