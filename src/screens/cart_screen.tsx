@@ -64,6 +64,9 @@ export const orderNotSentText =
 export const orderUncertainText =
   'Ответ магазина не пришёл. Возможно, заказ уже создан: проверьте «Мои заказы», прежде чем оформлять его ещё раз.';
 
+/** The snack bar of a "+" press on a line that holds the most pieces a line may hold. */
+export const mostPiecesText = (most: number) => `Не больше ${most} шт. одного товара`;
+
 /** The body's row of three columns, 1 : 11 : 1, with `content` in the middle. */
 function besideMargins(content: ReactNode) {
   return (
@@ -131,8 +134,17 @@ const CartLine = memo(function CartLine({ line, cart, unit, wide, square, helper
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Больше"
-          onPress={() => cart.plusInCart(line)}
-          style={[layout.centred, { width: square, height: square }]}
+          accessibilityState={{ disabled: !cart.canAdd(line) }}
+          onPress={() =>
+            cart.canAdd(line)
+              ? cart.plusInCart(line)
+              : showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
+          }
+          style={[
+            layout.centred,
+            { width: square, height: square },
+            !cart.canAdd(line) && styles.spent,
+          ]}
         >
           <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
         </Pressable>
@@ -489,6 +501,8 @@ const styles = StyleSheet.create({
   headerText: { fontFamily: Fonts.regular, color: Colors.white },
   picture: { width: '100%', aspectRatio: 1 },
   pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
+  /** The "+" of a line at the most pieces: it only says so. */
+  spent: { opacity: 0.4 },
   quantity: { fontFamily: Fonts.regular, color: Colors.white },
   cost: { ...boldText, color: Colors.black, textAlign: 'center' },
   total: { borderTopWidth: 2, borderTopColor: Colors.darkBlue },
