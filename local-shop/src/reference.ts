@@ -104,6 +104,9 @@ export const DELIVERIES: ReadonlyMap<number, string> = new Map([
   [5, 'Доставка в регионы транспортной компанией'],
 ]);
 
+/** Payment methods by the numbers the checkout sends: it always sends the online payment. */
+export const PAY_SYSTEMS: ReadonlyMap<number, string> = new Map([[11, 'Оплата на сайте']]);
+
 /** Deliveries that need an address. */
 export const DELIVERIES_WITH_ADDRESS: ReadonlySet<number> = new Set([2, 5]);
 

@@ -1,6 +1,7 @@
 import fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { DEFAULT_MAX_QUANTITY } from './api/cart_text';
 import { registerApi } from './api/routes';
 import { openDb } from './db';
 import { registerBodyParsers } from './http/body';
@@ -8,8 +9,9 @@ import { CannedAnswers } from './http/canned';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { RequestJournal } from './http/journal';
-import { fromOwnPages, ownHosts, shopOrigin } from './http/own_origin';
-import { LoginRelay } from './relay/login_relay';
+import { registerGuard } from './http/guard';
+import { ownHosts, shopOrigin } from './http/own_origin';
+import { LoginRelay, type RelayBudgets } from './relay/login_relay';
 import { registerLoginRelay } from './relay/routes';
 import {
   catalogueSizeProblem,
@@ -18,14 +20,13 @@ import {
   resetShop,
   type CatalogueSize,
 } from './seed';
-import { ADMIN_PATH, registerAdmin } from './site/admin';
-import { html } from './site/html';
-import { page, sendPage } from './site/page';
+import { registerAdmin } from './site/admin';
 import { registerPayment } from './site/payment';
 import { registerProductPictures } from './site/pictures';
 import { registerSiteFiles } from './site/web_app';
 import { registerSmsGateway } from './sms/gateway';
 import type { ShopDb } from './sql';
+import { findUserByPhone } from './store/users';
 import { registerTestRoutes, TEST_PREFIX } from './testing/routes';
 
 export type ShopOptions = {
@@ -49,6 +50,15 @@ export type ShopOptions = {
   smsSender?: string;
   /** The clock of the login relay, in milliseconds. */
   now?: () => number;
+  /** The most pieces of one product an order line may have; 99 unless given. */
+  maxQuantity?: number;
+  /** What the login relay may spend on SMS; `DEFAULT_RELAY_BUDGETS` unless given. */
+  relayBudgets?: RelayBudgets;
+  /**
+   * The address of a proxy in front of the shop: only from it is X-Forwarded-For taken as the
+   * client's address. Without it the client is the socket's address.
+   */
+  trustedProxy?: string;
   /** Lines the shop writes for its operator (failures); the console unless given. */
   log?: (line: string) => void;
   /** How long a client may take to send its headers, and its whole request. */
@@ -61,9 +71,6 @@ const defaultTimeLimits: TimeLimits = { headersMs: 10_000, requestMs: 30_000 };
 
 /** The largest request body: an order of the most lines the shop takes, with room to spare. */
 const bodyLimit = 512 * 1024;
-
-/** Paths whose POSTs change data from the shop's own pages: the back-office and the payment. */
-const pagePostPrefixes = [ADMIN_PATH, '/personal/'];
 
 export type Shop = {
   /** The base address, known once `listen` has finished. */
@@ -95,6 +102,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
     logger: false,
     forceCloseConnections: true,
     bodyLimit,
+    trustProxy: options.trustedProxy ?? false,
     requestTimeout: limits.requestMs,
     http: {
       headersTimeout: limits.headersMs,
@@ -116,30 +124,18 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   let hosts: ReadonlySet<string> = new Set();
   const log = options.log ?? ((line: string) => console.warn(line));
 
-  app.addHook('onRequest', async (request, reply) => {
-    const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
-    if (!isWrite || !pagePostPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
-    if (fromOwnPages(request, hosts)) return;
-    return sendPage(
-      reply,
-      403,
-      page(
-        'Отказано',
-        html`<div class="card">
-          <p class="notice">Это действие можно выполнить только со страниц магазина.</p>
-        </div>`,
-      ),
-    );
-  });
+  registerGuard(app, () => hosts);
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
   registerErrorHandler(app);
   registerCors(app, options.devOrigin);
-  registerApi(app, db, canned, () => origin);
+  registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
   const relay = new LoginRelay({
     gatewayBase: () => options.relayGatewayBase ?? `${url}/sms`,
     accessKey: options.smsAccessKey,
     senderName: options.smsSender ?? 'Zorvane',
+    isCustomer: (phone) => findUserByPhone(db, phone) !== undefined,
+    budgets: options.relayBudgets,
     now: options.now,
     log,
   });

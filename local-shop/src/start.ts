@@ -28,6 +28,9 @@ async function main(): Promise<void> {
     catalogue: settings.catalogue,
     fresh: settings.fresh,
     devOrigin: settings.devOrigin,
+    relayBudgets: settings.relayBudgets,
+    trustedProxy: settings.trustedProxy,
+    maxQuantity: settings.maxQuantity,
     smsSender: process.env.EXPO_PUBLIC_SMS_SENDER || undefined,
     logSms: (line) => console.log(line),
   });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { shopOrigin } from './http/own_origin';
+import { DEFAULT_RELAY_BUDGETS } from './relay/login_relay';
 import { readStartSettings, smsAccessKey, webBuildEnv } from './start_settings';
 
 const repo = '/repo';
@@ -19,6 +20,9 @@ describe('readStartSettings', () => {
       testMode: false,
       relay: true,
       devOrigin: undefined,
+      relayBudgets: DEFAULT_RELAY_BUDGETS,
+      trustedProxy: undefined,
+      maxQuantity: 99,
     });
   });
 
@@ -33,6 +37,11 @@ describe('readStartSettings', () => {
         LOCAL_SHOP_PRODUCTS: '200',
         LOCAL_SHOP_TEST_MODE: '1',
         LOCAL_SHOP_DEV_ORIGIN: 'http://localhost:8081',
+        LOCAL_SHOP_RELAY_CLIENT_CODES: '3',
+        LOCAL_SHOP_RELAY_TOTAL_CODES: '30',
+        LOCAL_SHOP_RELAY_PHONE_CODES: '4',
+        LOCAL_SHOP_TRUSTED_PROXY: '10.0.0.1',
+        EXPO_PUBLIC_MAX_QUANTITY: '20',
       },
       repo,
     );
@@ -46,6 +55,13 @@ describe('readStartSettings', () => {
       testMode: true,
       relay: false,
       devOrigin: 'http://localhost:8081',
+      relayBudgets: {
+        perClient: { codes: 3, windowMs: 10 * 60_000 },
+        total: { codes: 30, windowMs: 60 * 60_000 },
+        perPhone: { codes: 4, windowMs: 24 * 60 * 60_000 },
+      },
+      trustedProxy: '10.0.0.1',
+      maxQuantity: 20,
     });
   });
 
@@ -58,6 +74,9 @@ describe('readStartSettings', () => {
     [[], { LOCAL_SHOP_CATEGORIES: '0' }],
     [[], { LOCAL_SHOP_CATEGORIES: '101' }],
     [[], { LOCAL_SHOP_PRODUCTS: '1.5' }],
+    [[], { LOCAL_SHOP_RELAY_CLIENT_CODES: '0' }],
+    [[], { LOCAL_SHOP_TRUSTED_PROXY: 'proxy.example' }],
+    [[], { EXPO_PUBLIC_MAX_QUANTITY: '10000' }],
   ])('refuses %j with %j', (argv, env) => {
     expect(() => readStartSettings(argv, env, repo)).toThrow();
   });

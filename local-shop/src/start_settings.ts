@@ -1,7 +1,10 @@
 import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 
+import { DEFAULT_MAX_QUANTITY, MAX_QUANTITY } from './api/cart_text';
+import { DEFAULT_RELAY_BUDGETS, type RelayBudgets } from './relay/login_relay';
 import { RELAY_PATH } from './relay/routes';
 import { CATALOGUE_LIMITS, DEFAULT_CATALOGUE, type CatalogueSize } from './seed';
 
@@ -17,6 +20,11 @@ export type StartSettings = {
   relay: boolean;
   /** The Expo dev server's origin, which alone gets CORS answers. */
   devOrigin: string | undefined;
+  relayBudgets: RelayBudgets;
+  /** The proxy whose X-Forwarded-For names the client; none unless set. */
+  trustedProxy: string | undefined;
+  /** The most pieces of one product an order line may have; the app's cart stops there too. */
+  maxQuantity: number;
 };
 
 /** Environment variables; a plain record, so that callers and tests need no process object. */
@@ -30,6 +38,33 @@ function wholeNumber(name: string, text: string, min: number, max: number): numb
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return Number(text);
+}
+
+function count(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  return value ? wholeNumber(name, value, 1, 1_000_000) : fallback;
+}
+
+/** The relay's budgets: their code counts may be set, their windows are fixed. */
+function relayBudgets(env: Env): RelayBudgets {
+  const { perClient, total, perPhone } = DEFAULT_RELAY_BUDGETS;
+  return {
+    perClient: {
+      ...perClient,
+      codes: count(env, 'LOCAL_SHOP_RELAY_CLIENT_CODES', perClient.codes),
+    },
+    total: { ...total, codes: count(env, 'LOCAL_SHOP_RELAY_TOTAL_CODES', total.codes) },
+    perPhone: { ...perPhone, codes: count(env, 'LOCAL_SHOP_RELAY_PHONE_CODES', perPhone.codes) },
+  };
+}
+
+function trustedProxy(env: Env): string | undefined {
+  const address = env.LOCAL_SHOP_TRUSTED_PROXY;
+  if (!address) return undefined;
+  if (isIP(address) === 0) {
+    throw new Error(`LOCAL_SHOP_TRUSTED_PROXY must be an IP address, not "${address}"`);
+  }
+  return address;
 }
 
 /** Settings from the command line and the environment; arguments win over PORT. */
@@ -73,6 +108,11 @@ export function readStartSettings(
     testMode: env.LOCAL_SHOP_TEST_MODE === '1',
     relay,
     devOrigin: env.LOCAL_SHOP_DEV_ORIGIN || undefined,
+    relayBudgets: relayBudgets(env),
+    trustedProxy: trustedProxy(env),
+    maxQuantity: env.EXPO_PUBLIC_MAX_QUANTITY
+      ? wholeNumber('EXPO_PUBLIC_MAX_QUANTITY', env.EXPO_PUBLIC_MAX_QUANTITY, 1, MAX_QUANTITY)
+      : DEFAULT_MAX_QUANTITY,
   };
 }
 

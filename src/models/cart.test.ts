@@ -104,6 +104,23 @@ describe('changing the lines', () => {
     expect(await storedCart()).toBe('@7#Фильтр#6#1500#/a.jpg');
   });
 
+  it('plus stops at the most pieces a line may hold, 99', async () => {
+    const { Cart, CartItem } = freshRun();
+    const cart = new Cart();
+    await cart.loaded;
+    cart.addToCart(new CartItem(7, 'Фильтр', 98, 1500, '/a.jpg'));
+    expect(cart.maxQuantity).toBe(99);
+    expect(cart.canAdd(cart.items[0])).toBe(true);
+    cart.plusInCart(cart.items[0]);
+    expect(cart.canAdd(cart.items[0])).toBe(false);
+    const listener = jest.fn();
+    cart.subscribe(listener);
+    cart.plusInCart(cart.items[0]);
+    expect(cart.items[0].quantity).toBe(99);
+    expect(listener).not.toHaveBeenCalled();
+    expect(await storedCart()).toBe('@7#Фильтр#99#1500#/a.jpg');
+  });
+
   it('minus lowers the quantity, and at quantity 1 removes the line', async () => {
     const { Cart, CartItem } = freshRun();
     const cart = new Cart();

@@ -2,6 +2,7 @@ import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
 
 function storedValue(value: string | number | null, write = lineText): string {
@@ -97,7 +98,18 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /** The most pieces of one product a line may hold: the shop takes no more. */
+  get maxQuantity(): number {
+    return Settings.maxQuantity;
+  }
+
+  /** Whether the plus step may raise the line's quantity: it stops at the maximum. */
+  canAdd(item: CartItem): boolean {
+    return item.quantity < this.maxQuantity;
+  }
+
   plusInCart(item: CartItem): void {
+    if (!this.canAdd(item)) return;
     this.setQuantity(item.id, item.quantity + 1);
     this.changed();
   }

@@ -136,6 +136,18 @@ describe('cart lines', () => {
     expect(await storedCartText()).toBe('@7#Фильтр#4#1500#https://shop.example/filter.jpg');
   });
 
+  it('keeps "Больше" of a line at 99 pieces from raising it, and says why', async () => {
+    await openCart([new CartItem(7, 'Фильтр', 99, 1500, null)]);
+    const line = within(screen.getByTestId('cart-line-7'));
+    const more = line.getByRole('button', { name: 'Больше' });
+    expect(more.props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(more);
+    expect(line.getByText('99')).toBeTruthy();
+    expect(snackBars().current?.notice).toMatchObject({
+      message: 'Не больше 99 шт. одного товара',
+    });
+  });
+
   it('sums the line costs under the lines as "Итого", and the sum follows the quantities', async () => {
     await openCart([oil(), filter(), new CartItem(8, 'Без цены', 2, null, null)]);
     const total = () => within(screen.getByTestId('cart-total'));

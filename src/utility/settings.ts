@@ -77,6 +77,11 @@ export const Settings = {
   get shopEmail(): string {
     return setting(process.env.EXPO_PUBLIC_SHOP_EMAIL, 'shop@zorvane.example');
   },
+  /** The most pieces of one product a cart line may hold; the shop refuses an order with more. */
+  get maxQuantity(): number {
+    const most = process.env.EXPO_PUBLIC_MAX_QUANTITY;
+    return most !== undefined && /^[1-9]\d{0,3}$/.test(most) ? Number(most) : 99;
+  },
   /** A four-digit code accepted for every number. Unset means none is accepted. */
   get masterCode(): string | null {
     const code = process.env.EXPO_PUBLIC_MASTER_CODE;

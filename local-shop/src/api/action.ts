@@ -2,8 +2,11 @@ import type { Fields } from '../http/fields';
 import type { CachedAnswer } from './catalogue_cache';
 import type { ShopDb } from '../sql';
 
-/** What an action gets: the shop's data, the request's fields, and the origin for addresses. */
-export type ActionRequest = { db: ShopDb; fields: Fields; origin: string };
+/**
+ * What an action gets: the shop's data, the request's fields, the origin for addresses, and the
+ * most pieces of one product an order line may have.
+ */
+export type ActionRequest = { db: ShopDb; fields: Fields; origin: string; maxQuantity: number };
 
 /** The answer's body: a value to send as JSON, or (with `made`) an answer already made. */
 export type ActionAnswer = { status: number; body: unknown; made?: CachedAnswer };

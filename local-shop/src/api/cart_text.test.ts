@@ -41,8 +41,18 @@ describe('parseCartText', () => {
     expect(parseCartText(text)).toEqual({ problem: expect.any(String) });
   });
 
-  it('refuses more than 500 lines', () => {
-    expect(parseCartText('1^a^1^1@'.repeat(501))).toEqual({ problem: expect.any(String) });
-    expect(parseCartText('1^a^1^1@'.repeat(500))).toHaveProperty('lines');
+  it('refuses more than 100 lines', () => {
+    expect(parseCartText('1^a^1^1@'.repeat(101))).toEqual({ problem: 'больше 100 строк' });
+    expect(parseCartText('1^a^1^1@'.repeat(100))).toHaveProperty('lines');
+  });
+
+  it.each([
+    ['the default of 99', undefined, 99],
+    ['a maximum that was set', 5, 5],
+  ])('takes quantities up to %s', (_case, maxQuantity, most) => {
+    expect(parseCartText(`1^a^1^${most}@`, maxQuantity)).toHaveProperty('lines');
+    expect(parseCartText(`1^a^1^${most + 1}@`, maxQuantity)).toEqual({
+      problem: `строка 1: не больше ${most} шт. одного товара`,
+    });
   });
 });

@@ -127,6 +127,8 @@ describe('add-car and edit-car', () => {
     ['a new car with an id', carForm({ id: '5' }), 400],
     ['a far too long plate', carForm({ 'reg-num': 'А'.repeat(50) }), 400],
     ['an ESC in the VIN', carForm({ vin: 'LXA\u001b[2J' }), 400],
+    ['a right-to-left override in the VIN', carForm({ vin: '\u202eLXA123' }), 400],
+    ['a zero-width space in the plate', carForm({ 'reg-num': 'А001\u200bАА' }), 400],
     ['a line break in the plate', carForm({ 'reg-num': 'А001\nАА' }), 400],
     ['editing an unknown car', carForm({ action: 'edit-car', id: '9999' }), 404],
     [
@@ -280,6 +282,7 @@ describe('add-maintenance', () => {
     ['someone else’s car', booking({ 'car-id': neighbour.cars.one }), 403],
     ['no car', booking({ 'car-id': '' }), 400],
     ['a NUL in the comment', booking({ comment: 'ТО\u0000' }), 400],
+    ['a left-to-right isolate in the comment', booking({ comment: 'ТО\u2066x\u2069' }), 400],
   ])('refuses %s and books nothing', async (_case, form, status) => {
     const answer = await apiPostForm(shop, form);
     expect(answer.status).toBe(status);

@@ -3,8 +3,10 @@ import {
   apiGet,
   apiPostJson,
   catalogueProduct,
+  getAnswer,
   orderLine,
   reseededShopPerFile,
+  startTestShop,
 } from '../test_support/shop';
 
 type Json = Record<string, unknown>;
@@ -184,6 +186,29 @@ describe('ordernew trusts the catalogue, not the client', () => {
     ['a tab in the e-mail', () => ({ email: 'a@b.ru\t' }), 'email'],
     ['a C1 control in the phone', () => ({ phone: '79035550101\u0085' }), 'phone'],
     ['a newline in the name', () => ({ name: 'Анна\nПетрова' }), 'name'],
+    [
+      'a right-to-left override in the address',
+      () => ({ shipment: '2', address: 'ул. \u202eьнеЛ' }),
+      'address',
+    ],
+    ['a zero-width space in the comment', () => ({ comment: 'Позвоните\u200b' }), 'comment'],
+    ['a byte order mark in the name', () => ({ name: '\ufeffАнна' }), 'name'],
+    [
+      'a line of 100 pieces',
+      () => ({ cart: orderLine(shop, first, 100) }),
+      'строка 1: не больше 99 шт.',
+    ],
+    [
+      'an order of 101 lines',
+      () => ({ cart: orderLine(shop, first, 1).repeat(101) }),
+      'больше 100 строк',
+    ],
+    [
+      '500 lines of 9,999 pieces',
+      () => ({ cart: orderLine(shop, first, 9999).repeat(500) }),
+      'больше 100 строк',
+    ],
+    ['an unknown payment', () => ({ payment: '999' }), 'оплаты'],
   ])(
     'refuses %s with 400, naming what is wrong, and writes nothing',
     async (_case, make, named) => {
@@ -194,6 +219,30 @@ describe('ordernew trusts the catalogue, not the client', () => {
       expect(orderCount()).toEqual(before);
     },
   );
+
+  it('takes 100 lines of 99 pieces', async () => {
+    const answer = await apiPostJson(shop, order({ cart: orderLine(shop, first, 99).repeat(100) }));
+    expect(answer.body).toEqual(expect.objectContaining({ result: 'ok' }));
+  });
+
+  it('takes the most pieces a line may have from the shop’s setting', async () => {
+    const fewer = await startTestShop({ maxQuantity: 5 });
+    try {
+      const ask = (quantity: number) =>
+        getAnswer(fewer.api, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(order({ cart: orderLine(fewer, first, quantity) })),
+        });
+      expect((await ask(5)).body).toEqual(expect.objectContaining({ result: 'ok' }));
+      expect((await ask(6)).body).toEqual({
+        result: 'error',
+        message: expect.stringContaining('не больше 5 шт.'),
+      });
+    } finally {
+      await fewer.close();
+    }
+  });
 
   it('stores the catalogue’s name and price whatever name the line gives', async () => {
     const { name, price } = catalogueProduct(shop, first);

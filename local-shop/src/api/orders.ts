@@ -1,15 +1,15 @@
 import { shopDateTime } from '../dates';
 import { BadInput, decimal, filledText, optionalText, text } from '../http/fields';
 import { phoneDigits } from '../phone';
-import { DELIVERIES, DELIVERIES_WITH_ADDRESS, ORDER_STATUSES } from '../reference';
+import { DELIVERIES, DELIVERIES_WITH_ADDRESS, ORDER_STATUSES, PAY_SYSTEMS } from '../reference';
 import { createOrder, ordersOfPhone, type OrderRow } from '../store/orders';
 import { answer, type Action } from './action';
 import { paymentPageAddress } from './addresses';
 import { parseCartText } from './cart_text';
 import { catalogueLines } from './order_lines';
 
-export const newOrder: Action = ({ db, fields }) => {
-  const cart = parseCartText(text(fields, 'cart', 100_000));
+export const newOrder: Action = ({ db, fields, maxQuantity }) => {
+  const cart = parseCartText(text(fields, 'cart', 100_000), maxQuantity);
   if ('problem' in cart) throw new BadInput(`Некорректный состав заказа: ${cart.problem}`);
   const lines = catalogueLines(db, cart.lines);
   const name = filledText(fields, 'name', 200);
@@ -20,6 +20,7 @@ export const newOrder: Action = ({ db, fields }) => {
   const deliveryId = decimal(fields, 'shipment');
   if (!DELIVERIES.has(deliveryId)) throw new BadInput('Неизвестный способ доставки');
   const paySystemId = decimal(fields, 'payment');
+  if (!PAY_SYSTEMS.has(paySystemId)) throw new BadInput('Неизвестный способ оплаты');
   const address = optionalText(fields, 'address', 500, 'lines');
   if (DELIVERIES_WITH_ADDRESS.has(deliveryId) && address.trim() === '') {
     throw new BadInput('Укажите адрес доставки');

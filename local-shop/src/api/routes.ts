@@ -68,6 +68,7 @@ export function registerApi(
   db: ShopDb,
   canned: CannedAnswers,
   origin: () => string,
+  maxQuantity: number,
 ): void {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'POST') {
@@ -89,7 +90,7 @@ export function registerApi(
         .header('Allow', 'POST')
         .send({ result: 'error', message: `Action "${action}" must be sent by POST` });
     }
-    const result = run({ db, fields, origin: origin() });
+    const result = run({ db, fields, origin: origin(), maxQuantity });
     if (result.made !== undefined) return sendMade(request, reply, result.made);
     return reply.code(result.status).send(result.body);
   };

@@ -36,8 +36,12 @@ export type TextLines = 'one line' | 'lines';
 // terminal. Line breaks are let through where the text may have lines.
 const controls = /[\u0000-\u001f\u007f-\u009f]/;
 const controlsButBreaks = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+// Bidirectional controls (U+202A–U+202E, U+2066–U+2069) make a text read otherwise than it is
+// stored (a VIN shown backwards); invisible ones (U+200B–U+200F, U+2060, U+FEFF) make two texts
+// that look the same differ.
+const hiddenFormatting = /[\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/;
 
-/** A required text field, without control characters. */
+/** A required text field, without control, invisible or text direction characters. */
 export function text(
   fields: Fields,
   key: string,
@@ -52,6 +56,9 @@ export function text(
   }
   if ((lines === 'lines' ? controlsButBreaks : controls).test(value)) {
     throw new BadInput(`Field "${key}" holds control characters`);
+  }
+  if (hiddenFormatting.test(value)) {
+    throw new BadInput(`Field "${key}" holds invisible or text direction characters`);
   }
   return value;
 }

@@ -31,6 +31,12 @@ export function ownHosts(host: string, port: number): ReadonlySet<string> {
   return hosts;
 }
 
+/** Whether the request names this shop in its Host header. */
+export function hasOwnHost(request: FastifyRequest, hosts: ReadonlySet<string>): boolean {
+  const host = request.headers.host?.toLowerCase();
+  return host !== undefined && hosts.has(host);
+}
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -45,9 +51,8 @@ function originOf(address: string): string | null {
  * with neither is refused: every browser sends one of them with a form.
  */
 export function fromOwnPages(request: FastifyRequest, hosts: ReadonlySet<string>): boolean {
-  const host = request.headers.host?.toLowerCase();
-  if (host === undefined || !hosts.has(host)) return false;
-  const own = `http://${host}`;
+  if (!hasOwnHost(request, hosts)) return false;
+  const own = `http://${request.headers.host?.toLowerCase()}`;
   const { origin, referer } = request.headers;
   if (origin !== undefined) return origin.toLowerCase() === own;
   return referer !== undefined && originOf(referer) === own;

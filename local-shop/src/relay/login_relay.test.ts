@@ -5,7 +5,16 @@ import {
   TEST_SMS_KEY,
   type TestShop,
 } from '../test_support/shop';
-import { CODE_LIFETIME_MS, SEND_INTERVAL_MS, VOID_CODE_TEXT, WRONG_CODE_TEXT } from './login_relay';
+import { SEED_CUSTOMERS } from '../seed';
+import {
+  CODE_LIFETIME_MS,
+  DEFAULT_RELAY_BUDGETS,
+  PHONE_DAY_TEXT,
+  SEND_INTERVAL_MS,
+  TOO_MANY_CODES_TEXT,
+  VOID_CODE_TEXT,
+  WRONG_CODE_TEXT,
+} from './login_relay';
 
 let shop: TestShop;
 let clock = 0;
@@ -27,10 +36,15 @@ function newPhone(): string {
   return String(phoneNumber);
 }
 
-function post(base: string, path: string, fields: Record<string, string>) {
+function post(
+  base: string,
+  path: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+) {
   return getAnswer(`${base}/login-relay/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
 }
@@ -184,5 +198,120 @@ describe('the gateway key', () => {
     for (const text of [...answers.map((answer) => answer.text), ...logLines, ...shop.smsLines]) {
       expect(text).not.toContain(TEST_SMS_KEY);
     }
+  });
+});
+
+describe('the budgets', () => {
+  const { driver, newcomer } = SEED_CUSTOMERS;
+  const tooMany = { result: 'error', message: TOO_MANY_CODES_TEXT };
+
+  beforeEach(async () => {
+    await resetShop(shop);
+  });
+
+  /** Sends each number a code in turn; the statuses of the answers. */
+  async function flood(count: number, from: (phone: string) => Promise<{ status: number }>) {
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i++) statuses.push((await from(newPhone())).status);
+    return statuses;
+  }
+
+  it('give one address 10 codes to new numbers, after which customers still get theirs', async () => {
+    const before = shop.smsLines.length;
+    const statuses = await flood(40, send);
+    expect(statuses).toEqual([...Array(10).fill(200), ...Array(30).fill(429)]);
+    expect(shop.smsLines.length - before).toBe(10);
+    expect((await send(newPhone())).body).toEqual(tooMany);
+    for (const customer of [driver, newcomer]) {
+      expect((await send(customer.phone)).body).toEqual({ result: 'ok' });
+    }
+  });
+
+  it('give the address new codes once its oldest have left the ten minutes', async () => {
+    await flood(5, send);
+    clock += 5 * 60_000;
+    await flood(5, send);
+    expect((await send(newPhone())).status).toBe(429);
+    clock += 5 * 60_000;
+    expect(await flood(6, send)).toEqual([...Array(5).fill(200), 429]);
+  });
+
+  it('take the address from the socket, not from an X-Forwarded-For of no trusted proxy', async () => {
+    let client = 0;
+    const statuses = await flood(11, (phone) =>
+      post(shop.base, 'send', { phone }, { 'X-Forwarded-For': `10.0.0.${++client}` }),
+    );
+    expect(statuses).toEqual([...Array(10).fill(200), 429]);
+  });
+
+  it('hold a customer to one code a minute and ten a day', async () => {
+    const statuses = [];
+    for (let i = 0; i < 11; i++) {
+      statuses.push((await send(driver.phone)).status);
+      clock += SEND_INTERVAL_MS;
+    }
+    expect(statuses).toEqual([...Array(10).fill(200), 429]);
+    expect((await send(driver.phone)).body).toEqual({ result: 'error', message: PHONE_DAY_TEXT });
+    clock += DEFAULT_RELAY_BUDGETS.perPhone.windowMs;
+    expect((await send(driver.phone)).status).toBe(200);
+  });
+
+  it('are not spent by codes the gateway did not send', async () => {
+    const failing = await startTestShop({
+      now: () => clock,
+      relayGatewayBase: 'http://127.0.0.1:1/sms',
+      log: () => undefined,
+    });
+    try {
+      for (let i = 0; i < 12; i++) {
+        expect((await post(failing.base, 'send', { phone: newPhone() })).status).toBe(502);
+      }
+    } finally {
+      await failing.close();
+    }
+  });
+});
+
+describe('the total budget', () => {
+  let proxied: TestShop;
+  const budgets = {
+    ...DEFAULT_RELAY_BUDGETS,
+    perClient: { codes: 3, windowMs: 10 * 60_000 },
+    total: { codes: 5, windowMs: 60 * 60_000 },
+  };
+
+  beforeAll(async () => {
+    proxied = await startTestShop({
+      now: () => clock,
+      trustedProxy: '127.0.0.1',
+      relayBudgets: budgets,
+    });
+  });
+
+  afterAll(async () => {
+    await proxied.close();
+  });
+
+  const sendFrom = (client: string, phone: string) =>
+    post(proxied.base, 'send', { phone }, { 'X-Forwarded-For': client });
+
+  it('bounds the codes to new numbers of all clients together, not customers’ codes', async () => {
+    const statuses = [];
+    for (const client of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
+      for (let i = 0; i < 3; i++) statuses.push((await sendFrom(client, newPhone())).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429, 429]);
+    expect((await sendFrom('10.0.0.4', SEED_CUSTOMERS.driver.phone)).status).toBe(200);
+    clock += budgets.total.windowMs;
+    expect((await sendFrom('10.0.0.4', newPhone())).status).toBe(200);
+  });
+
+  it('takes the client from the trusted proxy’s X-Forwarded-For, the last address in it', async () => {
+    await resetShop(proxied);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      statuses.push((await sendFrom(`192.0.2.${i}, 10.0.0.9`, newPhone())).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
   });
 });

@@ -23,11 +23,12 @@ function sendAnswer(reply: FastifyReply, answer: RelayAnswer): FastifyReply {
 
 /**
  * The relay's two requests, form or JSON POSTs answered with a "result": "send" with "phone",
- * "check" with "phone" and "code".
+ * "check" with "phone" and "code". The client of a send is its address: the socket's, or the one
+ * a trusted proxy forwarded (the server's `trustProxy` decides which `request.ip` is).
  */
 export function registerLoginRelay(app: FastifyInstance, relay: LoginRelay): void {
   app.post(`${RELAY_PATH}/send`, async (request, reply) =>
-    sendAnswer(reply, await relay.send(phoneOf(request))),
+    sendAnswer(reply, await relay.send(phoneOf(request), request.ip)),
   );
   app.post(`${RELAY_PATH}/check`, async (request, reply) =>
     sendAnswer(reply, relay.check(phoneOf(request), codeOf(request))),

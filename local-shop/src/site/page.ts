@@ -56,9 +56,12 @@ export function page(title: string, body: Html, options: { wide?: boolean } = {}
     </html>`;
 }
 
+/** Only the shop's own pages may frame a page: the web app shows the payment page in its frame. */
+export const FRAME_ANCESTORS = "frame-ancestors 'self'";
+
 /**
- * Sends a page. Scripts are not allowed on any page, and forms may post only to this site;
- * framing stays allowed because the app shows the payment page inside its own view.
+ * Sends a page. Scripts are not allowed on any page, forms may post only to this site, and no
+ * other site may frame a page, so that a click inside a framed page cannot pay or confirm.
  */
 export function sendPage(reply: FastifyReply, status: number, markup: Html): FastifyReply {
   return reply
@@ -66,8 +69,9 @@ export function sendPage(reply: FastifyReply, status: number, markup: Html): Fas
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
+      `default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; ${FRAME_ANCESTORS}`,
     )
+    .header('X-Frame-Options', 'SAMEORIGIN')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', 'no-store')
     .send(markup.markup);

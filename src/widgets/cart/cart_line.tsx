@@ -13,8 +13,12 @@ import { TextSize } from '../../themes/text_sizes';
 import { decorativeGroup, decorativePicture } from '../../utility/accessibility';
 import { drawnText } from '../../utility/drawn_text';
 import type { Helpers } from '../../utility/helpers';
+import { showSnackBar } from '../../utility/snack_bars';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
+
+/** The snack bar of a "+" press on a line that holds the most pieces a line may hold. */
+export const mostPiecesText = (most: number) => `Не больше ${most} шт. одного товара`;
 
 /** The width of the body's middle column: 11 of the 13 shares of the screen. */
 function middleWidth(width: number): number {
@@ -99,8 +103,17 @@ export const CartLine = memo(function CartLine({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Больше"
-          onPress={() => cart.plusInCart(line)}
-          style={[layout.centred, { width: square, height: square }]}
+          accessibilityState={{ disabled: !cart.canAdd(line) }}
+          onPress={() =>
+            cart.canAdd(line)
+              ? cart.plusInCart(line)
+              : showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
+          }
+          style={[
+            layout.centred,
+            { width: square, height: square },
+            !cart.canAdd(line) && styles.spent,
+          ]}
         >
           <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
         </Pressable>
@@ -128,5 +141,7 @@ export const cartStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1 },
   pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
+  // The "+" of a line at the most pieces: it only says so.
+  spent: { opacity: 0.4 },
   quantity: { fontFamily: Fonts.regular, color: Colors.white },
 });
