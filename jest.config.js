@@ -15,7 +15,7 @@ const androidTransform = {
 };
 
 // Packages shipped as untranspiled ESM/TS that the preset does not already let through.
-const extraTransformed = ['@shopify/flash-list', 'react-native-reanimated-carousel'];
+const extraTransformed = ['@shopify/flash-list'];
 const appIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.startsWith('/node_modules/(?!(')
     ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTransformed.join('|')}|`)

@@ -5,16 +5,18 @@ import { Maintenance } from './models/maintenance';
 import { MyCar } from './models/my_car';
 import { Order } from './models/order';
 import { Product } from './models/product';
-import { type JsonObject, objectAt, readList, ReadError } from './models/read';
+import { readProductListsInSlices } from './models/product_lists';
+import { type JsonObject, objectAt, readList } from './models/read';
 import { Work } from './models/work';
+import { answerChunks } from './utility/answer_chunks';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
+import { slicePause } from './utility/slices';
+
+export { productSlots, readProductLists } from './models/product_lists';
 
 /** A value put into a query: percent-encoded as UTF-8, a space as %20. */
 const q = encodeURIComponent;
-
-/** How many product lists the catalogue answer may fill; the categories screen pairs by position. */
-export const productSlots = 100;
 
 export const noVisitsText = 'Не найдено ни одной записи.';
 
@@ -23,19 +25,6 @@ export class ShopMessage extends Error {}
 
 /** The shop's answer for a car without service visits, which is no failure to the garage. */
 export class NoVisits extends Error {}
-
-/** The catalogue answer as 100 product lists, made empty first; list i takes inner array i. */
-export function readProductLists(answer: unknown): Product[][] {
-  const lists: Product[][] = Array.from({ length: productSlots }, () => []);
-  if (!Array.isArray(answer)) throw new ReadError('answer', 'a list of lists', answer);
-  if (answer.length > productSlots) {
-    throw new Error(`${answer.length} product lists, more than ${productSlots}`);
-  }
-  answer.forEach((inner: unknown, index) => {
-    lists[index] = readList(inner, Product.fromServer);
-  });
-  return lists;
-}
 
 /** The body of the answer at `address`; with `readAfter`, read once that has settled. */
 async function getText(address: string, readAfter?: () => Promise<void>): Promise<string> {
@@ -84,11 +73,14 @@ export class ServerHandler {
   getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
-      const body = await getText(
-        `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
-        readAfter,
+      // Read a list at a time as the answer arrives: a large catalogue would stall the screen.
+      const lists = await readProductListsInSlices(
+        answerChunks(
+          `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
+          readAfter,
+        ),
+        slicePause(),
       );
-      const lists = readProductLists(JSON.parse(body));
       // The counts stand for the lists: a large catalogue would flood the log with products.
       Log.info(`products: ${lists.map((list) => list.length).join(',')}`);
       return lists;
