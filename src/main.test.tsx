@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, routeTable } from './main';
+import { MyApp } from './main';
+import { routeTable } from './route_table';
 import { ModelScope } from './models/model_scope';
 import { sinceAppStart } from './utility/app_clock';
 import { requestPortraitUp } from './utility/portrait_lock';
-import { routeNames } from './utility/routes';
+import { routeNames } from './navigation/routes';
 
 jest.mock('./utility/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
 jest.mock('./utility/app_clock', () => ({ sinceAppStart: jest.fn() }));

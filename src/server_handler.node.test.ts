@@ -16,13 +16,12 @@ import {
   createOrder,
   findUser,
   newUser,
-  noVisitsText,
-  relayCheckCode,
-  relaySendCode,
   removeCar,
   saveCar,
-  sendSms,
 } from './server_handler';
+import { relayCheckCode, relaySendCode } from './login_relay';
+import { noVisitsText } from './models/maintenance';
+import { sendSms } from './sms_gateway';
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((call) => call.map(String).join(' '));

@@ -1,39 +1,29 @@
-import { type CartItem, lineText } from './models/cart_item';
+import { type Answer, listOf, objectOf, readAnswer } from './models/answer';
 import { Car } from './models/car';
+import { type CartItem, lineText } from './models/cart_item';
 import { Category } from './models/category';
-import { Maintenance } from './models/maintenance';
+import { Maintenance, noVisitsText } from './models/maintenance';
 import { MyCar } from './models/my_car';
 import { Order } from './models/order';
 import { Product } from './models/product';
-import { readProductListsInSlices } from './models/product_lists';
-import { type JsonObject, objectAt, readList } from './models/read';
+import { readProductLists, readProductListsInSlices } from './models/product_lists';
+import { type JsonObject, readList } from './models/read';
 import { Work } from './models/work';
-import { answerChunks } from './utility/answer_chunks';
+import { type GetOptions, type RawAnswer, getRaw, postForm, postJson } from './utility/http';
+import { getChunks } from './utility/answer_chunks';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
 import { slicePause } from './utility/slices';
 
 export { productSlots, readProductLists } from './models/product_lists';
 
-/** A value put into a query: percent-encoded as UTF-8, a space as %20. */
 const q = encodeURIComponent;
-
-export const noVisitsText = 'Не найдено ни одной записи.';
 
 /** A failure whose text is the shop's own message, fit to be shown to the customer. */
 export class ShopMessage extends Error {}
 
 /** The shop's answer for a car without service visits, which is no failure to the garage. */
 export class NoVisits extends Error {}
-
-/** The body of the answer at `address`; with `readAfter`, read once that has settled. */
-async function getText(address: string, readAfter?: () => Promise<void>): Promise<string> {
-  const response = await fetch(address);
-  // Until the body is read the browser keeps it in the network layer: decoding and parsing a
-  // large answer is work on the one thread that also draws.
-  if (readAfter) await readAfter();
-  return response.text();
-}
 
 /** Runs `work`; on failure writes `prefix` and the failure's text, then passes the same failure on. */
 async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
@@ -45,6 +35,10 @@ async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
+async function getAnswer(address: string, options?: GetOptions): Promise<Answer> {
+  return readAnswer(await getRaw(address, options));
+}
+
 /**
  * The shop server's reading operations. Each request gets a new handler; it keeps nothing
  * between requests.
@@ -54,15 +48,15 @@ export class ServerHandler {
 
   getCars(): Promise<Car[]> {
     return logged('Server Handler error: ', async () => {
-      const body = await getText(`${this.baseUrl}?action=cars&name=lixiang`);
-      return readList(JSON.parse(body), Car.fromServer);
+      const answer = await getAnswer(`${this.baseUrl}?action=cars&name=lixiang`);
+      return readList(listOf(answer), Car.fromServer);
     });
   }
 
   getCategoriesPerCar(carId: number): Promise<Category[]> {
     return logged('', async () => {
-      const body = await getText(`${this.baseUrl}?action=categories&carid=${q(String(carId))}`);
-      return readList(JSON.parse(body), Category.fromServer);
+      const answer = await getAnswer(`${this.baseUrl}?action=categories&carid=${q(String(carId))}`);
+      return readList(listOf(answer), Category.fromServer);
     });
   }
 
@@ -73,13 +67,13 @@ export class ServerHandler {
   getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
-      // Read a list at a time as the answer arrives: a large catalogue would stall the screen.
-      const lists = await readProductListsInSlices(
-        answerChunks(
-          `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
-          readAfter,
-        ),
-        slicePause(),
+      const { status, chunks } = await getChunks(
+        `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
+        { readAfter },
+      );
+      // A list at a time as the answer arrives: read in one go, a large one stalls the screen.
+      const lists = await readProductListsInSlices(chunks, slicePause(), (body) =>
+        readProductLists(listOf(readAnswer({ status, body }))),
       );
       // The counts stand for the lists: a large catalogue would flood the log with products.
       Log.info(`products: ${lists.map((list) => list.length).join(',')}`);
@@ -90,70 +84,68 @@ export class ServerHandler {
   /** The products of one catalogue category (the query key is "carid" all the same). */
   getProductsPerCar(categoryId: number): Promise<Product[]> {
     return logged('Server Handler error in getProductsPerCar: ', async () => {
-      const body = await getText(`${this.baseUrl}?action=products&carid=${q(String(categoryId))}`);
-      return readList(JSON.parse(body), Product.fromServer);
+      const answer = await getAnswer(
+        `${this.baseUrl}?action=products&carid=${q(String(categoryId))}`,
+      );
+      return readList(listOf(answer), Product.fromServer);
     });
   }
 
   getMyCars(phone: string): Promise<MyCar[]> {
     return logged('Server Handler getMyCars error: ', async () => {
-      const body = await getText(`${this.baseUrl}?action=getmycars&phone=${q(phone)}`);
-      Log.info(`getMyCars response = ${body}`);
-      return readList(JSON.parse(body), MyCar.fromMap);
+      const raw = await getRaw(`${this.baseUrl}?action=getmycars&phone=${q(phone)}`);
+      Log.info(`getMyCars response = ${raw.body}`);
+      return readList(listOf(readAnswer(raw)), MyCar.fromMap);
     });
   }
 
   /** Fails with exactly the no-visits text when the car has no visits yet. */
   getMaintenancesByCarId(carId: number): Promise<Maintenance[]> {
     return logged('Server Handler getMaintenancesByCar error: ', async () => {
-      const body = await getText(
+      const raw = await getRaw(
         `${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`,
       );
-      if (body.includes(noVisitsText)) throw new NoVisits(noVisitsText);
-      const answer: unknown = JSON.parse(body);
-      Log.info(`response.body getMaintenancesByCar${body}`);
-      return readList(answer, Maintenance.fromMap);
+      // The marker counts wherever it stands in the body, whatever else the body holds.
+      if (raw.body.includes(noVisitsText)) throw new NoVisits(noVisitsText);
+      const answer = readAnswer(raw);
+      Log.info(`response.body getMaintenancesByCar${raw.body}`);
+      return readList(listOf(answer), Maintenance.fromMap);
     });
   }
 
   /** An error object fails with its "message"; an array is read as works, whatever its texts. */
   getWorksByMaintenance(maintenanceId: number): Promise<Work[]> {
     return logged('', async () => {
-      const body = await getText(
+      const answer = await getAnswer(
         `${this.baseUrl}?action=getworksbymaintenance&maintenance=${q(String(maintenanceId))}`,
       );
-      const answer: unknown = JSON.parse(body);
-      if (!Array.isArray(answer)) {
-        const message = objectAt(answer, 'answer').message;
+      if (answer.kind !== 'list') {
+        const message = objectOf(answer).message;
         throw new ShopMessage(typeof message === 'string' ? message : String(message));
       }
-      return readList(answer, Work.fromMap);
+      return readList(answer.value, Work.fromMap);
     });
   }
 
   getOrders(phone: string): Promise<Order[]> {
     return logged('Server Handler error in getOrders: ', async () => {
-      const body = await getText(`${this.baseUrl}?action=getorders&phone=${q(phone)}`);
-      Log.info(body);
-      return readList(JSON.parse(body), Order.fromMap);
+      const raw = await getRaw(`${this.baseUrl}?action=getorders&phone=${q(phone)}`);
+      Log.info(raw.body);
+      return readList(listOf(readAnswer(raw)), Order.fromMap);
     });
   }
 }
 
 /*
- * The other requests, made by the screens and flows themselves. They neither log nor catch
- * (but for the login code's, below): a failure reaches the caller, whose action then stops.
+ * The shop's other requests, made by the flows. They neither log nor catch: a failure reaches
+ * the flow, which turns it into an outcome.
  */
 
-async function getJson(address: string): Promise<unknown> {
-  return JSON.parse(await getText(address));
-}
-
-/** The answer object of a request whose "result" the screen reads. */
+/** The answer object of a request whose "result" the flow reads. */
 export type ResultAnswer = JsonObject;
 
 async function getResult(address: string): Promise<ResultAnswer> {
-  return objectAt(await getJson(address), 'answer');
+  return objectOf(await getAnswer(address));
 }
 
 export function removeCar(carId: number, baseUrl = Settings.shopApiBase): Promise<ResultAnswer> {
@@ -172,19 +164,8 @@ export function findUser(phone: string, baseUrl = Settings.shopApiBase): Promise
   return getResult(`${baseUrl}?action=finduser&login=${q(phone)}`);
 }
 
-/** A raw answer: its status and its body as it came, for the caller to read. */
-export interface RawAnswer {
-  status: number;
-  body: string;
-}
-
-async function postForm(fields: [string, string][], baseUrl: string): Promise<RawAnswer> {
-  const response = await fetch(baseUrl, { method: 'POST', body: new URLSearchParams(fields) });
-  return { status: response.status, body: await response.text() };
-}
-
 export interface CarFields {
-  /** The car's id; 0 for a new car. */
+  /** 0 for a new car. */
   id: number;
   userId: string;
   phone: string;
@@ -197,20 +178,17 @@ export interface CarFields {
 
 /** Adds a new car (id 0) or changes an existing one; resolves with the answer as it came. */
 export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise<RawAnswer> {
-  return postForm(
-    [
-      ['action', car.id === 0 ? 'add-car' : 'edit-car'],
-      ['id', String(car.id)],
-      ['user-id', car.userId],
-      ['phone', car.phone],
-      ['model', String(car.model)],
-      ['year', car.year],
-      ['reg-num', car.regNum],
-      ['vin', car.vin],
-      ['mileage', car.mileage],
-    ],
-    baseUrl,
-  );
+  return postForm(baseUrl, [
+    ['action', car.id === 0 ? 'add-car' : 'edit-car'],
+    ['id', String(car.id)],
+    ['user-id', car.userId],
+    ['phone', car.phone],
+    ['model', String(car.model)],
+    ['year', car.year],
+    ['reg-num', car.regNum],
+    ['vin', car.vin],
+    ['mileage', car.mileage],
+  ]);
 }
 
 export interface MaintenanceFields {
@@ -225,21 +203,15 @@ export function addMaintenance(
   visit: MaintenanceFields,
   baseUrl = Settings.shopApiBase,
 ): Promise<RawAnswer> {
-  return postForm(
-    [
-      ['action', 'add-maintenance'],
-      ['id', '0'],
-      ['car-id', String(visit.carId)],
-      ['phone', visit.phone],
-      ['station-id', String(visit.stationId)],
-      ['comment', visit.comment],
-    ],
-    baseUrl,
-  );
+  return postForm(baseUrl, [
+    ['action', 'add-maintenance'],
+    ['id', '0'],
+    ['car-id', String(visit.carId)],
+    ['phone', visit.phone],
+    ['station-id', String(visit.stationId)],
+    ['comment', visit.comment],
+  ]);
 }
-
-/** Delivery methods as the shop numbers them. */
-export const Shipment = { pickup: 3, courier: 2, regions: 5 } as const;
 
 export interface OrderFields {
   items: readonly CartItem[];
@@ -261,113 +233,23 @@ export function orderLinesText(items: readonly CartItem[]): string {
     .join('');
 }
 
-/** Sends a new order; resolves with the answer's status and body as they came. */
-export async function createOrder(
+/** Sends a new order, its keys in this order; resolves with the answer as it came. */
+export function createOrder(
   order: OrderFields,
   baseUrl = Settings.shopApiBase,
 ): Promise<RawAnswer> {
-  const body = JSON.stringify({
-    action: 'ordernew',
-    cart: orderLinesText(order.items),
-    name: order.name,
-    phone: order.phone,
-    email: order.email,
-    address: order.address,
-    shipment: String(order.shipment),
-    payment: '11',
-    comment: order.comment,
-  });
-  const response = await fetch(baseUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body,
-  });
-  return { status: response.status, body: await response.text() };
-}
-
-/** The SMS gateway's credential scheme for access keys. */
-const smsKeyScheme = 'AccessKey';
-
-/**
- * The failure passed on, with the query taken out of its text wherever a platform put the
- * address in: the gateway's query holds the key and the code.
- */
-function withoutQuery(error: unknown, query: string): Error {
-  return new Error(failureText(error).split(query).join('…'));
-}
-
-/**
- * Sends the login code; fails when the gateway's answer is not JSON, and also when the gateway
- * refuses (a status other than 2xx), since then no code was sent. A failure is logged by its
- * reason only, never with the address.
- */
-export async function sendSms(
-  phone: string,
-  message: string,
-  gatewayBase = Settings.smsGatewayBase,
-): Promise<void> {
-  const query = [
-    `X-Authorization=${q(`${smsKeyScheme} ${Settings.smsAccessKey}`)}`,
-    `destAddr=${q(phone)}`,
-    `sourceAddr=${q(Settings.smsSenderName)}`,
-    `shortMessage=${q(message)}`,
-  ].join('&');
-  try {
-    const response = await fetch(`${gatewayBase}/sms_new?${query}`);
-    const body = await response.text();
-    JSON.parse(body);
-    if (!response.ok)
-      throw new Error(`SMS gateway refused: ${response.status} ${response.statusText}`);
-  } catch (error) {
-    const failure = withoutQuery(error, query);
-    Log.info(`SMS gateway error: ${failure.message}`);
-    throw failure;
-  }
-}
-
-/**
- * The login relay's requests: form POSTs, so that neither the phone nor the code is in an
- * address. Their answers are JSON objects whose "result" is "ok" or says why not ("wrong",
- * "void", "error") with "message" for the user; the HTTP status is not looked at.
- */
-async function postToRelay(
-  step: 'send' | 'check',
-  fields: [string, string][],
-  relayBase: string | null,
-): Promise<ResultAnswer> {
-  try {
-    if (relayBase === null) throw new Error('No login relay is set');
-    const response = await fetch(`${relayBase}/${step}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields),
-    });
-    return objectAt(JSON.parse(await response.text()), 'answer');
-  } catch (error) {
-    Log.info(`Login relay error in ${step}: ${failureText(error)}`);
-    throw error;
-  }
-}
-
-/** Asks the relay to make a code and send it to `phone`. */
-export function relaySendCode(
-  phone: string,
-  relayBase = Settings.loginRelay,
-): Promise<ResultAnswer> {
-  return postToRelay('send', [['phone', phone]], relayBase);
-}
-
-/** Asks the relay whether `code` is the one it sent to `phone`. */
-export function relayCheckCode(
-  phone: string,
-  code: string,
-  relayBase = Settings.loginRelay,
-): Promise<ResultAnswer> {
-  return postToRelay(
-    'check',
-    [
-      ['phone', phone],
-      ['code', code],
-    ],
-    relayBase,
+  return postJson(
+    baseUrl,
+    JSON.stringify({
+      action: 'ordernew',
+      cart: orderLinesText(order.items),
+      name: order.name,
+      phone: order.phone,
+      email: order.email,
+      address: order.address,
+      shipment: String(order.shipment),
+      payment: '11',
+      comment: order.comment,
+    }),
   );
 }

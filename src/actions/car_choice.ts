@@ -1,6 +1,6 @@
 import type { Car } from '../models/car';
+import { readMyCar, writeMyCar } from '../models/stored_car';
 import { Log, failureText } from '../utility/log';
-import { readMyCar, writeMyCar } from '../utility/pref_keys';
 import { type Prefs, getPrefs, loadedPrefs } from '../utility/prefs';
 import { type Outcome, failed, ok } from './outcome';
 

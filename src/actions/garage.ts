@@ -1,11 +1,13 @@
+import { type Answer, objectOrNull, readAnswer } from '../models/answer';
+import type { JsonObject } from '../models/read';
 import {
   type CarFields,
   type MaintenanceFields,
-  type RawAnswer,
   addMaintenance,
   removeCar as removeCarRequest,
   saveCar as saveCarRequest,
 } from '../server_handler';
+import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { type Outcome, failed, ok, refused } from './outcome';
@@ -16,18 +18,7 @@ export const removedText = 'Успешно!';
 /** A refusal without a message of its own still has to say something. */
 const refusedWithoutMessage = 'Магазин отклонил запрос';
 
-function answerObject(body: string): Record<string, unknown> | null {
-  try {
-    const answer: unknown = JSON.parse(body);
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-      ? (answer as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function messageOf(answer: Record<string, unknown> | null): string {
+function messageOf(answer: JsonObject | null): string {
   const message = answer?.message;
   return message === undefined || message === null || message === ''
     ? refusedWithoutMessage
@@ -38,9 +29,10 @@ function messageOf(answer: Record<string, unknown> | null): string {
  * Reads the answer to a save: an error status, a "result" of "error", or a "message" without
  * "ok" is the shop's refusal; any other answer, also one that is not JSON, counts as saved.
  */
-export function readSaveAnswer({ status, body }: RawAnswer): Outcome {
-  const answer = answerObject(body);
-  if (status >= 400) return refused(messageOf(answer));
+export function readSaveAnswer(raw: RawAnswer): Outcome {
+  const read: Answer = readAnswer(raw);
+  const answer = objectOrNull(read);
+  if (read.status >= 400) return refused(messageOf(answer));
   if (answer === null) return ok();
   if (answer.result === 'error') return refused(messageOf(answer));
   if (answer.result !== 'ok' && answer.message !== undefined) return refused(messageOf(answer));

@@ -1,5 +1,7 @@
 import type { Cart } from '../models/cart';
-import { findUser, newUser, relayCheckCode, relaySendCode, sendSms } from '../server_handler';
+import { relayCheckCode, relaySendCode } from '../login_relay';
+import { findUser, newUser } from '../server_handler';
+import { sendSms } from '../sms_gateway';
 import { makeLoginCode, textForm } from '../utility/login_rules';
 import {
   readStoredLogin,

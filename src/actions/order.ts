@@ -1,7 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
-import { type OrderFields, type RawAnswer, Shipment, createOrder } from '../server_handler';
+import { readAnswer, unreadableText } from '../models/answer';
+import { Shipment } from '../models/shipment';
+import { type OrderFields, createOrder } from '../server_handler';
+import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { type Outcome, failed, ok, refused } from './outcome';
@@ -50,18 +53,13 @@ function uncertain(reason: string): OrderOutcome {
 }
 
 /** Reads the shop's answer to an order: only "ok" placed it, "error" refused it. */
-export function readOrderAnswer(status: number, body: string): OrderOutcome {
-  if (status >= 500) return uncertain(`status ${status}`);
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch (error) {
-    return uncertain(`the answer is not JSON: ${failureText(error)}`);
+export function readOrderAnswer(raw: RawAnswer): OrderOutcome {
+  if (raw.status >= 500) return uncertain(`status ${raw.status}`);
+  const answer = readAnswer(raw);
+  if (answer.kind !== 'object') {
+    return uncertain(unreadableText(answer) ?? 'the answer is not a JSON object');
   }
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return uncertain('the answer is not a JSON object');
-  }
-  const { result, message } = answer as Record<string, unknown>;
+  const { result, message } = answer.value;
   if (result === 'error') return refused(textForm(message));
   if (result === 'ok') return ok();
   return uncertain(`unknown result ${textForm(result)}`);
@@ -82,7 +80,7 @@ export async function placeOrder(form: CheckoutForm, cart: Cart): Promise<OrderO
     return onlineManager.isOnline() ? uncertain(failureText(error)) : failed(error);
   }
   Log.info(sentLogText + answer.body);
-  const outcome = readOrderAnswer(answer.status, answer.body);
+  const outcome = readOrderAnswer(answer);
   if (outcome.kind === 'ok') cart.emptyCart();
   return outcome;
 }

@@ -2,8 +2,10 @@
  * The plain shop listing: categories with the names of their products. These `Category` and
  * `Product` are not the catalogue records of the same names; import this file as `item`.
  */
-import { Settings } from '../utility/settings';
+import { getRaw } from '../utility/http';
 import { Log } from '../utility/log';
+import { Settings } from '../utility/settings';
+import { objectOf, readAnswer } from './answer';
 import { type JsonObject, listRequired, objectAt, textRequired } from './read';
 
 export class Product {
@@ -46,12 +48,11 @@ export class CategoryList {
 
 /** The shop listing: every category with its products' names. */
 export async function getCategoryList(baseUrl = Settings.shopApiBase): Promise<CategoryList> {
-  const response = await fetch(`${baseUrl}?action=products`);
-  if (response.status !== 200) throw new Error(`Error ${response.statusText}`);
-  const body = await response.text();
-  Log.info(body);
+  const raw = await getRaw(`${baseUrl}?action=products`);
+  if (raw.status !== 200) throw new Error(`Error ${raw.statusText ?? ''}`);
+  Log.info(raw.body);
   Log.info('');
-  const list = CategoryList.fromJson(objectAt(JSON.parse(body), 'answer'));
+  const list = CategoryList.fromJson(objectOf(readAnswer(raw)));
   Log.info(list);
   return list;
 }

@@ -1,6 +1,9 @@
 import { type JsonObject, decimalText, textOrEmpty, textOrNull } from './read';
 
 /** One service visit of a garage car. */
+/** The shop's text for a car without service visits; the car card shows it as it is. */
+export const noVisitsText = 'Не найдено ни одной записи.';
+
 export class Maintenance {
   constructor(
     readonly id: number,

@@ -125,12 +125,13 @@ function closingQuote(text: string, from: number): number {
 /**
  * The catalogue answer read as it arrives, a product list at a time, with `pause` between slices
  * so that the screen keeps drawing while a large answer is read. The result and every failure
- * are those of `readProductLists` over the whole text: whatever the sliced reading cannot take,
- * the whole text is read again in one go, which fails just as before.
+ * are those of `readWhole` over the whole text: whatever the sliced reading cannot take, the
+ * whole text is read again in one go, which fails just as before.
  */
 export async function readProductListsInSlices(
   chunks: AsyncIterable<string>,
   pause: () => Promise<void>,
+  readWhole: (text: string) => Product[][],
 ): Promise<Product[][]> {
   const whole: string[] = [];
   const lists: Product[][] = Array.from({ length: productSlots }, () => []);
@@ -160,5 +161,5 @@ export async function readProductListsInSlices(
       // Read again below.
     }
   }
-  return readProductLists(JSON.parse(whole.join('')));
+  return readWhole(whole.join(''));
 }

@@ -11,6 +11,14 @@ export const QueryKeys = {
   works: (maintenanceId: number) => ['works', maintenanceId] as const,
 };
 
+/** The shop's writes; one of each is out at a time. */
+export const MutationKeys = {
+  saveCar: ['save-car'] as const,
+  bookVisit: ['book-visit'] as const,
+  removeCar: ['remove-car'] as const,
+  placeOrder: ['place-order'] as const,
+};
+
 /**
  * How long the catalogue's answers count as fresh. The catalogue changes seldom and its answer
  * can be megabytes: screens pushed one over another share one copy instead of each asking anew.

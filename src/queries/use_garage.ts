@@ -4,7 +4,11 @@ import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
 import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
-import { QueryKeys } from './keys';
+import { bookVisit, removeCar, saveCar } from '../actions/garage';
+import type { Outcome } from '../actions/outcome';
+import type { CarFields, MaintenanceFields } from '../server_handler';
+import { MutationKeys, QueryKeys } from './keys';
+import { type Send, useSend } from './send';
 import { type Resource, useResource } from './resource';
 
 /** The customer's cars in the garage, the no-cars marker included, in the shop's order. */
@@ -49,4 +53,38 @@ export function useWorks(maintenanceId: number): WorksResource {
   const shopMessage =
     resource.state === 'failed' && query.error instanceof ShopMessage ? query.error.message : null;
   return { ...resource, shopMessage };
+}
+
+/** Adds or changes a car; a saved car makes the customer's garage stale. */
+export function useSaveCar(): Send<CarFields, Outcome> {
+  return useSend({
+    mutationKey: MutationKeys.saveCar,
+    send: saveCar,
+    invalidates: (car, outcome) => (outcome.kind === 'ok' ? [QueryKeys.myCars(car.phone)] : []),
+  });
+}
+
+/** Books a visit; a booked visit makes the car's history stale. */
+export function useBookVisit(): Send<MaintenanceFields, Outcome> {
+  return useSend({
+    mutationKey: MutationKeys.bookVisit,
+    send: bookVisit,
+    invalidates: (visit, outcome) => (outcome.kind === 'ok' ? [QueryKeys.visits(visit.carId)] : []),
+  });
+}
+
+export interface CarRemoval {
+  carId: number;
+  /** Whose garage it leaves. */
+  phone: string;
+}
+
+/** Removes a car; any answer of the shop, a refusal too, makes the garage stale. */
+export function useRemoveCar(): Send<CarRemoval, Outcome> {
+  return useSend({
+    mutationKey: MutationKeys.removeCar,
+    send: ({ carId }) => removeCar(carId),
+    invalidates: ({ phone }, outcome) =>
+      outcome.kind === 'failed' ? [] : [QueryKeys.myCars(phone)],
+  });
 }

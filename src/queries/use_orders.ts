@@ -1,9 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { type CheckoutForm, type OrderOutcome, placeOrder } from '../actions/order';
+import type { Cart } from '../models/cart';
 import type { Order } from '../models/order';
 import { ServerHandler } from '../server_handler';
-import { QueryKeys } from './keys';
+import { MutationKeys, QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
+import { type Send, useSend } from './send';
 
 /** The customer's orders, by phone. */
 export function useOrders(phone: string): Resource<Order[]> {
@@ -13,4 +16,22 @@ export function useOrders(phone: string): Resource<Order[]> {
       queryFn: () => new ServerHandler().getOrders(phone),
     }),
   );
+}
+
+export interface OrderRequest {
+  form: CheckoutForm;
+  cart: Cart;
+}
+
+/**
+ * Places the cart's order. Whatever the answer, the customer's orders may have changed: an
+ * answer lost on the way may still have left an order in the shop.
+ */
+export function usePlaceOrder(): Send<OrderRequest, OrderOutcome> {
+  return useSend({
+    mutationKey: MutationKeys.placeOrder,
+    send: ({ form, cart }) => placeOrder(form, cart),
+    invalidates: ({ cart }, outcome) =>
+      outcome.kind === 'failed' ? [] : [QueryKeys.orders(cart.phone)],
+  });
 }

@@ -4,7 +4,7 @@ import { chooseCar } from '../actions/car_choice';
 import type { Car } from '../models/car';
 import { useCars } from '../queries/use_cars';
 import { Breakpoints } from '../themes/breakpoints';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';

@@ -15,7 +15,7 @@ import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';

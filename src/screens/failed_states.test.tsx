@@ -11,7 +11,7 @@ import { renderStack } from '../../test/screen_harness';
 import { Car } from '../models/car';
 import { Category } from '../models/category';
 import type { JsonObject } from '../models/read';
-import { writeMyCar } from '../utility/pref_keys';
+import { writeMyCar } from '../models/stored_car';
 import { getPrefs } from '../utility/prefs';
 import { retryLabel } from '../widgets/resource_view';
 import { CarsScreen } from './cars_screen';

@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { saveCar } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
-import { QueryKeys } from '../queries/keys';
+import { useSaveCar } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { boldText } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
-import type { ScreenProps } from '../utility/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
@@ -27,8 +25,8 @@ import {
   startForm,
   yearEntries,
   yearPlaceholder,
-} from './garage_car_form';
-import { useGarageSend } from './garage_send';
+} from '../widgets/garage/garage_car_form';
+import { tellSendOutcome } from '../widgets/garage/send_outcome';
 
 /** The car form: adds a car to the garage, or changes one that is there. */
 export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>) {
@@ -36,10 +34,9 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
   const { phone, userId } = useCustomer();
   const unit = useUnit();
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const [form, setForm] = useState<CarForm>(() => startForm(car));
   const [errors, setErrors] = useState(noErrors);
-  const { busy, send } = useGarageSend(unit);
+  const { busy, send } = useSaveCar();
   const [years] = useState(() => yearEntries(form.year));
 
   const change = useCallback(
@@ -52,13 +49,13 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
     const found = formErrors(form);
     setErrors(found);
     if (found.model !== null || found.year !== null) return;
-    const outcome = await send(() => saveCar(carFields(form, userId, phone)));
+    const outcome = await send(carFields(form, userId, phone));
+    tellSendOutcome(outcome, unit);
     if (outcome?.kind !== 'ok') return;
     setForm(startForm(car));
     setErrors(noErrors);
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
     pushRoute(navigation, '/garage-screen');
-  }, [busy, form, send, userId, phone, car, queryClient, navigation]);
+  }, [busy, form, send, unit, userId, phone, car, navigation]);
 
   const heading = [styles.heading, { fontSize: TextSize.heading * unit, marginTop: 2 * unit }];
   const field = { fontSize: unit, messageSize: 0.8 * unit };

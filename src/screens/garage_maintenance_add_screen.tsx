@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bookVisit } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
-import { QueryKeys } from '../queries/keys';
+import { useBookVisit } from '../queries/use_garage';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
-import type { ScreenProps } from '../utility/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { Settings } from '../utility/settings';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
@@ -17,8 +15,8 @@ import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { MyTextField } from '../widgets/my_text_field';
+import { tellSendOutcome } from '../widgets/garage/send_outcome';
 import { ThemeButton } from '../widgets/theme_button';
-import { useGarageSend } from './garage_send';
 
 export const centrePlaceholder = 'Выберите сервисный центр';
 
@@ -39,12 +37,11 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
   const { phone } = useCustomer();
   const unit = useUnit();
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const entries = useMemo(() => centreEntries(Settings.serviceCentres), []);
   const [stationId, setStationId] = useState(0);
   const [comment, setComment] = useState(car.comment);
   const [error, setError] = useState<string | null>(null);
-  const { busy, send } = useGarageSend(unit);
+  const { busy, send } = useBookVisit();
 
   const save = useCallback(async () => {
     if (busy) return;
@@ -53,13 +50,13 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
       return;
     }
     setError(null);
-    const outcome = await send(() => bookVisit({ carId: car.id, phone, stationId, comment }));
+    const outcome = await send({ carId: car.id, phone, stationId, comment });
+    tellSendOutcome(outcome, unit);
     if (outcome?.kind !== 'ok') return;
     setStationId(0);
     setComment(car.comment);
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.visits(car.id) });
     pushRoute(navigation, 'GarageCarScreen', { car });
-  }, [busy, stationId, send, car, phone, comment, queryClient, navigation]);
+  }, [busy, stationId, send, unit, car, phone, comment, navigation]);
 
   return (
     <AppScreen

@@ -5,7 +5,7 @@ import { useWorks } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
-import type { ScreenProps } from '../utility/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';

@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { removeCar, removedText } from '../actions/garage';
+import { removedText } from '../actions/garage';
 import { useCustomer } from '../models/model_scope';
 import type { MyCar } from '../models/my_car';
-import { QueryKeys } from '../queries/keys';
-import { useMyCars } from '../queries/use_garage';
+import { useMyCars, useRemoveCar } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
@@ -18,8 +16,8 @@ import { GarageBackground } from '../widgets/garage/garage_background';
 import { GarageCarCard } from '../widgets/garage/garage_car_card';
 import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { tellSendOutcome } from '../widgets/garage/send_outcome';
 import { ResourceView } from '../widgets/resource_view';
-import { useGarageSend } from './garage_send';
 
 /** The id of the no-cars marker, the one element of the answer for a garage without cars. */
 const noCarsId = -1;
@@ -30,9 +28,8 @@ export function GarageScreen() {
   const cars = useMyCars(phone);
   const unit = useUnit();
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const [removing, setRemoving] = useState<MyCar | null>(null);
-  const { busy, send } = useGarageSend(unit);
+  const { busy, send } = useRemoveCar();
 
   const addMyCar = useCallback(() => pushRoute(navigation, 'GarageCarAddScreen', {}), [navigation]);
   const openService = useCallback(
@@ -46,13 +43,13 @@ export function GarageScreen() {
 
   const confirmRemoval = useCallback(async () => {
     if (removing === null) return;
-    const outcome = await send(() => removeCar(removing.id));
+    const outcome = await send({ carId: removing.id, phone });
+    tellSendOutcome(outcome, unit);
     // Nothing reached the shop: the dialog stays, so the customer can try again.
     if (outcome === null || outcome.kind === 'failed') return;
     if (outcome.kind === 'ok') showSnackBar(removedText, { fontSize: unit });
     setRemoving(null);
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.myCars(phone) });
-  }, [removing, send, unit, queryClient, phone]);
+  }, [removing, send, unit, phone]);
 
   const addTile = (
     <AddTile

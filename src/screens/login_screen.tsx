@@ -11,7 +11,7 @@ import { Fonts } from '../themes/fonts';
 import { showMyDialog } from '../utility/dialogs';
 import { Log } from '../utility/log';
 import { emailPasses, phonePasses } from '../utility/login_rules';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { nextPhoneText, phoneDigits } from '../utility/phone_mask';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';

@@ -7,7 +7,7 @@ import { logout } from '../actions/logout';
 import { useCartModel, useCustomer } from '../models/model_scope';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 

@@ -9,7 +9,7 @@ import type { Product } from '../models/product';
 import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import type { ScreenProps } from '../utility/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyDialog } from '../widgets/my_dialog';

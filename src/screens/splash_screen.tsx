@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { appFonts } from '../themes/font_files';
 import { sinceAppStart } from '../utility/app_clock';
 import { failureText, Log } from '../utility/log';
-import type { ScreenProps } from '../utility/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { Loader } from '../widgets/loader';
 import { MyScaffold } from '../widgets/my_scaffold';
 

@@ -3,9 +3,9 @@ import { type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { Log } from '../utility/log';
-import { PaymentViewFrame, usePaymentAddress } from './payment_view_frame';
+import { PaymentViewFrame, usePaymentAddress } from '../widgets/payment_view_frame';
 
-export { successMarker } from './payment_view_frame';
+export { successMarker } from '../widgets/payment_view_frame';
 
 /** The payment page of an order in the embedded browser, until the payment succeeds. */
 export function WebViewScreen() {

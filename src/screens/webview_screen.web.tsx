@@ -1,9 +1,9 @@
 import { createElement, useCallback, useMemo, useState, type SyntheticEvent } from 'react';
 
 import { Log, failureText } from '../utility/log';
-import { PaymentViewFrame, usePaymentAddress } from './payment_view_frame';
+import { PaymentViewFrame, usePaymentAddress } from '../widgets/payment_view_frame';
 
-export { successMarker } from './payment_view_frame';
+export { successMarker } from '../widgets/payment_view_frame';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%' };
 

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { decorativePicture } from '../utility/accessibility';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
-import type { StackParamList } from '../utility/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { StackParamList } from '../navigation/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
-import { CategoriesScreen } from './catalogue_entry';
+import { CategoriesScreen } from './lazy_screens';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');

@@ -1,14 +1,13 @@
-/**
- * The text of the answer at `address` as it arrives, in pieces; with `readAfter`, read once that
- * has settled (until then the answer waits in the network layer). Where the platform's fetch
- * gives no stream of the body, the whole text comes as one piece.
- */
-export async function* answerChunks(
-  address: string,
-  readAfter?: () => Promise<void>,
-): AsyncGenerator<string> {
-  const response = await fetch(address);
-  if (readAfter) await readAfter();
+import type { GetOptions } from './http';
+
+/** An answer whose body is read as it arrives. */
+export interface ChunkedAnswer {
+  status: number;
+  /** The body's text in pieces; the platform's fetch may give it all as one. */
+  chunks: AsyncIterable<string>;
+}
+
+async function* textChunks(response: Response): AsyncGenerator<string> {
   const reader = response.body?.getReader();
   if (reader === undefined) {
     yield await response.text();
@@ -22,4 +21,12 @@ export async function* answerChunks(
   }
   const rest = decoder.decode();
   if (rest !== '') yield rest;
+}
+
+/** A GET whose body is read piece by piece, once `readAfter` has settled. */
+export async function getChunks(address: string, options: GetOptions = {}): Promise<ChunkedAnswer> {
+  const response = await fetch(address);
+  // Until the body is read it stays in the network layer, off the thread that draws.
+  if (options.readAfter) await options.readAfter();
+  return { status: response.status, chunks: textChunks(response) };
 }

@@ -1,6 +1,5 @@
-import { followConnectivity } from '../queries/query_client';
 import { connectivityWatcher } from './connectivity_watcher';
-import { NetworkController } from './network_controller';
+import { type ConnectivityWatcher, NetworkController } from './network_controller';
 import { NoticeQueue } from './notices';
 
 interface Initialisable {
@@ -40,9 +39,10 @@ export function offlineNotices(): OfflineNotices {
 }
 
 export const DependencyInjection = {
-  init(): void {
+  /** Registers the connectivity watch; the watcher is handed back for the server cache. */
+  init(): ConnectivityWatcher {
     const watcher = connectivityWatcher();
     registry.put(NetworkController, new NetworkController(watcher, offlineNotices()));
-    followConnectivity(watcher);
+    return watcher;
   },
 };

@@ -1,5 +1,3 @@
-import { Car } from '../models/car';
-import { objectAt } from '../models/read';
 import { type Prefs, getPrefs } from './prefs';
 
 /** Every key the app keeps in the preference store; all values are texts. */
@@ -44,17 +42,6 @@ export function writeLogin(prefs: Prefs, phone: string, id: string): void {
   prefs.setString(PrefKey.code, loginDoneCode);
   prefs.setString(PrefKey.phone, phone);
   prefs.setString(PrefKey.id, id);
-}
-
-/** The chosen car, or null when none is stored; a stored text that cannot be read fails. */
-export function readMyCar(prefs: Prefs): Car | null {
-  const text = prefs.getString(PrefKey.myCar);
-  if (text === null) return null;
-  return Car.fromJson(objectAt(JSON.parse(text), PrefKey.myCar));
-}
-
-export function writeMyCar(prefs: Prefs, car: Car): void {
-  prefs.setString(PrefKey.myCar, JSON.stringify(car.toJson()));
 }
 
 /** The logout: every key goes, on the device too; the models in memory are left as they are. */

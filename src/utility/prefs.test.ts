@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as StoredCar from '../models/stored_car';
 import type * as PrefKeys from './pref_keys';
 import type * as PrefsModule from './prefs';
 
-function freshRun(): typeof PrefsModule & typeof PrefKeys {
+function freshRun(): typeof PrefsModule & typeof PrefKeys & typeof StoredCar {
   jest.resetModules();
-  return { ...require('./prefs'), ...require('./pref_keys') };
+  return { ...require('./prefs'), ...require('./pref_keys'), ...require('../models/stored_car') };
 }
 
 function device(): Record<string, string> {

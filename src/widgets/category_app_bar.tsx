@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { useAppNavigation } from '../utility/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 

@@ -6,7 +6,7 @@ import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
 

@@ -16,8 +16,8 @@ import ShopInact from '../../assets/icons/shop_icon_inact.svg';
 import { Colors } from '../themes/colors';
 import { tabState } from '../utility/accessibility';
 import { reportNavigationHeight } from '../utility/bottom_insets';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
-import type { RouteName } from '../utility/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
 
 interface Tab {

@@ -11,8 +11,8 @@ import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { TextSize } from '../themes/text_sizes';
 import { namedPicture } from '../utility/accessibility';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
-import type { RouteName } from '../utility/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { MyListTile } from './my_list_tile';
 

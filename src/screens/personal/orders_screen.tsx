@@ -18,7 +18,7 @@ import { boldText, figures } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
 import { Helpers } from '../../utility/helpers';
-import { type AppNavigation, pushRoute, useAppNavigation } from '../../utility/navigation';
+import { type AppNavigation, pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { Settings } from '../../utility/settings';
 import { useScreenSize } from '../../utility/sizes';
 import { unbroken } from '../../utility/unbroken';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { pushRoute, useAppNavigation } from '../utility/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
-import { AppScreen } from '../widgets/app_screen';
-import { ThemeButton } from '../widgets/theme_button';
+import { AppScreen } from './app_screen';
+import { ThemeButton } from './theme_button';
 
 /** The name that ends the path of the payment site's success page. */
 export const successMarker = 'success.php';

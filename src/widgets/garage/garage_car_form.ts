@@ -1,6 +1,6 @@
-import type { MyCar } from '../models/my_car';
-import type { CarFields } from '../server_handler';
-import type { DropDownEntry } from '../widgets/drop_down_field';
+import type { MyCar } from '../../models/my_car';
+import type { CarFields } from '../../server_handler';
+import type { DropDownEntry } from '../drop_down_field';
 
 export const modelPlaceholder = 'Выберите модель';
 export const yearPlaceholder = 'Выберите год';

@@ -7,3 +7,8 @@ import { lazyScreen } from '../widgets/lazy_screen';
 export const CategoriesScreen = lazyScreen(
   async () => (await import('./categories_screen')).CategoriesScreen,
 );
+
+/** The contacts carry the carousel and its libraries: loaded when first opened. */
+export const ContactsScreen = lazyScreen(
+  async () => (await import('./contacts_screen')).ContactsScreen,
+);

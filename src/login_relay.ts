@@ -1,0 +1,45 @@
+import { objectOf, readAnswer } from './models/answer';
+import type { JsonObject } from './models/read';
+import { postForm } from './utility/http';
+import { Log, failureText } from './utility/log';
+import { Settings } from './utility/settings';
+
+/**
+ * The login relay's requests: form POSTs, so that neither the phone nor the code is in an
+ * address. Their answers are JSON objects whose "result" is "ok" or says why not ("wrong",
+ * "void", "error") with "message" for the user; the HTTP status is not looked at.
+ */
+async function postToRelay(
+  step: 'send' | 'check',
+  fields: [string, string][],
+  relayBase: string | null,
+): Promise<JsonObject> {
+  try {
+    if (relayBase === null) throw new Error('No login relay is set');
+    return objectOf(readAnswer(await postForm(`${relayBase}/${step}`, fields)));
+  } catch (error) {
+    Log.info(`Login relay error in ${step}: ${failureText(error)}`);
+    throw error;
+  }
+}
+
+/** Asks the relay to make a code and send it to `phone`. */
+export function relaySendCode(phone: string, relayBase = Settings.loginRelay): Promise<JsonObject> {
+  return postToRelay('send', [['phone', phone]], relayBase);
+}
+
+/** Asks the relay whether `code` is the one it sent to `phone`. */
+export function relayCheckCode(
+  phone: string,
+  code: string,
+  relayBase = Settings.loginRelay,
+): Promise<JsonObject> {
+  return postToRelay(
+    'check',
+    [
+      ['phone', phone],
+      ['code', code],
+    ],
+    relayBase,
+  );
+}

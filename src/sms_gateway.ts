@@ -1,0 +1,46 @@
+import { readAnswer } from './models/answer';
+import { getRaw } from './utility/http';
+import { Log, failureText } from './utility/log';
+import { Settings } from './utility/settings';
+
+const q = encodeURIComponent;
+
+/** The SMS gateway's credential scheme for access keys. */
+const smsKeyScheme = 'AccessKey';
+
+/**
+ * The failure passed on, with the query taken out of its text wherever a platform put the
+ * address in: the gateway's query holds the key and the code.
+ */
+function withoutQuery(error: unknown, query: string): Error {
+  return new Error(failureText(error).split(query).join('…'));
+}
+
+/**
+ * Sends the login code; fails when the gateway's answer is not JSON, and also when the gateway
+ * refuses (a status other than 2xx), since then no code was sent. A failure is logged by its
+ * reason only, never with the address.
+ */
+export async function sendSms(
+  phone: string,
+  message: string,
+  gatewayBase = Settings.smsGatewayBase,
+): Promise<void> {
+  const query = [
+    `X-Authorization=${q(`${smsKeyScheme} ${Settings.smsAccessKey}`)}`,
+    `destAddr=${q(phone)}`,
+    `sourceAddr=${q(Settings.smsSenderName)}`,
+    `shortMessage=${q(message)}`,
+  ].join('&');
+  try {
+    const answer = readAnswer(await getRaw(`${gatewayBase}/sms_new?${query}`));
+    if (answer.kind === 'unreadable') throw new Error(`SMS gateway: ${answer.why} answer`);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`SMS gateway refused: ${answer.status}`);
+    }
+  } catch (error) {
+    const failure = withoutQuery(error, query);
+    Log.info(`SMS gateway error: ${failure.message}`);
+    throw failure;
+  }
+}
