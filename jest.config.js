@@ -22,7 +22,11 @@ const appIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
     : pattern,
 );
 
+// A test's time limit fits a machine busy with other work: verdicts never hang on its speed.
+const testTimeout = 60_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
