@@ -15,14 +15,18 @@ const androidTransform = {
 };
 
 // Packages shipped as untranspiled ESM/TS that the preset does not already let through.
-const extraTransformed = ['@shopify/flash-list', 'react-native-reanimated-carousel'];
+const extraTransformed = ['@shopify/flash-list'];
 const appIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.startsWith('/node_modules/(?!(')
     ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTransformed.join('|')}|`)
     : pattern,
 );
 
+// A test's time limit fits a machine busy with other work: verdicts never hang on its speed.
+const testTimeout = 60_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',

@@ -17,9 +17,16 @@ const paperIconSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperIconSetNames.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperIconSet }
-    : context.resolveRequest(context, moduleName, platform);
+// Paper and the navigation ask for two majors of the same colour library; both use only what
+// the newer one has, so every import gets the one copy at the top of node_modules.
+const oneCopy = new Set(['color']);
+const topLevel = path.join(__dirname, 'package.json');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
+  if (oneCopy.has(moduleName)) {
+    return context.resolveRequest({ ...context, originModulePath: topLevel }, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

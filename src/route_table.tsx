@@ -1,25 +1,28 @@
 import type { ComponentType } from 'react';
 
 import { type RouteName, type StackParamList, recordRoutes, routeNames } from './navigation/routes';
-import { AboutScreen } from './screens/about_screen';
-import { CarsScreen } from './screens/cars_screen';
-import { CartScreen } from './screens/cart_screen';
-import { CategoryScreen } from './screens/category_screen';
-import { DebugScreen } from './screens/debug_screen';
-import { GarageCarAddScreen } from './screens/garage_car_add_screen';
-import { GarageCarScreen } from './screens/garage_car_screen';
-import { GarageMaintenanceAddScreen } from './screens/garage_maintenance_add_screen';
-import { GarageMaintenanceScreen } from './screens/garage_maintenance_screen';
-import { GarageScreen } from './screens/garage_screen';
 import { LoginScreen } from './screens/login_screen';
-import { MaintenanceScreen } from './screens/maintenance_screen';
-import { OrdersScreen } from './screens/personal/orders_screen';
-import { PersonalScreen } from './screens/personal_screen';
-import { ProductScreen } from './screens/product_screen';
-import { ShopScreen } from './screens/shop_screen';
-import { WebViewScreen } from './screens/webview_screen';
-import { WelcomeScreen } from './screens/welcome_screen';
-import { CategoriesScreen, ContactsScreen } from './screens/lazy_screens';
+import {
+  AboutScreen,
+  CarsScreen,
+  CartScreen,
+  CategoriesScreen,
+  CategoryScreen,
+  ContactsScreen,
+  DebugScreen,
+  GarageCarAddScreen,
+  GarageCarScreen,
+  GarageMaintenanceAddScreen,
+  GarageMaintenanceScreen,
+  GarageScreen,
+  MaintenanceScreen,
+  OrdersScreen,
+  PersonalScreen,
+  ProductScreen,
+  ShopScreen,
+  WebViewScreen,
+  WelcomeScreen,
+} from './screens/lazy_screens';
 
 // Screens take their route's props; the table only needs to know they are components.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -6,35 +6,24 @@ import { Maintenance, noVisitsText } from './models/maintenance';
 import { MyCar } from './models/my_car';
 import { Order } from './models/order';
 import { Product } from './models/product';
-import { type JsonObject, readList, ReadError } from './models/read';
+import { readProductLists, readProductListsInSlices } from './models/product_lists';
+import { type JsonObject, readList } from './models/read';
 import { Work } from './models/work';
 import { type GetOptions, type RawAnswer, getRaw, postForm, postJson } from './utility/http';
+import { getChunks } from './utility/answer_chunks';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
+import { slicePause } from './utility/slices';
+
+export { productSlots, readProductLists } from './models/product_lists';
 
 const q = encodeURIComponent;
-
-/** How many product lists the catalogue answer may fill; the categories screen pairs by position. */
-export const productSlots = 100;
 
 /** A failure whose text is the shop's own message, fit to be shown to the customer. */
 export class ShopMessage extends Error {}
 
 /** The shop's answer for a car without service visits, which is no failure to the garage. */
 export class NoVisits extends Error {}
-
-/** The catalogue answer as 100 product lists, made empty first; list i takes inner array i. */
-export function readProductLists(answer: unknown): Product[][] {
-  const lists: Product[][] = Array.from({ length: productSlots }, () => []);
-  if (!Array.isArray(answer)) throw new ReadError('answer', 'a list of lists', answer);
-  if (answer.length > productSlots) {
-    throw new Error(`${answer.length} product lists, more than ${productSlots}`);
-  }
-  answer.forEach((inner: unknown, index) => {
-    lists[index] = readList(inner, Product.fromServer);
-  });
-  return lists;
-}
 
 /** Runs `work`; on failure writes `prefix` and the failure's text, then passes the same failure on. */
 async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
@@ -78,11 +67,14 @@ export class ServerHandler {
   getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
-      const answer = await getAnswer(
+      const { status, chunks } = await getChunks(
         `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
         { readAfter },
       );
-      const lists = readProductLists(listOf(answer));
+      // A list at a time as the answer arrives: read in one go, a large one stalls the screen.
+      const lists = await readProductListsInSlices(chunks, slicePause(), (body) =>
+        readProductLists(listOf(readAnswer({ status, body }))),
+      );
       // The counts stand for the lists: a large catalogue would flood the log with products.
       Log.info(`products: ${lists.map((list) => list.length).join(',')}`);
       return lists;

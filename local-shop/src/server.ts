@@ -6,6 +6,7 @@ import { registerApi } from './api/routes';
 import { openDb } from './db';
 import { registerBodyParsers } from './http/body';
 import { CannedAnswers } from './http/canned';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { RequestJournal } from './http/journal';
@@ -128,6 +129,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
   registerErrorHandler(app);
   registerCors(app, options.devOrigin);
+  registerCompression(app);
   registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
   const relay = new LoginRelay({

@@ -98,6 +98,24 @@ describe('the categories screen', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
   });
 
+  it('draws no grid while covered by another screen, and its own tab again once back on top', async () => {
+    writeMyCar(await getPrefs(), new Car(4, 'LiXiang L9', null, null));
+    openCatalogue();
+    const tabs = await categoryTabs();
+    fireEvent.press(tabs[1]);
+    await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+
+    act(() => harness.navigation.dispatch(StackActions.push('/product-screen')));
+    expect(screen.getByText('Карточка')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+
+    act(() => harness.navigation.dispatch(StackActions.pop()));
+    await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+    expect((await categoryTabs())[1].props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('draws the tab on show from its own request before the whole catalogue, then fills the others', async () => {
     await cannedAnswer({ action: 'categories_with_products', delayMs: 1500 });
     writeMyCar(await getPrefs(), new Car(1, 'LiXiang L6', null, null));
@@ -165,7 +183,9 @@ describe('the categories screen', () => {
         expect.stringMatching(/^Server Handler error in getCategoriesWithProducts: /),
       ),
     );
-    expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+    expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     expect(screen.getByText('Не удалось загрузить товары каталога.')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -89,6 +90,8 @@ export function CategoriesScreen() {
   const categoriesQuery = useCategories(car?.id ?? null);
   const products = useCatalogueProducts(car?.id ?? null);
   const [index, setIndex] = useState(0);
+  // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
+  const onTop = useIsFocused();
 
   useEffect(() => {
     if (car !== null) return;
@@ -124,7 +127,9 @@ export function CategoriesScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
-      if (Math.abs(page - index) > renderedNeighbours) return <View style={styles.fill} />;
+      if (!onTop || Math.abs(page - index) > renderedNeighbours) {
+        return <View style={styles.fill} />;
+      }
       return (
         <CategoryPage
           categoryId={categories?.[page]?.id ?? null}
@@ -140,6 +145,7 @@ export function CategoriesScreen() {
       );
     },
     [
+      onTop,
       index,
       categories,
       products.data,

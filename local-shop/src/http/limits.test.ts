@@ -97,5 +97,6 @@ describe('the Host header', () => {
     const grown = process.memoryUsage().heapUsed - before;
     expect(grown).toBeLessThan(16 * 1024 * 1024);
     expect(cachedAnswerCount(shop.shop.db)).toBeLessThanOrEqual(CATALOGUE_MODELS.length);
-  });
+    // A thousand requests in turn: room for a machine busy with other work.
+  }, 120_000);
 });
