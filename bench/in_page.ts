@@ -16,6 +16,9 @@ declare global {
 
 /** Has the page record its long tasks from its very start; call before the page is opened. */
 export async function watchLongTasks(page: Page): Promise<void> {
+  // The functions sent to the page are compiled as the bench is, which names inner functions
+  // through this helper; the page has no such helper of its own.
+  await page.addInitScript('globalThis.__name = (target) => target;');
   await page.addInitScript(() => {
     const tasks: LongTask[] = [];
     window.benchLongTasks = tasks;

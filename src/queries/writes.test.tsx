@@ -29,7 +29,8 @@ const { driver } = SEED_CUSTOMERS;
 
 /** A cache holding every resource a write could make stale, none of them stale yet. */
 function seededClient() {
-  const client = makeQueryClient();
+  // Nothing is collected: a collection timer would outlive the file and hold its worker open.
+  const client = makeQueryClient(Infinity);
   const keys: QueryKey[] = [
     QueryKeys.myCars(driver.phone),
     QueryKeys.visits(Number(driver.cars.withVisits)),
