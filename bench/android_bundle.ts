@@ -12,11 +12,11 @@ import { androidExportEnv } from '../scripts/android/export_settings';
 export function androidBundleMb(root: string): number {
   const out = mkdtempSync(join(tmpdir(), 'zorvane-android-'));
   try {
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', out],
-      { cwd: root, env: { ...process.env, ...androidExportEnv }, encoding: 'utf8' },
-    );
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: root,
+      env: { ...process.env, ...androidExportEnv },
+      encoding: 'utf8',
+    });
     if (run.status !== 0) throw new Error(`the Android export failed:\n${run.stderr}`);
     const folder = join(out, '_expo', 'static', 'js', 'android');
     const [bundle] = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
