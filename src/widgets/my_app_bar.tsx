@@ -19,7 +19,7 @@ export function appBarHeight(unit: number): number {
 
 export interface MyAppBarProps {
   title: string;
-  /** Only the categories screen offers the car model choice. */
+  /** Only the categories screen offers the car model choice, and the search beside it. */
   showCarChoice?: boolean;
   unit: number;
 }
@@ -49,6 +49,11 @@ export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
         {title}
       </Text>
       <View style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}>
+        {showCarChoice === true && (
+          <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
+            <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
+          </IconButton>
+        )}
         {showCarChoice === true && (
           <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
             <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
