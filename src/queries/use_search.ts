@@ -28,6 +28,16 @@ export function searchIndexOf(source: readonly (readonly Product[])[], key: obje
   return index;
 }
 
+/**
+ * Starts indexing a catalogue as soon as it is in, in idle moments, so that the search finds it
+ * ready; the catalogue screen calls it with its whole answer.
+ */
+export function useSearchWarmUp(lists: readonly (readonly Product[])[] | undefined): void {
+  useEffect(() => {
+    if (lists !== undefined) void searchIndexOf(lists, lists);
+  }, [lists]);
+}
+
 export interface CatalogueSearch {
   /** Null until an index is built: nothing of the catalogue is in yet, or it is being indexed. */
   index: SearchIndex | null;
