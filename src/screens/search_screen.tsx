@@ -66,8 +66,11 @@ export function SearchScreen() {
       </Text>
     );
   } else {
+    // A grid of its own per query: FlashList fails on a list that shrinks under a pending layout
+    // ("index out of bounds, not enough layouts"), which fast typing does.
     body = (
       <ProductGrid
+        key={query}
         products={results}
         width={width}
         unit={unit}
