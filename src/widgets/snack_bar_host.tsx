@@ -54,5 +54,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
   text: { color: Colors.black, fontFamily: Fonts.regular },
-  action: { fontFamily: Fonts.medium },
+  action: { fontFamily: Fonts.medium, fontSize: 16 },
 });
