@@ -1,20 +1,31 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModelScope } from './models/model_scope';
+import { keptMaxAgeMs, keptOptions } from './queries/kept_answers';
 import { makeQueryClient } from './queries/query_client';
 import { lightMode } from './themes/light_mode';
 import { paperSettings } from './widgets/paper_icon';
 
-/** The server cache and the app-wide models, around the whole app. */
+/**
+ * The server cache and the app-wide models, around the whole app. The cache starts from the
+ * answers kept on the device; each of them is asked for again when a screen shows it.
+ */
 export function DataProviders({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(makeQueryClient);
+  // Answers are kept in memory as long as on the device: one the customer has not looked at for
+  // a while is still there for the next offline start.
+  const [queryClient] = useState(() => makeQueryClient(keptMaxAgeMs));
+  const [persistOptions] = useState(keptOptions);
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onSuccess={() => queryClient.invalidateQueries({ refetchType: 'none' })}
+    >
       <ModelScope>{children}</ModelScope>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }
 
