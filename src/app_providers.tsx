@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,22 +11,31 @@ import { lightMode } from './themes/light_mode';
 import { paperSettings } from './widgets/paper_icon';
 
 /**
- * The server cache and the app-wide models, around the whole app. The cache starts from the
- * answers kept on the device; each of them is asked for again when a screen shows it.
+ * Provides `client`, which starts from the answers kept on the device and keeps its own there.
+ * Each kept answer is asked for again when a screen shows it.
  */
-export function DataProviders({ children }: { children: ReactNode }) {
-  // Answers are kept in memory as long as on the device: one the customer has not looked at for
-  // a while is still there for the next offline start.
-  const [queryClient] = useState(() => makeQueryClient(keptMaxAgeMs));
+export function KeptCache({ client, children }: { client: QueryClient; children: ReactNode }) {
   const [persistOptions] = useState(keptOptions);
   return (
     <PersistQueryClientProvider
-      client={queryClient}
+      client={client}
       persistOptions={persistOptions}
-      onSuccess={() => queryClient.invalidateQueries({ refetchType: 'none' })}
+      onSuccess={() => client.invalidateQueries({ refetchType: 'none' })}
     >
-      <ModelScope>{children}</ModelScope>
+      {children}
     </PersistQueryClientProvider>
+  );
+}
+
+/** The server cache and the app-wide models, around the whole app. */
+export function DataProviders({ children }: { children: ReactNode }) {
+  // Answers stay in memory as long as on the device: one the customer has not looked at for a
+  // while is still there for the next offline start.
+  const [queryClient] = useState(() => makeQueryClient(keptMaxAgeMs));
+  return (
+    <KeptCache client={queryClient}>
+      <ModelScope>{children}</ModelScope>
+    </KeptCache>
   );
 }
 
