@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from './service_worker';
+
 /** Runs a command with inherited output and resolves with its exit code. */
 export type CommandRunner = (
   command: string,
@@ -103,7 +105,7 @@ async function isCurrent(rootDir: string, distDir: string, hash: string): Promis
 
 /**
  * The folder of the app's static web export (rootDir/folder), built first when it is missing,
- * older than its sources, or made with other settings.
+ * older than its sources, or made with other settings; its service worker is written beside it.
  */
 export async function ensureWebBuild(
   rootDir: string,
@@ -113,7 +115,10 @@ export async function ensureWebBuild(
 ): Promise<string> {
   const distDir = path.join(rootDir, folder);
   const hash = envHash({ ...env, ...exportSettings });
-  if (await isCurrent(rootDir, distDir, hash)) return distDir;
+  if (await isCurrent(rootDir, distDir, hash)) {
+    await writeServiceWorker(distDir);
+    return distDir;
+  }
 
   const args = exportArgs(folder);
   const code = await run('npx', args, {
@@ -133,5 +138,6 @@ export async function ensureWebBuild(
     path.join(distDir, BUILD_STAMP),
     `${JSON.stringify({ envSha256: hash, indexMtimeMs }, null, 2)}\n`,
   );
+  await writeServiceWorker(distDir);
   return distDir;
 }
