@@ -8,6 +8,7 @@ import { ModelScope } from './models/model_scope';
 import { keptMaxAgeMs, keptOptions } from './queries/kept_answers';
 import { makeQueryClient } from './queries/query_client';
 import { lightMode } from './themes/light_mode';
+import { keptStore } from './utility/kept_store';
 import { paperSettings } from './widgets/paper_icon';
 
 /**
@@ -15,7 +16,7 @@ import { paperSettings } from './widgets/paper_icon';
  * Each kept answer is asked for again when a screen shows it.
  */
 export function KeptCache({ client, children }: { client: QueryClient; children: ReactNode }) {
-  const [persistOptions] = useState(keptOptions);
+  const [persistOptions] = useState(() => keptOptions(keptStore));
   return (
     <PersistQueryClientProvider
       client={client}

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
 import { removeKeptAnswers } from '../queries/kept_answers';
+import { keptStore } from '../utility/kept_store';
 import { Log } from '../utility/log';
 import { emptyStore } from '../utility/pref_keys';
 import { type Outcome, failed, ok } from './outcome';
@@ -20,7 +21,7 @@ export async function logout(cart: Cart, queries: QueryClient): Promise<Outcome>
 
 async function forgetKeptAnswers(): Promise<Outcome> {
   try {
-    await removeKeptAnswers();
+    await removeKeptAnswers(keptStore);
     return ok();
   } catch (error) {
     const outcome = failed(error);

@@ -12,6 +12,7 @@ import { logout } from '../actions/logout';
 import { Car } from '../models/car';
 import { Order } from '../models/order';
 import { OrdersScreen } from '../screens/personal/orders_screen';
+import { keptStore } from '../utility/kept_store';
 import { keptTimeText } from '../widgets/kept_answer_line';
 import { keptAnswersKey, keptMaxAgeMs, keptPersister, keptVersion, readKept } from './kept_answers';
 import { MutationKeys, QueryKeys } from './keys';
@@ -54,7 +55,7 @@ async function keptByEarlierRun({ writtenAt, answeredAt, buster }: EarlierRun): 
   earlier.setQueryData(QueryKeys.cars, [new Car(7, 'LiXiang L7', null, null)], {
     updatedAt: answeredAt,
   });
-  await keptPersister().persistClient({
+  await keptPersister(keptStore).persistClient({
     buster,
     timestamp: writtenAt,
     clientState: dehydrate(earlier),

@@ -14,7 +14,7 @@ import { MyCar } from '../models/my_car';
 import { Order } from '../models/order';
 import { Product } from '../models/product';
 import { appVersion } from '../utility/app_version';
-import { type KeptStore, keptStore } from '../utility/kept_store';
+import type { KeptStore } from '../utility/kept_store';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
@@ -119,7 +119,7 @@ export function readKept(client: PersistedClient, now: number): PersistedClient 
 }
 
 /** The persister of the cache over `store`: JSON texts, written at most every few seconds. */
-export function keptPersister(store: KeptStore = keptStore) {
+export function keptPersister(store: KeptStore) {
   return createAsyncStoragePersister({
     storage: store,
     key: keptAnswersKey,
@@ -133,9 +133,7 @@ export function keptPersister(store: KeptStore = keptStore) {
 }
 
 /** How the provider restores the cache from the device and keeps it there. */
-export function keptOptions(
-  store: KeptStore = keptStore,
-): Omit<PersistQueryClientOptions, 'queryClient'> {
+export function keptOptions(store: KeptStore): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
     persister: keptPersister(store),
     maxAge: keptMaxAgeMs,
@@ -145,7 +143,7 @@ export function keptOptions(
 }
 
 /** Removes every kept answer from the device, as the logout does. */
-export function removeKeptAnswers(store: KeptStore = keptStore): Promise<void> {
+export function removeKeptAnswers(store: KeptStore): Promise<void> {
   return store.removeItem(keptAnswersKey);
 }
 
