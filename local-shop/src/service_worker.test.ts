@@ -13,7 +13,8 @@ import { type TestShop, startTestShop } from './test_support/shop';
 
 const script = '_expo/static/js/web/index-9eeea749db07cec77ec660c689135f43.js';
 const font = 'assets/assets/fonts/Rubik_400Regular.735e52a2d2a908b56a146f0d695686fd.woff2';
-const picture = 'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const picture = 'assets/node_modules/@x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const spaced = 'assets/assets/imgs/a picture.png';
 
 /** A web build as the export leaves it, with the files the app never loads beside its own. */
 function makeBuild(): string {
@@ -23,6 +24,7 @@ function makeBuild(): string {
     [script]: 'globalThis.started = true;',
     [font]: 'font',
     [picture]: 'png',
+    [spaced]: 'png',
     'favicon.ico': 'ico',
     'metadata.json': '{}',
     [`${script}.map`]: '{}',
@@ -41,7 +43,8 @@ describe('the app shell of a build', () => {
     expect(shell.files).toEqual([
       `/${script}`,
       `/${font}`,
-      '/assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7%402x.png',
+      '/assets/assets/imgs/a%20picture.png',
+      `/${picture}`,
       '/favicon.ico',
       '/index.html',
     ]);
@@ -189,6 +192,9 @@ describe('the service worker', () => {
     expect(page?.status).toBe(200);
     expect(await page?.text()).toContain('<div id="root">');
     expect(await (await worker.request(`/${font}`))?.text()).toBe('font');
+    expect(await (await worker.request(new URL(`/${picture}`, shop.base).pathname))?.text()).toBe(
+      'png',
+    );
   });
 
   it.each([

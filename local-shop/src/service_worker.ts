@@ -50,7 +50,8 @@ export async function appShell(distDir: string): Promise<AppShell> {
     digest.update(await fs.readFile(path.join(distDir, file)));
   }
   return {
-    files: relative.map((file) => `/${file.split('/').map(encodeURIComponent).join('/')}`),
+    // Written as a page's address reads (`URL.pathname`), which the worker compares them with.
+    files: relative.map((file) => new URL(file, 'http://app.invalid/').pathname),
     version: digest.digest('hex').slice(0, 16),
   };
 }
