@@ -14,7 +14,14 @@ import { Order } from '../models/order';
 import { OrdersScreen } from '../screens/personal/orders_screen';
 import { keptStore } from '../utility/kept_store';
 import { keptTimeText } from '../widgets/kept_answer_line';
-import { keptAnswersKey, keptMaxAgeMs, keptPersister, keptVersion, readKept } from './kept_answers';
+import {
+  keptAnswersKey,
+  keptMaxAgeMs,
+  keptPersister,
+  keptVersion,
+  readKept,
+  removeKeptAnswers,
+} from './kept_answers';
 import { MutationKeys, QueryKeys } from './keys';
 import { makeQueryClient } from './query_client';
 
@@ -172,6 +179,19 @@ describe('kept answers', () => {
 
     expect(await logout(harness.cart(), harness.queries)).toMatchObject({ kind: 'ok' });
     expect(await keptText()).toBeNull();
+  });
+
+  it('leaves nothing behind when the logout comes while a write waits for its moment', async () => {
+    const earlier = makeQueryClient(Infinity);
+    earlier.setQueryData(QueryKeys.orders(phone), [Order.fromMap(orderJson(6))]);
+    const written = keptPersister(keptStore).persistClient({
+      buster: keptVersion,
+      timestamp: Date.now(),
+      clientState: dehydrate(earlier),
+    });
+    await removeKeptAnswers(keptStore);
+    await written;
+    expect((await keptText()) ?? '').not.toContain('Z-6');
   });
 
   it('keeps the listed answers only: no write, no login code and no gateway key', async () => {

@@ -14,6 +14,7 @@ import { MyCar } from '../models/my_car';
 import { Order } from '../models/order';
 import { Product } from '../models/product';
 import { appVersion } from '../utility/app_version';
+import { idleMoment } from '../utility/idle_moment';
 import type { KeptStore } from '../utility/kept_store';
 
 /** The storage key of the kept answers. */
@@ -118,14 +119,28 @@ export function readKept(client: PersistedClient, now: number): PersistedClient 
   return { ...client, clientState: { mutations: [], queries } };
 }
 
+/** How many times the kept answers were removed in this run. */
+let removals = 0;
+
+/**
+ * The text of what is kept, made at an idle moment: the catalogue runs to megabytes, and
+ * writing it down must not stand between an answer and its drawing.
+ */
+async function keptText(client: PersistedClient): Promise<string> {
+  const seen = removals;
+  await idleMoment();
+  // A logout while the write waited: what it was about to keep belongs to nobody any more.
+  const state = seen === removals ? asAnswered(client.clientState) : { queries: [], mutations: [] };
+  return JSON.stringify({ ...client, clientState: state });
+}
+
 /** The persister of the cache over `store`: JSON texts, written at most every few seconds. */
 export function keptPersister(store: KeptStore) {
   return createAsyncStoragePersister({
     storage: store,
     key: keptAnswersKey,
     throttleTime: keptWriteEveryMs,
-    serialize: (client) =>
-      JSON.stringify({ ...client, clientState: asAnswered(client.clientState) }),
+    serialize: keptText,
     deserialize: (text) => readKept(JSON.parse(text) as PersistedClient, Date.now()),
     // A store too small for everything (a device's entry limit) keeps the newer answers.
     retry: removeOldestQuery,
@@ -144,6 +159,7 @@ export function keptOptions(store: KeptStore): Omit<PersistQueryClientOptions, '
 
 /** Removes every kept answer from the device, as the logout does. */
 export function removeKeptAnswers(store: KeptStore): Promise<void> {
+  removals += 1;
   return store.removeItem(keptAnswersKey);
 }
 
