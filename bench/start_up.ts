@@ -66,7 +66,11 @@ function kb(transfers: Transfer[]): number {
 }
 
 export async function startUp(browser: Browser, shop: BenchShop): Promise<StartUp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The revisit figures are the browser cache's: the service worker would answer them itself.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   try {
     const first = await context.newPage();
     const firstWatch = await watchNetwork(first);

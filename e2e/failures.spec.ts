@@ -2,15 +2,9 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { addFirstProduct, logIn, resetShop, storedLogin } from './steps';
+import { addFirstProduct, forgetCutRequests, logIn, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
-
-/** The browser's own report of a request that the test cut off: expected here, and only here. */
-function forgetCutRequests(errors: string[]): void {
-  const kept = errors.filter((text) => !/^Failed to load resource/.test(text));
-  errors.splice(0, errors.length, ...kept);
-}
 
 async function ordersOf(page: Page, phone: string): Promise<{ phone: string }[]> {
   const all = (await (await page.request.get('/admin/orders.json')).json()) as { phone: string }[];

@@ -42,34 +42,39 @@ test.describe('start-up', () => {
     expect(family).toContain('Rubik');
   });
 
-  test('the app’s files come compressed, and a second visit takes the hashed ones from the cache', async ({
-    page,
-    context,
-  }) => {
-    const encodings = new Map<string, string | null>();
-    page.on('response', async (response) => {
-      if (response.url().includes('/_expo/static/js/')) {
-        encodings.set(response.url(), await response.headerValue('content-encoding'));
-      }
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
-    expect([...encodings.values()]).not.toHaveLength(0);
-    for (const encoding of encodings.values()) expect(encoding).toMatch(/^(br|gzip)$/);
+  test.describe('with the browser’s cache alone', () => {
+    // The service worker would answer the second visit itself: this is about the HTTP cache.
+    test.use({ serviceWorkers: 'block' });
 
-    const again = await context.newPage();
-    const cdp = await context.newCDPSession(again);
-    const fromServer: string[] = [];
-    const fromCache = new Set<string>();
-    cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
-    cdp.on('Network.responseReceived', (event) => {
-      if (event.response.fromDiskCache || fromCache.has(event.requestId)) return;
-      fromServer.push(new URL(event.response.url).pathname);
+    test('the app’s files come compressed, and a second visit takes the hashed ones from the cache', async ({
+      page,
+      context,
+    }) => {
+      const encodings = new Map<string, string | null>();
+      page.on('response', async (response) => {
+        if (response.url().includes('/_expo/static/js/')) {
+          encodings.set(response.url(), await response.headerValue('content-encoding'));
+        }
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+      expect([...encodings.values()]).not.toHaveLength(0);
+      for (const encoding of encodings.values()) expect(encoding).toMatch(/^(br|gzip)$/);
+
+      const again = await context.newPage();
+      const cdp = await context.newCDPSession(again);
+      const fromServer: string[] = [];
+      const fromCache = new Set<string>();
+      cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+      cdp.on('Network.responseReceived', (event) => {
+        if (event.response.fromDiskCache || fromCache.has(event.requestId)) return;
+        fromServer.push(new URL(event.response.url).pathname);
+      });
+      await cdp.send('Network.enable');
+      await again.goto('/');
+      await expect(again.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+      expect(fromServer.filter((address) => /[.-][0-9a-f]{32}\./.test(address))).toEqual([]);
     });
-    await cdp.send('Network.enable');
-    await again.goto('/');
-    await expect(again.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
-    expect(fromServer.filter((address) => /[.-][0-9a-f]{32}\./.test(address))).toEqual([]);
   });
 
   test('going offline shows the red notice and coming back removes it', async ({

@@ -23,6 +23,15 @@ export async function lastCodeSentTo(request: APIRequestContext, digits: string)
   return code as string;
 }
 
+/**
+ * The browser's own reports of requests that a test cut off (offline, or aborted by a route):
+ * expected in such a test, and only there.
+ */
+export function forgetCutRequests(errors: string[]): void {
+  const kept = errors.filter((text) => !/^Failed to load resource/.test(text));
+  errors.splice(0, errors.length, ...kept);
+}
+
 /** Opens the app and waits for the splash to hand over to the login screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

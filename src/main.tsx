@@ -15,6 +15,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { Colors } from './themes/colors';
 import { appFonts } from './themes/font_files';
 import { navigationTheme } from './themes/light_mode';
+import { keepAppShell } from './utility/app_shell';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { installFocusRing } from './utility/focus_ring';
 import { applyOrientationRule } from './utility/orientation';
@@ -78,12 +79,16 @@ function Root() {
   );
 }
 
-/** Start-up: system bars, the model scope around the app, then the connectivity watch. */
+/**
+ * Start-up: system bars, the model scope around the app, then the connectivity watch; on the
+ * web, the service worker that keeps the app's files.
+ */
 export function main(): void {
   showSystemBars();
   installFocusRing();
   registerRootComponent(Root);
   followConnectivity(DependencyInjection.init());
+  keepAppShell();
 }
 
 const styles = StyleSheet.create({

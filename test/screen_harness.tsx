@@ -5,11 +5,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { type ComponentType, useEffect } from 'react';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeptCache } from '../src/app_providers';
 import type { Cart } from '../src/models/cart';
 import { ModelScope, useCartModel } from '../src/models/model_scope';
 import { makeQueryClient } from '../src/queries/query_client';
@@ -23,6 +24,8 @@ export interface Harness {
   navigation: TestNavigation;
   /** The scope's cart, as the screens see it. */
   cart: () => Cart;
+  /** The stack's server cache. */
+  queries: QueryClient;
 }
 
 /**
@@ -30,8 +33,11 @@ export interface Harness {
  * snack bar and dialog hosts, as the app's root does.
  */
 // Screens take their route's props; the stack supplies them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function renderStack(screens: Record<string, ComponentType<any>>): Harness {
+export function renderStack(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>>,
+  { kept = false }: { kept?: boolean } = {},
+): Harness {
   const navigation: TestNavigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   let cart: Cart | null = null;
@@ -46,8 +52,16 @@ export function renderStack(screens: Record<string, ComponentType<any>>): Harnes
 
   // A cache of its own per stack; nothing is collected later, so no timer outlives the test.
   const queryClient = makeQueryClient(Infinity);
+  // With `kept`, the cache starts from the answers kept on the device and keeps its own there.
+  const Cache = kept
+    ? ({ children }: { children: ReactNode }) => (
+        <KeptCache client={queryClient}>{children}</KeptCache>
+      )
+    : ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      );
   render(
-    <QueryClientProvider client={queryClient}>
+    <Cache>
       <ModelScope>
         <CartProbe />
         <SafeAreaProvider>
@@ -64,11 +78,12 @@ export function renderStack(screens: Record<string, ComponentType<any>>): Harnes
           </PaperProvider>
         </SafeAreaProvider>
       </ModelScope>
-    </QueryClientProvider>,
+    </Cache>,
   );
 
   return {
     navigation,
+    queries: queryClient,
     cart: () => {
       if (cart === null) throw new Error('The cart is looked up before the stack has rendered');
       return cart;

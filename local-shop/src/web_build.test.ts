@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SERVICE_WORKER_FILE } from './service_worker';
 import { BUILD_STAMP, ensureWebBuild, type CommandRunner } from './web_build';
 
 const env = {
@@ -101,6 +102,16 @@ describe('ensureWebBuild', () => {
     await ensureWebBuild(root, env, 'dist', fakeExport());
     await ensureWebBuild(root, { ...env }, 'dist', fakeExport());
     expect(runs).toHaveLength(1);
+  });
+
+  it('writes the service worker beside the build, and again beside a build made before it', async () => {
+    const worker = path.join(root, 'dist', SERVICE_WORKER_FILE);
+    await ensureWebBuild(root, env, 'dist', fakeExport());
+    expect(fs.readFileSync(worker, 'utf8')).toContain('"/index.html"');
+    fs.rmSync(worker);
+    await ensureWebBuild(root, env, 'dist', fakeExport());
+    expect(runs).toHaveLength(1);
+    expect(fs.existsSync(worker)).toBe(true);
   });
 
   it.each([

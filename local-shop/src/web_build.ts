@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from './service_worker';
+
 /** Runs a command with inherited output and resolves with its exit code. */
 export type CommandRunner = (
   command: string,
@@ -104,7 +106,7 @@ async function isCurrent(rootDir: string, distDir: string, hash: string): Promis
 
 /**
  * The folder of the app's static web export (rootDir/folder), built first when it is missing,
- * older than its sources, or made with other settings.
+ * older than its sources, or made with other settings; its service worker is written beside it.
  */
 export async function ensureWebBuild(
   rootDir: string,
@@ -114,7 +116,10 @@ export async function ensureWebBuild(
 ): Promise<string> {
   const distDir = path.join(rootDir, folder);
   const hash = envHash({ ...env, ...exportSettings });
-  if (await isCurrent(rootDir, distDir, hash)) return distDir;
+  if (await isCurrent(rootDir, distDir, hash)) {
+    await writeServiceWorker(distDir);
+    return distDir;
+  }
 
   const args = exportArgs(folder);
   const cache = path.join(rootDir, '.local-shop', 'metro-cache', folder);
@@ -135,5 +140,6 @@ export async function ensureWebBuild(
     path.join(distDir, BUILD_STAMP),
     `${JSON.stringify({ envSha256: hash, indexMtimeMs }, null, 2)}\n`,
   );
+  await writeServiceWorker(distDir);
   return distDir;
 }

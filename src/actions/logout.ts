@@ -1,18 +1,33 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
+import { removeKeptAnswers } from '../queries/kept_answers';
+import { keptStore } from '../utility/kept_store';
 import { Log } from '../utility/log';
 import { emptyStore } from '../utility/pref_keys';
 import { type Outcome, failed, ok } from './outcome';
 
 /**
  * The logout: the customer, the cart and every answer about him leave memory, and the
- * preference store is emptied on the device too. The screen then leaves nothing but the login.
+ * preference store and the kept answers are emptied on the device too. The screen then leaves
+ * nothing but the login.
  */
 export async function logout(cart: Cart, queries: QueryClient): Promise<Outcome> {
   cart.forgetCustomer();
   queries.clear();
-  return resetPreferences();
+  const [answers, preferences] = await Promise.all([forgetKeptAnswers(), resetPreferences()]);
+  return answers.kind === 'ok' ? preferences : answers;
+}
+
+async function forgetKeptAnswers(): Promise<Outcome> {
+  try {
+    await removeKeptAnswers(keptStore);
+    return ok();
+  } catch (error) {
+    const outcome = failed(error);
+    Log.warn(`The kept answers could not be removed: ${outcome.reason}`);
+    return outcome;
+  }
 }
 
 /** Empties the preference store on the device; on its own, the debug screen's reset. */

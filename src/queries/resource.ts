@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '../utility/log';
+import { isFromEarlierRun } from './kept_answers';
 
 /** What a screen draws from one server resource. */
 export type ResourceState = 'loading' | 'shown' | 'failed';
@@ -12,6 +13,11 @@ export interface Resource<T> {
   state: ResourceState;
   /** Why the resource could not be read, while nothing was ever shown. */
   failure: string | null;
+  /**
+   * When what is shown was kept on the device by an earlier run and asking again failed: the
+   * time of that answer. Null otherwise.
+   */
+  keptAt: number | null;
   /** True while a pull-to-refresh is waiting for its answer. */
   refreshing: boolean;
   /** Asks again, for the "Повторить" button. */
@@ -55,6 +61,13 @@ export function useResource<T>(query: UseQueryResult<T>): Resource<T> {
     data: query.data,
     state,
     failure: state === 'failed' ? failureText(query.error) : null,
+    keptAt:
+      state === 'shown' &&
+      query.isError &&
+      !query.isFetching &&
+      isFromEarlierRun(query.dataUpdatedAt)
+        ? query.dataUpdatedAt
+        : null,
     refreshing,
     retry,
     refresh,

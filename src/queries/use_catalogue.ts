@@ -3,6 +3,7 @@ import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query'
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
+import { idleMoment } from '../utility/idle_moment';
 import { catalogueReadMoment, markMoment } from '../utility/moments';
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
@@ -53,17 +54,6 @@ const categoriesQuery = (carId: number) =>
     },
     staleTime: catalogueFreshMs,
   });
-
-/** The idle moment after a drawing, or the next turn where the platform cannot tell one. */
-function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 200 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
 
 /** Settles when the query under `queryKey` is not out asking; it never asks itself. */
 function notFetching(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {

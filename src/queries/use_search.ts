@@ -2,27 +2,20 @@ import { useEffect, useState } from 'react';
 
 import type { Product } from '../models/product';
 import { SearchIndex } from '../models/search_index';
+import { idleMoment } from '../utility/idle_moment';
 import { useCatalogueProducts, useCategories, useCategoryProducts } from './use_catalogue';
 
 /** The index of each loaded catalogue (or first tab), built once however many screens ask. */
 const indexes = new WeakMap<object, Promise<SearchIndex>>();
 
 /** A pause for the screen between slices of the building, off the hot path. */
-function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 100 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
+const slicePause = () => idleMoment(100);
 
 /** The index of `source`, from the first idle moment on; the same answer gives the same index. */
 export function searchIndexOf(source: readonly (readonly Product[])[], key: object) {
   let index = indexes.get(key);
   if (index === undefined) {
-    index = idleMoment().then(() => SearchIndex.build(source, idleMoment));
+    index = slicePause().then(() => SearchIndex.build(source, slicePause));
     indexes.set(key, index);
   }
   return index;

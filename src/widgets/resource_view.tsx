@@ -7,6 +7,7 @@ import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
+import { KeptAnswerLine } from './kept_answer_line';
 import { ThemeButton } from './theme_button';
 
 export const retryLabel = 'Повторить';
@@ -51,8 +52,14 @@ export function ResourceView<T>({
     return <FailedState message={failedText} onRetry={resource.retry} />;
   }
   if (resource.data === undefined) return <>{loading}</>;
-  if (empty !== undefined && isEmpty?.(resource.data) === true) return <>{empty}</>;
-  return <>{children(resource.data)}</>;
+  const shown =
+    empty !== undefined && isEmpty?.(resource.data) === true ? empty : children(resource.data);
+  return (
+    <>
+      {resource.keptAt !== null && <KeptAnswerLine at={resource.keptAt} />}
+      {shown}
+    </>
+  );
 }
 
 /** A pull-to-refresh: a failure keeps what is shown and says so in a snack bar. */

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SERVICE_WORKER_FILE } from '../service_worker';
 import { chooseEncoding, CompressedFiles, type Encoding, isCompressible } from './compressed_files';
 
 const contentTypes: Record<string, string> = {
@@ -64,7 +65,8 @@ export function isHashedName(file: string): boolean {
 
 /** How long a browser may keep a file of the site without asking again. */
 export function cachePolicy(file: string): string {
-  if (file.endsWith('.html')) return 'no-cache';
+  // The service worker is asked again each time, so that a new release is found on the next visit.
+  if (file.endsWith('.html') || path.basename(file) === SERVICE_WORKER_FILE) return 'no-cache';
   return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
 }
 

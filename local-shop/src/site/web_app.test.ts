@@ -56,6 +56,7 @@ describe('with a web build', () => {
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'));
     fs.writeFileSync(path.join(webDir, hashedScript), scriptText);
     fs.writeFileSync(path.join(webDir, '.build-env.json'), '{"envSha256":"x"}');
+    fs.writeFileSync(path.join(webDir, 'sw.js'), "'use strict';");
     shop = await startTestShop({ webDir });
   });
 
@@ -128,10 +129,13 @@ describe('with a web build', () => {
     ['the index page is asked for anew', '/', 'no-cache'],
     ['an app page address is the index page', '/orders-screen', 'no-cache'],
     ['another file is revalidated', '/_expo/static/js/app.js', 'public, max-age=0'],
+    ['the service worker is asked for anew', '/sw.js', 'no-cache'],
   ])('caching: %s', async (_case, address, cacheControl) => {
     const answer = await rawGet(shop.base, address, page);
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
+    if (address.endsWith('.js'))
+      expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
   });
 
   it('answers a revalidation of a current copy with 304 and no body, of an old one in full', async () => {

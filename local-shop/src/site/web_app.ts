@@ -2,21 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 
 import { errorBody } from '../http/errors';
+import { SHOP_PREFIXES } from '../service_worker';
 import { rawUrlParts } from '../http/url';
 import { html } from './html';
 import { notFoundPage, page, sendPage } from './page';
 import { fileInside, sendFile } from './static_files';
 
 /** Paths that belong to the shop itself: never answered with the app's index page. */
-const shopPrefixes = [
-  '/local/api',
-  '/sms/',
-  '/admin',
-  '/__test/',
-  '/upload/',
-  '/assets/images/',
-  '/personal/',
-];
+const shopPrefixes = SHOP_PREFIXES;
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').includes('text/html');

@@ -1,0 +1,140 @@
+import { type Page } from '@playwright/test';
+
+import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { expect, test } from './fixtures';
+import { forgetCutRequests, resetShop, storedLogin } from './steps';
+
+test.beforeEach(async ({ request }) => resetShop(request));
+
+/** What the app keeps of its answers in the browser's IndexedDB, or the empty text. */
+function keptText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opened = indexedDB.open('zorvane-kept');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('answers')) {
+            db.close();
+            resolve('');
+            return;
+          }
+          const read = db.transaction('answers').objectStore('answers').get('kept-answers');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : '');
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the answers under `keyHead` are kept and the worker holds the app's files. */
+async function keptForOffline(page: Page, keyHead: string): Promise<void> {
+  await expect.poll(() => keptText(page)).toContain(`"queryKey":["${keyHead}"`);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+const keptLine = () => /^Нет связи: показаны данные от (\d\d\.\d\d )?\d\d:\d\d$/;
+
+/** Reloads without a network: the app opens, from the splash to the home screen. */
+async function reloadOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toBeVisible();
+}
+
+test('a car’s catalogue opens offline from what was kept, and fresh answers replace it online', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { phone, id } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await page.getByRole('button', { name: 'LiXiang L9' }).click();
+  await expect(page.getByText('Каталог товаров для LiXiang L9')).toBeVisible();
+  const firstTile = page.getByTestId('product-tile-name').first();
+  const name = (await firstTile.textContent()) as string;
+  await keptForOffline(page, 'catalogue-products');
+
+  await reloadOffline(page);
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await expect(page.getByText('Каталог товаров для LiXiang L9')).toBeVisible();
+  await expect(page.getByText(keptLine())).toBeVisible();
+  await expect(page.getByTestId('product-tile-name').first()).toHaveText(name);
+
+  await page.context().setOffline(false);
+  await expect(page.getByText(keptLine())).toHaveCount(0);
+  await expect(page.getByTestId('product-tile-name').first()).toHaveText(name);
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0);
+  forgetCutRequests(consoleErrors);
+});
+
+test('the orders open offline from what was kept, and fresh answers replace them online', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const { phone, id, orders } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await page.getByRole('menuitem', { name: 'Мои заказы' }).click();
+  await expect(page.getByTestId(`order-${orders.new}`)).toBeVisible();
+  await keptForOffline(page, 'orders');
+
+  await reloadOffline(page);
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await page.getByRole('menuitem', { name: 'Мои заказы' }).click();
+  await expect(page.getByText(keptLine())).toBeVisible();
+  await expect(page.getByTestId(`order-${orders.new}`)).toBeVisible();
+
+  // Meanwhile the shop has paid the new order: the answer asked for on the way back shows it.
+  const paid = await request.post('/__test/canned', {
+    data: {
+      action: 'getorders',
+      body: JSON.stringify([
+        {
+          id: orders.new,
+          number: `Z-${orders.new}`,
+          date_insert: '01.12.2025 10:30:00',
+          date_payed: '02.12.2025 11:00:00',
+          pay_system_id: '11',
+          delivery_id: '3',
+          payed: 'Y',
+          status_id: 'P',
+          status: 'Оплачен',
+          price: '950',
+          link: null,
+          comments: null,
+        },
+      ]),
+    },
+  });
+  expect(paid.ok()).toBe(true);
+  await page.context().setOffline(false);
+  await expect(page.getByText(keptLine())).toHaveCount(0);
+  await expect(page.getByTestId(`order-${orders.new}`).getByText('Оплачен')).toBeVisible();
+  await expect(page.getByTestId(`order-${orders.finished}`)).toHaveCount(0);
+  forgetCutRequests(consoleErrors);
+});
+
+test('logout leaves nothing of the kept answers in the browser', async ({ page }) => {
+  const { phone, id } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  await page.getByRole('button', { name: 'Меню' }).first().click();
+  await page.getByRole('menuitem', { name: 'Мои заказы' }).click();
+  await expect(page.getByTestId('orders-list')).toBeVisible();
+  await expect.poll(() => keptText(page)).toContain('"queryKey":["orders"');
+
+  await page.getByRole('button', { name: 'Меню' }).last().click();
+  await page.getByRole('menuitem', { name: 'Личный кабинет' }).last().click();
+  await page.getByRole('button', { name: 'Выход' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => keptText(page)).not.toContain('"orders"');
+});

@@ -1,0 +1,19 @@
+import { createStore, del, get, set } from 'idb-keyval';
+
+import type { KeptStore } from './kept_store';
+
+export type { KeptStore } from './kept_store';
+
+// The browser's local storage holds a few megabytes at most: the whole catalogue goes to
+// IndexedDB instead. The store is opened on first use, not when the module loads.
+let database: ReturnType<typeof createStore> | null = null;
+function answers(): ReturnType<typeof createStore> {
+  database ??= createStore('zorvane-kept', 'answers');
+  return database;
+}
+
+export const keptStore: KeptStore = {
+  getItem: async (key) => (await get<string>(key, answers())) ?? null,
+  setItem: (key, value) => set(key, value, answers()),
+  removeItem: (key) => del(key, answers()),
+};
