@@ -78,3 +78,6 @@ export async function removeCar(carId: number): Promise<Outcome> {
 
 /** What a garage screen says when its request did not reach the shop. */
 export const notSentText = 'Запрос не прошёл: нет связи с магазином. Попробуйте ещё раз.';
+
+/** What a garage screen says when the shop answered, but with nothing the app can read. */
+export const unreadableAnswerText = 'Магазин ответил ошибкой. Попробуйте ещё раз.';

@@ -1,3 +1,4 @@
+import { AnswerError } from '../models/answer';
 import { failureText } from '../utility/log';
 
 /**
@@ -8,7 +9,14 @@ import { failureText } from '../utility/log';
 export type Outcome<T = void> =
   | { kind: 'ok'; value: T }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; reason: string };
+  | Failed;
+
+/** Failed on the way; `answered` when the shop did answer, but with nothing readable. */
+export interface Failed {
+  kind: 'failed';
+  reason: string;
+  answered?: true;
+}
 
 export function ok(): Outcome<void>;
 export function ok<T>(value: T): Outcome<T>;
@@ -20,6 +28,9 @@ export function refused(message: string): { kind: 'refused'; message: string } {
   return { kind: 'refused', message };
 }
 
-export function failed(error: unknown): { kind: 'failed'; reason: string } {
-  return { kind: 'failed', reason: failureText(error) };
+export function failed(error: unknown): Failed {
+  const reason = failureText(error);
+  return error instanceof AnswerError
+    ? { kind: 'failed', reason, answered: true }
+    : { kind: 'failed', reason };
 }

@@ -12,6 +12,8 @@ export interface Resource<T> {
   state: ResourceState;
   /** Why the resource could not be read, while nothing was ever shown. */
   failure: string | null;
+  /** What is shown is an earlier answer: the last time it was asked for again, that failed. */
+  stale: boolean;
   /** True while a pull-to-refresh is waiting for its answer. */
   refreshing: boolean;
   /** Asks again, for the "Повторить" button. */
@@ -54,6 +56,7 @@ export function useResource<T>(query: UseQueryResult<T>): Resource<T> {
     data: query.data,
     state,
     failure: state === 'failed' ? failureText(query.error) : null,
+    stale: state === 'shown' && query.isRefetchError && !query.isFetching,
     refreshing,
     retry,
     refresh,

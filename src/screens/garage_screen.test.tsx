@@ -13,7 +13,7 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
-import { notSentText } from '../actions/garage';
+import { notSentText, unreadableAnswerText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
@@ -235,14 +235,16 @@ describe('removal', () => {
   });
 
   it.each([
-    ['the connection breaks', { hangUp: true }],
-    ['the answer is not JSON', { body: '<html>oops</html>' }],
-  ])('keeps the dialog open and says so when %s', async (_case, canned) => {
+    ['the connection breaks', { hangUp: true }, notSentText],
+    ['the answer is not JSON', { body: '<html>oops</html>' }, unreadableAnswerText],
+    ['the shop fails with a page', { status: 502, body: '<html>502</html>' }, unreadableAnswerText],
+  ])('keeps the dialog open and names the cause when %s', async (_case, canned, told) => {
     const phone = await customerWithCars([34]);
     const card = await askRemoval(phone);
     await cannedAnswer({ action: 'remove-car', ...canned });
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(screen.queryByText(told === notSentText ? unreadableAnswerText : notSentText)).toBeNull();
     expect(screen.getByText('Удаление авто')).toBeTruthy();
     expect(await carsAsked(phone)).toBe(1);
     expect(screen.getByTestId(card)).toBeTruthy();

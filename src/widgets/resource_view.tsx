@@ -5,8 +5,10 @@ import type { Resource } from '../queries/resource';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
+import { spacing } from '../themes/spacing';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
+import { StaleNotice, staleText } from './stale_notice';
 import { ThemeButton } from './theme_button';
 
 export const retryLabel = 'Повторить';
@@ -47,12 +49,22 @@ export function ResourceView<T>({
   isEmpty,
   children,
 }: ResourceViewProps<T>) {
+  const unit = useUnit();
   if (resource.state === 'failed') {
     return <FailedState message={failedText} onRetry={resource.retry} />;
   }
   if (resource.data === undefined) return <>{loading}</>;
   if (empty !== undefined && isEmpty?.(resource.data) === true) return <>{empty}</>;
-  return <>{children(resource.data)}</>;
+  return (
+    <>
+      {resource.stale && (
+        <View style={{ padding: spacing(unit).half }}>
+          <StaleNotice message={staleText} onRetry={resource.retry} />
+        </View>
+      )}
+      {children(resource.data)}
+    </>
+  );
 }
 
 /** A pull-to-refresh: a failure keeps what is shown and says so in a snack bar. */
