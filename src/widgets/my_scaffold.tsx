@@ -89,12 +89,21 @@ export function MyScaffold({
           inset.radius > 0 && styles.clipped,
         ]}
       >
-        <View {...behind}>{appBar}</View>
-        <View style={styles.body} {...behind}>
+        {/* The landmarks let a screen reader jump to the bar, the content or the navigation. */}
+        {appBar !== undefined && (
+          <View role="banner" {...behind}>
+            {appBar}
+          </View>
+        )}
+        <View role="main" style={styles.body} {...behind}>
           {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
           {body}
         </View>
-        <View {...behind}>{bottomBar}</View>
+        {bottomBar !== undefined && (
+          <View role="navigation" accessibilityLabel="Разделы" {...behind}>
+            {bottomBar}
+          </View>
+        )}
         {menuShown && (
           <View style={StyleSheet.absoluteFill}>
             {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
