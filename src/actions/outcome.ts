@@ -7,9 +7,7 @@ import { failureText } from '../utility/log';
  * Flows return one of these and never throw at a screen.
  */
 export type Outcome<T = void> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'refused'; message: string }
-  | Failed;
+  { kind: 'ok'; value: T } | { kind: 'refused'; message: string } | Failed;
 
 /** Failed on the way; `answered` when the shop did answer, but with nothing readable. */
 export interface Failed {

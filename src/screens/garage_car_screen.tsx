@@ -83,7 +83,12 @@ export function GarageCarScreen({
   const unit = useUnit();
   if (car === undefined) {
     return (
-      <AppScreen title={title.trim()} tabs background={<GarageBackground />} testID="garage-car-screen">
+      <AppScreen
+        title={title.trim()}
+        tabs
+        background={<GarageBackground />}
+        testID="garage-car-screen"
+      >
         <NoRecordState text={noCarText} unit={unit} />
       </AppScreen>
     );

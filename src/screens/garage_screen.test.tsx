@@ -17,6 +17,7 @@ import { notSentText, unreadableAnswerText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { staleText } from '../widgets/stale_notice';
 import { GarageScreen } from './garage_screen';
 
 function Start() {
@@ -40,6 +41,7 @@ function openGarage(phone: string) {
   });
   harness.cart().setCustomer(phone, '');
   act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
+  return harness;
 }
 
 /** A garage car as the shop writes it. */
@@ -106,6 +108,21 @@ afterEach(async () => {
 });
 
 describe('garage', () => {
+  it('re-opened from the cache, says when asking again fails and offers "Повторить"', async () => {
+    const phone = await customerWithCars([30]);
+    const harness = openGarage(phone);
+    const card = (await screen.findAllByTestId(/^garage-car-\d+$/))[0].props.testID as string;
+    expect(screen.queryByText(staleText)).toBeNull();
+
+    await cannedCars('<html>502</html>');
+    act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
+    expect(await screen.findByText(staleText)).toBeTruthy();
+    expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull());
+    expect(await carsAsked(phone)).toBe(3);
+  });
+
   it('shows "Идет загрузка..." until the answer, then the no-cars message above the add tile', async () => {
     openGarage(SEED_CUSTOMERS.newcomer.phone);
     expect(screen.getByText('Идет загрузка...')).toBeTruthy();
@@ -244,7 +261,9 @@ describe('removal', () => {
     await cannedAnswer({ action: 'remove-car', ...canned });
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(await screen.findByText(told)).toBeTruthy();
-    expect(screen.queryByText(told === notSentText ? unreadableAnswerText : notSentText)).toBeNull();
+    expect(
+      screen.queryByText(told === notSentText ? unreadableAnswerText : notSentText),
+    ).toBeNull();
     expect(screen.getByText('Удаление авто')).toBeTruthy();
     expect(await carsAsked(phone)).toBe(1);
     expect(screen.getByTestId(card)).toBeTruthy();

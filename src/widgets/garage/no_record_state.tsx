@@ -18,7 +18,10 @@ export function NoRecordState({ text, unit }: { text: string; unit: number }) {
     <View style={[styles.centre, { padding: unit, gap: unit }]} testID="no-record-state">
       <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
       <View style={styles.button}>
-        <ThemeButton label={toGarageLabel} onPressed={() => pushRoute(navigation, '/garage-screen')} />
+        <ThemeButton
+          label={toGarageLabel}
+          onPressed={() => pushRoute(navigation, '/garage-screen')}
+        />
       </View>
     </View>
   );
