@@ -41,7 +41,9 @@ test.describe('the focus on every navigation', () => {
     await storedLogin(page, driver.phone, driver.id);
     await expect(page.getByRole('banner').last()).toBeVisible();
     await expect(page.getByRole('main').last()).toBeVisible();
-    await expect(page.getByRole('navigation').last()).toContainText('Корзина');
+    await expect(
+      page.getByRole('navigation').last().getByRole('tab', { name: 'Корзина' }),
+    ).toBeVisible();
     await expect(page.getByRole('main').last().getByRole('heading')).toHaveCount(0);
   });
 });
@@ -89,7 +91,7 @@ test.describe('the garage', () => {
     const card = page.getByTestId(`garage-car-${driver.cars.withVisits}`).last();
     await expect(card).toBeVisible();
     const broken = await request.post('/__test/canned', {
-      data: { action: 'getmaintenancesbycar', status: 500, body: '<html>500</html>' },
+      data: { action: 'getmaintenancesbycar', body: '<html>502</html>' },
     });
     expect(broken.ok()).toBe(true);
     await card.getByRole('button', { name: 'Записаться на обслуживание' }).click();
