@@ -17,6 +17,7 @@ import { appFonts } from './themes/font_files';
 import { navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { installFocusRing } from './utility/focus_ring';
+import { installTextWrap } from './utility/text_wrap';
 import { applyOrientationRule } from './utility/orientation';
 import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
@@ -82,6 +83,7 @@ function Root() {
 export function main(): void {
   showSystemBars();
   installFocusRing();
+  installTextWrap();
   registerRootComponent(Root);
   followConnectivity(DependencyInjection.init());
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
@@ -35,6 +35,15 @@ function lineKey(line: Line): string {
   return line.kind === 'visit' ? `visit-${line.visit.id}` : line.kind;
 }
 
+/**
+ * The visit's texts take the left 5/12 of the card while that leaves a line of some twelve
+ * letters; on narrower screens they take the whole card rather than break words apart.
+ */
+export function textShares(width: number, unit: number): number[] {
+  const inner = (width * 10) / 12 - 2 * unit;
+  return (inner * 5) / 12 >= 12 * unit ? [5, 7] : [1];
+}
+
 function VisitCard({
   visit,
   unit,
@@ -45,10 +54,10 @@ function VisitCard({
   onTap: (visit: Maintenance) => void;
 }) {
   const text = [styles.text, { fontSize: unit }];
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${visit.station}, ${visit.status}`}
       onPress={() => onTap(visit)}
       testID={`visit-${visit.id}`}
       style={({ pressed }) => [
@@ -57,7 +66,7 @@ function VisitCard({
         pressed && styles.pressed,
       ]}
     >
-      <Columns shares={[5, 7]}>
+      <Columns shares={textShares(width, unit)}>
         <View>
           <Text style={[styles.station, { fontSize: unit }]}>{visit.station}</Text>
           <Text style={text}>{visit.status}</Text>
