@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../themes/colors';
 import { Log } from '../utility/log';
@@ -25,6 +26,22 @@ export const pauseLabel = 'Остановить показ фото';
 export const resumeLabel = 'Продолжить показ фото';
 /** Each page takes this much of the carousel's width, so that its neighbours show at the sides. */
 export const pageShare = 0.8;
+
+/** Two bars while the carousel turns (a tap pauses it), a triangle while it stands. */
+function PauseMark({ paused, size }: { paused: boolean; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {paused ? (
+        <Path d="M8 5v14l11-7z" fill={Colors.darkBlue} />
+      ) : (
+        <>
+          <Rect x={6} y={5} width={4} height={14} fill={Colors.darkBlue} />
+          <Rect x={14} y={5} width={4} height={14} fill={Colors.darkBlue} />
+        </>
+      )}
+    </Svg>
+  );
+}
 
 export interface ContactsSliderProps {
   unit: number;
@@ -109,11 +126,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
           hitSlop={space.quarter}
           testID="contacts-slider-pause"
         >
-          <MaterialIcons
-            name={paused ? 'play-arrow' : 'pause'}
-            size={1.5 * unit}
-            color={Colors.darkBlue}
-          />
+          <PauseMark paused={paused} size={1.5 * unit} />
         </Pressable>
         <PageDots
           count={pictures.length}
