@@ -129,7 +129,7 @@ test.describe('the garage', () => {
       await expect(heading(page, title)).toBeFocused();
       await expectAccessible(page, `${address} without its record`);
       await page.getByRole('button', { name: 'Перейти в гараж' }).click();
-      await expect(page.getByTestId(`garage-car-${driver.cars.withVisits}`).last()).toBeVisible();
+      await expect(heading(page, 'Мой гараж')).toBeFocused();
     });
   }
 });

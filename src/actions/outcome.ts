@@ -1,4 +1,3 @@
-import { AnswerError } from '../models/answer';
 import { failureText } from '../utility/log';
 
 /**
@@ -27,8 +26,5 @@ export function refused(message: string): { kind: 'refused'; message: string } {
 }
 
 export function failed(error: unknown): Failed {
-  const reason = failureText(error);
-  return error instanceof AnswerError
-    ? { kind: 'failed', reason, answered: true }
-    : { kind: 'failed', reason };
+  return { kind: 'failed', reason: failureText(error) };
 }
