@@ -74,6 +74,7 @@ export function AppScreen({
   return (
     <MyScaffold
       plain={plain}
+      label={title}
       appBar={appBar}
       drawer={title !== undefined && menu ? <MyDrawer /> : undefined}
       bottomBar={tabs ? <MyBottomNavigationBar /> : undefined}
