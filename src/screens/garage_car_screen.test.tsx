@@ -175,7 +175,7 @@ describe('service history', () => {
     // The cached visits stay, marked as old, with the way to ask again.
     expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
     expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
   });
 

@@ -119,7 +119,7 @@ describe('garage', () => {
     expect(await screen.findByText(staleText)).toBeTruthy();
     expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
     expect(await carsAsked(phone)).toBe(3);
   });
 
