@@ -15,7 +15,7 @@ function shown(locator: Locator): Locator {
 
 /** The number of the page dot on show, or -1 when no dot is dark. */
 async function dotOnShow(page: Page): Promise<number> {
-  const dots = shown(page.getByTestId('contacts-slider')).locator('[data-testid^="page-dot-"]');
+  const dots = shown(page.getByTestId('contacts-screen')).locator('[data-testid^="page-dot-"]');
   const colours = await dots.evaluateAll((all) =>
     all.map((dot) => getComputedStyle(dot).backgroundColor),
   );

@@ -123,7 +123,9 @@ test.describe('keyboard and screen readers', () => {
     await storedLogin(page, phone, id);
     await openFromMenu(page, 'Мои заказы');
     await expect(page.getByTestId('orders-list')).toBeVisible();
-    await page.keyboard.press('Tab');
+    // The focus stands on the new screen's title; the key before it is the top screen's back.
+    await expect(page.getByRole('heading', { name: 'Мои заказы' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Назад' })).toBeFocused();
   });
 

@@ -30,7 +30,7 @@ import {
 type AnyScreen = ComponentType<any>;
 
 /** The named routes; each screen joins the table when it is built. */
-export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
+export const routeTable: Record<RouteName, AnyScreen> = {
   '/login-screen': LoginScreen,
   '/cars-screen': CarsScreen,
   '/categories-screen': CategoriesScreen,
@@ -42,6 +42,8 @@ export const routeTable: Partial<Record<RouteName, AnyScreen>> = {
   '/maintenance-screen': MaintenanceScreen,
   '/personal-screen': PersonalScreen,
   '/garage-screen': GarageScreen,
+  '/garage-car-screen': GarageCarScreen,
+  '/garage-maintenance-screen': GarageMaintenanceScreen,
   '/welcome-screen': WelcomeScreen,
   '/orders-screen': OrdersScreen,
   '/webview-screen': WebViewScreen,

@@ -1,4 +1,4 @@
-import { type Answer, objectOrNull, readAnswer } from '../models/answer';
+import { type Answer, AnswerError, objectOrNull, readAnswer } from '../models/answer';
 import type { JsonObject } from '../models/read';
 import {
   type CarFields,
@@ -72,9 +72,13 @@ export async function removeCar(carId: number): Promise<Outcome> {
     return answer.result === 'ok' ? ok() : refused(messageOf(answer));
   } catch (error) {
     Log.info(`Car removal failed: ${failureText(error)}`);
-    return failed(error);
+    // An answer that came but could not be read is no lost connection; the screen says which.
+    return error instanceof AnswerError ? { ...failed(error), answered: true } : failed(error);
   }
 }
 
 /** What a garage screen says when its request did not reach the shop. */
 export const notSentText = 'Запрос не прошёл: нет связи с магазином. Попробуйте ещё раз.';
+
+/** What a garage screen says when the shop answered, but with nothing the app can read. */
+export const unreadableAnswerText = 'Магазин ответил ошибкой. Попробуйте ещё раз.';

@@ -6,9 +6,14 @@ import { failureText } from '../utility/log';
  * Flows return one of these and never throw at a screen.
  */
 export type Outcome<T = void> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; reason: string };
+  { kind: 'ok'; value: T } | { kind: 'refused'; message: string } | Failed;
+
+/** Failed on the way; `answered` when the shop did answer, but with nothing readable. */
+export interface Failed {
+  kind: 'failed';
+  reason: string;
+  answered?: true;
+}
 
 export function ok(): Outcome<void>;
 export function ok<T>(value: T): Outcome<T>;
@@ -20,6 +25,6 @@ export function refused(message: string): { kind: 'refused'; message: string } {
   return { kind: 'refused', message };
 }
 
-export function failed(error: unknown): { kind: 'failed'; reason: string } {
+export function failed(error: unknown): Failed {
   return { kind: 'failed', reason: failureText(error) };
 }

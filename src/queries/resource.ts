@@ -18,6 +18,8 @@ export interface Resource<T> {
    * time of that answer. Null otherwise.
    */
   keptAt: number | null;
+  /** What is shown is an earlier answer of this run, and asking for it again failed. */
+  stale: boolean;
   /** True while a pull-to-refresh is waiting for its answer. */
   refreshing: boolean;
   /** Asks again, for the "Повторить" button. */
@@ -57,17 +59,16 @@ export function useResource<T>(query: UseQueryResult<T>): Resource<T> {
   else if (query.isError && !query.isFetching) state = 'failed';
   else state = 'loading';
 
+  const keptAt =
+    state === 'shown' && query.isError && !query.isFetching && isFromEarlierRun(query.dataUpdatedAt)
+      ? query.dataUpdatedAt
+      : null;
   return {
     data: query.data,
     state,
     failure: state === 'failed' ? failureText(query.error) : null,
-    keptAt:
-      state === 'shown' &&
-      query.isError &&
-      !query.isFetching &&
-      isFromEarlierRun(query.dataUpdatedAt)
-        ? query.dataUpdatedAt
-        : null,
+    keptAt,
+    stale: keptAt === null && state === 'shown' && query.isRefetchError && !query.isFetching,
     refreshing,
     retry,
     refresh,

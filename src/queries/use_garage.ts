@@ -11,12 +11,16 @@ import { MutationKeys, QueryKeys } from './keys';
 import { type Send, useSend } from './send';
 import { type Resource, useResource } from './resource';
 
-/** The customer's cars in the garage, the no-cars marker included, in the shop's order. */
-export function useMyCars(phone: string): Resource<MyCar[]> {
+/**
+ * The customer's cars in the garage, the no-cars marker included, in the shop's order; a phone of
+ * null (not read yet) asks nothing.
+ */
+export function useMyCars(phone: string | null): Resource<MyCar[]> {
   return useResource(
     useQuery({
-      queryKey: QueryKeys.myCars(phone),
-      queryFn: () => new ServerHandler().getMyCars(phone),
+      queryKey: QueryKeys.myCars(phone ?? ''),
+      queryFn: () => new ServerHandler().getMyCars(phone ?? ''),
+      enabled: phone !== null,
     }),
   );
 }

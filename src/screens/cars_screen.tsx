@@ -8,6 +8,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
+import { Loader } from '../widgets/loader';
 import { ResourceView } from '../widgets/resource_view';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */
@@ -46,7 +47,11 @@ export function CarsScreen() {
       <ResourceView
         resource={cars}
         failedText={carsFailedText}
-        loading={<View style={styles.area} />}
+        loading={
+          <View style={styles.area}>
+            <Loader />
+          </View>
+        }
       >
         {(list) => (
           <View style={[styles.area, { paddingTop: unit }]}>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -19,6 +19,7 @@ import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
+import { useTabKeys } from '../utility/tab_keys';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
@@ -160,17 +161,21 @@ export function CategoriesScreen() {
     ],
   );
 
+  const strip = useRef<View>(null);
+  useTabKeys(strip, index, routes.length, setIndex);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor={Colors.darkBlue}
-        inactiveColor={Colors.readableGrey}
-        indicatorStyle={styles.indicator}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-      />
+      <View ref={strip}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={Colors.darkBlue}
+          inactiveColor={Colors.readableGrey}
+          indicatorStyle={styles.indicator}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+        />
+      </View>
     ),
     [],
   );

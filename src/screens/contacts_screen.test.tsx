@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
 import { Colors } from '../themes/colors';
 import { Settings } from '../utility/settings';
-import { imgList } from '../widgets/contacts_slider';
+import { imgList, pauseLabel, resumeLabel } from '../widgets/contacts_slider';
 import { ContactsScreen } from './contacts_screen';
 
 function Start() {
@@ -147,5 +147,45 @@ describe('contacts layout', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Контакты')).toBeTruthy();
+  });
+
+  it('leads from the phone, the e-mail and the address to a call, a letter and the map', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openContacts();
+    const digits = Settings.shopPhone.replace(/[^\d+]/g, '');
+    const search = encodeURIComponent(`${Settings.shopCity}, ${Settings.shopStreetAddress}`);
+    for (const [text, address] of [
+      [Settings.shopPhone, `tel:${digits}`],
+      [Settings.shopEmail, `mailto:${Settings.shopEmail}`],
+      [Settings.shopCity, `https://yandex.ru/maps/?text=${search}`],
+    ]) {
+      const link = screen.getByText(text);
+      expect(link.props.role).toBe('link');
+      fireEvent.press(link);
+      expect(open).toHaveBeenLastCalledWith(address);
+    }
+    expect(digits).toMatch(/^\+?\d+$/);
+    open.mockRestore();
+  });
+});
+
+describe('contacts carousel controls', () => {
+  it('pauses and resumes by its button, which says what it will do', () => {
+    openContacts();
+    advance(3000);
+    expect(dotOnShow()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: pauseLabel }));
+    advance(10_000);
+    expect(dotOnShow()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: resumeLabel }));
+    advance(3000);
+    expect(dotOnShow()).toBe(2);
+    expect(screen.getByRole('button', { name: pauseLabel })).toBeTruthy();
+  });
+
+  it('draws the dots below the photo, not over it', () => {
+    openContacts();
+    expect(within(screen.getByTestId('contacts-slider')).queryByTestId('page-dot-0')).toBeNull();
+    expect(screen.getByTestId('page-dot-0')).toBeTruthy();
   });
 });

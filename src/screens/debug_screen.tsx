@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   caption: { fontFamily: Fonts.regular, color: Colors.black },
   onPurple: { color: Colors.white },
-  metric: { fontFamily: Fonts.regular, color: Colors.black },
+  // A line wider than a narrow screen wraps instead of running off it.
+  metric: { fontFamily: Fonts.regular, color: Colors.black, maxWidth: '100%' },
   smallCaption: { fontFamily: Fonts.regular, color: Colors.white },
 });

@@ -6,12 +6,18 @@ import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { type Twin, refreshOf, pickListTwin } from '../../test/list_twins';
-import { cannedAnswer, withTestShop } from '../../test/local_shop';
+import {
+  cannedAnswer,
+  forgetRequests,
+  recordedRequests,
+  withTestShop,
+} from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { staleText } from '../widgets/stale_notice';
 import { GarageCarScreen } from './garage_car_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
@@ -53,6 +59,7 @@ function openCar(car: MyCar) {
   });
   harness.cart().setCustomer(driver.phone, driver.id);
   act(() => harness.navigation.dispatch(StackActions.push('GarageCarScreen', { car })));
+  return harness;
 }
 
 /** A visit as the shop writes it. */
@@ -132,12 +139,60 @@ describe('service history', () => {
     ]);
   });
 
-  it('says that loading failed and offers to try again', async () => {
+  it('says that loading failed under "Новая запись", which still books, and offers to try again', async () => {
     await cannedVisits('<html>502</html>');
-    openCar(await seedCar(driver.cars.withVisits));
+    const car = await seedCar(driver.cars.withVisits);
+    openCar(car);
     expect(await screen.findByText('Не удалось загрузить записи.')).toBeTruthy();
+    const buttons = within(screen.getByTestId('visits-list')).getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Новая запись',
+      'Повторить',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await screen.findByTestId(`visit-${driver.visits.withWorks}`);
+    expect(screen.queryByText('Не удалось загрузить записи.')).toBeNull();
+  });
+
+  it('books from the add bar while the history has failed', async () => {
+    await cannedVisits('<html>502</html>');
+    const car = await seedCar(driver.cars.withoutVisits);
+    openCar(car);
+    expect(await screen.findByText('Не удалось загрузить записи.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Новая запись' }));
+    expect(await screen.findByText(`Запись авто ${car.id}`)).toBeTruthy();
+  });
+
+  it('says so above the kept list when a re-opened history cannot be asked again', async () => {
+    const car = await seedCar(driver.cars.withVisits);
+    const harness = openCar(car);
+    await screen.findByTestId(`visit-${driver.visits.withWorks}`);
+    expect(screen.queryByText(staleText)).toBeNull();
+
+    await cannedVisits('<html>502</html>');
+    act(() => harness.navigation.dispatch(StackActions.push('GarageCarScreen', { car })));
+    expect(await screen.findByText(staleText)).toBeTruthy();
+    // The cached visits stay, marked as old, with the way to ask again.
+    expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
+    expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
+  });
+
+  it('opened by its name, without a car, says so and leads to the garage', async () => {
+    await forgetRequests();
+    const harness = renderStack({
+      Start,
+      '/garage-car-screen': GarageCarScreen,
+      '/garage-screen': () => <Text>Гараж</Text>,
+    });
+    act(() => harness.navigation.dispatch(StackActions.push('/garage-car-screen')));
+    expect(screen.getByText('Автомобиль не выбран')).toBeTruthy();
+    expect(screen.getByText('Записи в серв. центр')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Новая запись' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Перейти в гараж' }));
+    expect(await screen.findByText('Гараж')).toBeTruthy();
+    expect(await recordedRequests()).toEqual([]);
   });
 
   it('opens the works of a visit from its card', async () => {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Maintenance } from '../models/maintenance';
+import type { MyCar } from '../models/my_car';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
@@ -13,19 +14,34 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { AddTile } from '../widgets/garage/add_tile';
 import { GarageBackground } from '../widgets/garage/garage_background';
+import { NoRecordState } from '../widgets/garage/no_record_state';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
+import { StaleNotice, staleText } from '../widgets/stale_notice';
 import { layout } from '../themes/layout';
 
-/** One line of the history: the add bar, a status text, or a visit. */
+/** One line of the history: the add bar, a notice, a status text, a failure, or a visit. */
 type Line =
-  { kind: 'add' } | { kind: 'status'; text: string } | { kind: 'visit'; visit: Maintenance };
+  | { kind: 'add' }
+  | { kind: 'stale' }
+  | { kind: 'status'; text: string }
+  | { kind: 'failed' }
+  | { kind: 'visit'; visit: Maintenance };
 
 const failedText = 'Не удалось загрузить записи.';
 
 function lineKey(line: Line): string {
   return line.kind === 'visit' ? `visit-${line.visit.id}` : line.kind;
+}
+
+/**
+ * The visit's texts take the left 5/12 of the card while that leaves a line of some twelve
+ * letters; on narrower screens they take the whole card rather than break words apart.
+ */
+export function textShares(width: number, unit: number): number[] {
+  const inner = (width * 10) / 12 - 2 * unit;
+  return (inner * 5) / 12 >= 12 * unit ? [5, 7] : [1];
 }
 
 function VisitCard({
@@ -38,10 +54,10 @@ function VisitCard({
   onTap: (visit: Maintenance) => void;
 }) {
   const text = [styles.text, { fontSize: unit }];
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${visit.station}, ${visit.status}`}
       onPress={() => onTap(visit)}
       testID={`visit-${visit.id}`}
       style={({ pressed }) => [
@@ -50,7 +66,7 @@ function VisitCard({
         pressed && styles.pressed,
       ]}
     >
-      <Columns shares={[5, 7]}>
+      <Columns shares={textShares(width, unit)}>
         <View>
           <Text style={[styles.station, { fontSize: unit }]}>{visit.station}</Text>
           <Text style={text}>{visit.status}</Text>
@@ -62,9 +78,34 @@ function VisitCard({
   );
 }
 
-/** A car's service visits, newest data from the shop, with the way to book one more. */
-export function GarageCarScreen({ route }: ScreenProps<'GarageCarScreen'>) {
-  const { car } = route.params;
+export const noCarText = 'Автомобиль не выбран';
+const title = 'Записи в серв. центр ';
+
+/**
+ * A car's service visits, newest data from the shop, with the way to book one more; opened by its
+ * name, without a car, it says so and leads to the garage.
+ */
+export function GarageCarScreen({
+  route,
+}: ScreenProps<'GarageCarScreen'> | ScreenProps<'/garage-car-screen'>) {
+  const car = route.params?.car;
+  const unit = useUnit();
+  if (car === undefined) {
+    return (
+      <AppScreen
+        title={title.trim()}
+        tabs
+        background={<GarageBackground />}
+        testID="garage-car-screen"
+      >
+        <NoRecordState text={noCarText} unit={unit} />
+      </AppScreen>
+    );
+  }
+  return <CarHistory car={car} />;
+}
+
+function CarHistory({ car }: { car: MyCar }) {
   const visits = useVisits(car.id);
   const unit = useUnit();
   const navigation = useAppNavigation();
@@ -81,13 +122,16 @@ export function GarageCarScreen({ route }: ScreenProps<'GarageCarScreen'>) {
 
   // A refresh drops the list and waits for the new one.
   let rest: Line[];
-  if (visits.refreshing || visits.data === undefined) {
+  if (visits.state === 'failed') {
+    rest = [{ kind: 'failed' }];
+  } else if (visits.refreshing || visits.data === undefined) {
     rest = [{ kind: 'status', text: loadingText }];
   } else if (visits.data.length === 0) {
     rest = [{ kind: 'status', text: noVisitsText }];
   } else {
     rest = visits.data.map((visit) => ({ kind: 'visit', visit }));
   }
+  if (visits.stale && !visits.refreshing) rest = [{ kind: 'stale' }, ...rest];
 
   const renderLine = (line: Line) => {
     switch (line.kind) {
@@ -101,8 +145,12 @@ export function GarageCarScreen({ route }: ScreenProps<'GarageCarScreen'>) {
             testID="visit-add-bar"
           />
         );
+      case 'stale':
+        return <StaleNotice message={staleText} onRetry={visits.retry} />;
       case 'status':
         return <StatusText text={line.text} unit={unit} />;
+      case 'failed':
+        return <FailedState message={failedText} onRetry={visits.retry} />;
       case 'visit':
         return <VisitCard visit={line.visit} unit={unit} onTap={openWorks} />;
     }
@@ -110,28 +158,25 @@ export function GarageCarScreen({ route }: ScreenProps<'GarageCarScreen'>) {
 
   return (
     <AppScreen
-      title={`Записи в серв. центр ${car.name}`}
+      title={`${title}${car.name}`}
       tabs
       background={<GarageBackground />}
       testID="garage-car-screen"
     >
-      {visits.state === 'failed' ? (
-        <FailedState message={failedText} onRetry={visits.retry} />
-      ) : (
-        <Columns shares={[1, 10, 1]} style={styles.fill}>
-          {null}
-          <RefreshableList
-            testID="visits-list"
-            data={[{ kind: 'add' }, ...rest]}
-            renderItem={renderLine}
-            keyExtractor={lineKey}
-            refreshing={visits.refreshing}
-            onRefresh={onRefresh}
-            contentContainerStyle={{ gap: unit, paddingVertical: unit }}
-          />
-          {null}
-        </Columns>
-      )}
+      {/* A failure stands under the add bar, so a visit can be booked all the same. */}
+      <Columns shares={[1, 10, 1]} style={styles.fill}>
+        {null}
+        <RefreshableList
+          testID="visits-list"
+          data={[{ kind: 'add' }, ...rest]}
+          renderItem={renderLine}
+          keyExtractor={lineKey}
+          refreshing={visits.refreshing}
+          onRefresh={onRefresh}
+          contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+        />
+        {null}
+      </Columns>
     </AppScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Maintenance } from '../models/maintenance';
 import type { Work } from '../models/work';
 import { useWorks } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
@@ -10,6 +11,7 @@ import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
+import { NoRecordState } from '../widgets/garage/no_record_state';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
@@ -30,9 +32,31 @@ function WorkCard({ work, unit }: { work: Work; unit: number }) {
   );
 }
 
-/** The works done in one service visit. */
-export function GarageMaintenanceScreen({ route }: ScreenProps<'GarageMaintenanceScreen'>) {
-  const { maintenance } = route.params;
+export const noVisitText = 'Запись не выбрана';
+const title = 'Выполненные работы';
+
+/** The works done in one service visit; opened by its name, without a visit, it says so. */
+export function GarageMaintenanceScreen({
+  route,
+}: ScreenProps<'GarageMaintenanceScreen'> | ScreenProps<'/garage-maintenance-screen'>) {
+  const maintenance = route.params?.maintenance;
+  const unit = useUnit();
+  if (maintenance === undefined) {
+    return (
+      <AppScreen
+        title={title}
+        tabs
+        background={<GarageBackground />}
+        testID="garage-maintenance-screen"
+      >
+        <NoRecordState text={noVisitText} unit={unit} />
+      </AppScreen>
+    );
+  }
+  return <VisitWorks maintenance={maintenance} />;
+}
+
+function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   const works = useWorks(maintenance.id);
   const unit = useUnit();
   const onRefresh = useRefreshTelling(works, 'Не удалось обновить выполненные работы.');
@@ -74,7 +98,7 @@ export function GarageMaintenanceScreen({ route }: ScreenProps<'GarageMaintenanc
 
   return (
     <AppScreen
-      title="Выполненные работы"
+      title={title}
       tabs
       background={<GarageBackground />}
       testID="garage-maintenance-screen"

@@ -13,10 +13,11 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
-import { notSentText } from '../actions/garage';
+import { notSentText, unreadableAnswerText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { staleText } from '../widgets/stale_notice';
 import { GarageScreen } from './garage_screen';
 
 function Start() {
@@ -40,6 +41,7 @@ function openGarage(phone: string) {
   });
   harness.cart().setCustomer(phone, '');
   act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
+  return harness;
 }
 
 /** A garage car as the shop writes it. */
@@ -106,6 +108,21 @@ afterEach(async () => {
 });
 
 describe('garage', () => {
+  it('re-opened from the cache, says when asking again fails and offers "Повторить"', async () => {
+    const phone = await customerWithCars([30]);
+    const harness = openGarage(phone);
+    const card = (await screen.findAllByTestId(/^garage-car-\d+$/))[0].props.testID as string;
+    expect(screen.queryByText(staleText)).toBeNull();
+
+    await cannedCars('<html>502</html>');
+    act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
+    expect(await screen.findByText(staleText)).toBeTruthy();
+    expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
+    expect(await carsAsked(phone)).toBe(3);
+  });
+
   it('shows "Идет загрузка..." until the answer, then the no-cars message above the add tile', async () => {
     openGarage(SEED_CUSTOMERS.newcomer.phone);
     expect(screen.getByText('Идет загрузка...')).toBeTruthy();
@@ -235,14 +252,18 @@ describe('removal', () => {
   });
 
   it.each([
-    ['the connection breaks', { hangUp: true }],
-    ['the answer is not JSON', { body: '<html>oops</html>' }],
-  ])('keeps the dialog open and says so when %s', async (_case, canned) => {
+    ['the connection breaks', { hangUp: true }, notSentText],
+    ['the answer is not JSON', { body: '<html>oops</html>' }, unreadableAnswerText],
+    ['the shop fails with a page', { status: 502, body: '<html>502</html>' }, unreadableAnswerText],
+  ])('keeps the dialog open and names the cause when %s', async (_case, canned, told) => {
     const phone = await customerWithCars([34]);
     const card = await askRemoval(phone);
     await cannedAnswer({ action: 'remove-car', ...canned });
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(
+      screen.queryByText(told === notSentText ? unreadableAnswerText : notSentText),
+    ).toBeNull();
     expect(screen.getByText('Удаление авто')).toBeTruthy();
     expect(await carsAsked(phone)).toBe(1);
     expect(screen.getByTestId(card)).toBeTruthy();

@@ -75,22 +75,26 @@ export function GarageScreen() {
               {addTile}
             </ScrollView>
           ) : (
-            <ScrollView
-              horizontal
-              testID="garage-cars"
-              contentContainerStyle={[styles.row, { padding: unit, gap: unit }]}
-            >
-              {list.map((car) => (
-                <GarageCarCard
-                  key={car.id}
-                  car={car}
-                  unit={unit}
-                  onService={openService}
-                  onEdit={editCar}
-                  onRemove={setRemoving}
-                />
-              ))}
-              {addTile}
+            // The row scrolls sideways; a card taller than the body makes the body scroll down,
+            // so that no card's top or bottom lies under the bars.
+            <ScrollView contentContainerStyle={styles.tall} testID="garage-body">
+              <ScrollView
+                horizontal
+                testID="garage-cars"
+                contentContainerStyle={[styles.row, { padding: unit, gap: unit }]}
+              >
+                {list.map((car) => (
+                  <GarageCarCard
+                    key={car.id}
+                    car={car}
+                    unit={unit}
+                    onService={openService}
+                    onEdit={editCar}
+                    onRemove={setRemoving}
+                  />
+                ))}
+                {addTile}
+              </ScrollView>
             </ScrollView>
           )
         }
@@ -108,6 +112,7 @@ export function GarageScreen() {
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  tall: { flexGrow: 1, justifyContent: 'center' },
   row: { flexGrow: 1, alignItems: 'center' },
   message: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
 });

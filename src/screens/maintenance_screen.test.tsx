@@ -7,15 +7,24 @@ import { Text } from 'react-native';
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
+import { writeLogin } from '../utility/pref_keys';
+import { getPrefs } from '../utility/prefs';
 import { MaintenanceScreen } from './maintenance_screen';
 
 function Start() {
   return <Text>Начало</Text>;
 }
 
-function openList(phone: string) {
+/**
+ * Opens the list with `stored` as the stored login's phone (none for the empty text) and
+ * `inMemory` as the customer the cart holds, which the screen must not read.
+ */
+async function openList(stored: string, inMemory = '') {
+  const prefs = await getPrefs();
+  await prefs.clear();
+  if (stored !== '') writeLogin(prefs, stored, '');
   const harness = renderStack({ Start, '/maintenance-screen': MaintenanceScreen });
-  harness.cart().setCustomer(phone, '');
+  harness.cart().setCustomer(inMemory, '');
   act(() => harness.navigation.dispatch(StackActions.push('/maintenance-screen')));
 }
 
@@ -44,7 +53,7 @@ describe('service entry list', () => {
       action: 'getmycars',
       body: JSON.stringify([carJson(1, 'А001АА77', '2021'), carJson(2, 'В002ВВ77', '')]),
     });
-    openList('79990000301');
+    await openList('79990000301');
     expect(screen.getByText('Выберите авто')).toBeTruthy();
     expect(screen.getByText('Добавить авто')).toBeTruthy();
     expect(screen.getByText('Необходимо добавить авто!')).toBeTruthy();
@@ -56,7 +65,7 @@ describe('service entry list', () => {
   });
 
   it('shows the no-cars marker as a card like any other, asked with an empty phone', async () => {
-    openList('');
+    await openList('');
     const marker = within(await screen.findByTestId('service-car--1'));
     expect(marker.getByText(' 0')).toBeTruthy();
     const asked = (await recordedRequests()).filter(
@@ -65,15 +74,19 @@ describe('service entry list', () => {
     expect(asked.length).toBeGreaterThan(0);
   });
 
-  it('lists the logged-in customer’s cars', async () => {
-    openList(SEED_CUSTOMERS.driver.phone);
+  it.each([
+    ['the customer in memory is the same', SEED_CUSTOMERS.driver.phone],
+    ['opened by its address, before any login in memory', ''],
+    ['another customer is in memory', SEED_CUSTOMERS.newcomer.phone],
+  ])('lists the cars of the stored phone when %s', async (_case, inMemory) => {
+    await openList(SEED_CUSTOMERS.driver.phone, inMemory);
     await screen.findByTestId(`service-car-${SEED_CUSTOMERS.driver.cars.withVisits}`);
     expect(screen.getByText('А123ВС777 2022')).toBeTruthy();
   });
 
   it('says that loading failed and offers to try again', async () => {
     await cannedAnswer({ action: 'getmycars', body: 'not json' });
-    openList('79990000302');
+    await openList('79990000302');
     expect(await screen.findByText('Не удалось загрузить автомобили.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCustomer } from '../models/model_scope';
+import { useStoredPhone } from '../models/stored_login';
 import type { MyCar } from '../models/my_car';
 import { useMyCars } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
@@ -34,9 +34,9 @@ function CarCard({ car, unit }: { car: MyCar; unit: number }) {
   );
 }
 
-/** The customer's cars as a plain list, the no-cars marker included. */
+/** The cars of the stored login's phone as a plain list, the no-cars marker included. */
 export function MaintenanceScreen() {
-  const { phone } = useCustomer();
+  const phone = useStoredPhone();
   const cars = useMyCars(phone);
   const unit = useUnit();
   const space = spacing(unit);

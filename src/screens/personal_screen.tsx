@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logout } from '../actions/logout';
-import { useCartModel, useCustomer } from '../models/model_scope';
+import { useCartModel } from '../models/model_scope';
+import { useStoredPhone } from '../models/stored_login';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
@@ -42,7 +43,8 @@ export function PersonalScreen() {
   const navigation = useAppNavigation();
   const unit = useUnit();
   const cart = useCartModel();
-  const { phone } = useCustomer();
+  // The stored login, so that the phone is there also when the page is opened by its address.
+  const phone = useStoredPhone() ?? '';
   const queries = useQueryClient();
 
   /** After logout the stack holds the login screen alone: Back leads to no customer's screen. */

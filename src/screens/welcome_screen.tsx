@@ -24,6 +24,8 @@ interface TileProps {
   subtitle: string;
   subtitleSize: number;
   subtitleLineHeight?: number;
+  /** How much of the tile's width the texts may take, so that they stay beside the picture. */
+  textsShare?: `${number}%`;
   picture: number;
   pictureFit: 'cover' | 'contain';
   picturePosition: ImageContentPosition;
@@ -55,6 +57,7 @@ function Tile(props: TileProps) {
         style={[
           styles.texts,
           { padding: props.padding, gap: props.padding / 2, minHeight: props.minHeight },
+          props.textsShare !== undefined && { maxWidth: props.textsShare },
           props.spread && styles.spread,
         ]}
       >
@@ -93,6 +96,8 @@ function tiles(unit: number, wide: boolean) {
       titleLineHeight: 1.0,
       subtitle: 'Тысячи товаров для Вашего LiXiang',
       subtitleSize: 1.2 * unit,
+      // In a column the brake disc fills the tile's right half: the texts keep to the left one.
+      textsShare: wide ? undefined : '50%',
       picture: shopPicture,
       // Fitted to the tile's width: a little above the centre in a column, at the bottom in a row.
       pictureFit: wide ? 'contain' : 'cover',

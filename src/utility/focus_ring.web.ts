@@ -5,7 +5,9 @@ const styleId = 'focus-ring';
 /**
  * A clear focus ring on every control in the browser: react-native-web leaves text fields without
  * one and buttons with the browser's faint default. The white halo keeps the ring visible on the
- * dark blue bars.
+ * dark blue bars. Both are drawn inside the control, so that a list or a tab strip that clips its
+ * content never clips the ring. A screen's title takes the focus at each navigation only as the
+ * place to go on from; it is no control and draws no ring.
  */
 export function installFocusRing(): void {
   if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
@@ -16,8 +18,12 @@ export function installFocusRing(): void {
 input:focus,
 textarea:focus {
   outline: 3px solid ${Colors.focusRing} !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 6px ${Colors.focusHalo};
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px ${Colors.focusHalo};
+}
+[role="heading"][tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none;
 }`;
   document.head.appendChild(style);
 }

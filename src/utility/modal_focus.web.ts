@@ -13,8 +13,13 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 /**
  * A modal panel (the side menu, a dialog) takes the keyboard focus when it opens, keeps Tab and
  * Shift+Tab inside itself while open, and gives the focus back to where it was when it closes.
+ * `initial`, when given, is the control that takes the focus instead of the first one.
  */
-export function useModalFocus(panel: RefObject<View | null>, open: boolean): void {
+export function useModalFocus(
+  panel: RefObject<View | null>,
+  open: boolean,
+  initial?: RefObject<View | null>,
+): void {
   useEffect(() => {
     if (!open) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -26,7 +31,15 @@ export function useModalFocus(panel: RefObject<View | null>, open: boolean): voi
         frame = requestAnimationFrame(takeFocus);
         return;
       }
-      const first = tabStops(element)[0];
+      // The safe choice of a dialog may take the focus first, so that one Enter does no harm.
+      const chosen = initial?.current as unknown as HTMLElement | null | undefined;
+      const preferred =
+        chosen === null || chosen === undefined
+          ? undefined
+          : chosen.matches(focusable)
+            ? chosen
+            : (chosen.querySelector<HTMLElement>(focusable) ?? undefined);
+      const first = preferred ?? tabStops(element)[0];
       if (first !== undefined) first.focus();
       else {
         element.setAttribute('tabindex', '-1');
@@ -56,5 +69,5 @@ export function useModalFocus(panel: RefObject<View | null>, open: boolean): voi
       document.removeEventListener('keydown', keepInside);
       if (before !== null && before.isConnected) before.focus();
     };
-  }, [open, panel]);
+  }, [open, panel, initial]);
 }

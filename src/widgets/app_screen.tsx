@@ -1,8 +1,9 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { type ReactNode, useRef } from 'react';
+import { type Text, View } from 'react-native';
 
 import { useUnit } from '../utility/sizes';
+import { useTitleFocus } from '../utility/title_focus';
 import { CategoryAppBar } from './category_app_bar';
 import { MyAppBar } from './my_app_bar';
 import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
@@ -57,19 +58,23 @@ export function AppScreen({
 }: AppScreenProps) {
   const unit = useUnit();
   const drawn = useDepth() <= drawnDepth;
+  // Every navigation, forward or back, puts the focus on the title of the screen on top.
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef, useIsFocused() && drawn);
   let appBar: ReactNode;
   if (!drawn) return <View style={{ flex: 1 }} />;
   if (title !== undefined) {
     appBar =
       bar === 'category' ? (
-        <CategoryAppBar title={title} unit={unit} />
+        <CategoryAppBar title={title} unit={unit} titleRef={titleRef} />
       ) : (
-        <MyAppBar title={title} showCarChoice={carChoice} unit={unit} />
+        <MyAppBar title={title} showCarChoice={carChoice} unit={unit} titleRef={titleRef} />
       );
   }
   return (
     <MyScaffold
       plain={plain}
+      label={title}
       appBar={appBar}
       drawer={title !== undefined && menu ? <MyDrawer /> : undefined}
       bottomBar={tabs ? <MyBottomNavigationBar /> : undefined}

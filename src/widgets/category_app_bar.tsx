@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
@@ -8,7 +9,15 @@ import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 
 /** The category screen's own bar: teal, a back arrow, the title and the search. */
-export function CategoryAppBar({ title, unit }: { title: string; unit: number }) {
+export function CategoryAppBar({
+  title,
+  unit,
+  titleRef,
+}: {
+  title: string;
+  unit: number;
+  titleRef?: RefObject<Text | null>;
+}) {
   const navigation = useAppNavigation();
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
@@ -21,7 +30,12 @@ export function CategoryAppBar({ title, unit }: { title: string; unit: number })
       >
         <MaterialIcons name="arrow-back" size={1.5 * unit} color={Colors.white} />
       </IconButton>
-      <Text style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
+      <Text
+        ref={titleRef}
+        style={[styles.title, { fontSize: unit }]}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {title}
       </Text>
       <IconButton

@@ -6,6 +6,7 @@ import { Fonts } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
 import { spacing } from '../themes/spacing';
+import { LinkText } from './link_text';
 
 export const openingHours = 'Пн - Сб / 11:00 - 19:00';
 export const stockNote = 'Перед посещением уточните наличие товара на складе по телефону.';
@@ -16,15 +17,33 @@ interface RowProps {
   title: string;
   subtitle?: string;
   subtitleSize?: number;
+  /** Where the title leads: a call, a letter, the map. */
+  href?: string;
 }
 
-/** One row of the block: a grey icon, the title and an optional subtitle. It answers no taps. */
-function ContactRow({ unit, icon, title, subtitle, subtitleSize = TextSize.body }: RowProps) {
+/** The map's search for the shop's address. */
+export function mapAddress(city: string, street: string): string {
+  return `https://yandex.ru/maps/?text=${encodeURIComponent(`${city}, ${street}`)}`;
+}
+
+/** The phone number as a `tel:` address: digits and a leading plus only. */
+export function phoneAddress(phone: string): string {
+  return `tel:${phone.replace(/[^\d+]/g, '')}`;
+}
+
+/** One row of the block: a grey icon, the title and an optional subtitle; a link leads on. */
+function ContactRow({ unit, icon, title, subtitle, subtitleSize = TextSize.body, href }: RowProps) {
   return (
     <View style={[styles.row, { gap: unit, paddingVertical: spacing(unit).half }]}>
       <MaterialIcons name={icon} size={2 * unit} color={Colors.midGrey} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: unit }]}>{title}</Text>
+        {href === undefined ? (
+          <Text style={[styles.title, { fontSize: unit }]}>{title}</Text>
+        ) : (
+          <LinkText href={href} style={[styles.title, styles.link, { fontSize: unit }]}>
+            {title}
+          </LinkText>
+        )}
         {subtitle !== undefined && (
           <Text style={[styles.subtitle, { fontSize: subtitleSize * unit }]}>{subtitle}</Text>
         )}
@@ -50,6 +69,7 @@ export function ContactsInfo({ unit }: { unit: number }) {
         icon="map"
         title={Settings.shopCity}
         subtitle={Settings.shopStreetAddress}
+        href={mapAddress(Settings.shopCity, Settings.shopStreetAddress)}
       />
       <ContactRow
         unit={unit}
@@ -59,9 +79,19 @@ export function ContactsInfo({ unit }: { unit: number }) {
         subtitleSize={TextSize.note}
       />
       <Divider unit={unit} />
-      <ContactRow unit={unit} icon="phone" title={Settings.shopPhone} />
+      <ContactRow
+        unit={unit}
+        icon="phone"
+        title={Settings.shopPhone}
+        href={phoneAddress(Settings.shopPhone)}
+      />
       <Divider unit={unit} />
-      <ContactRow unit={unit} icon="mail" title={Settings.shopEmail} />
+      <ContactRow
+        unit={unit}
+        icon="mail"
+        title={Settings.shopEmail}
+        href={`mailto:${Settings.shopEmail}`}
+      />
     </View>
   );
 }
@@ -71,6 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontFamily: Fonts.regular, color: Colors.black },
+  link: { color: Colors.darkBlue, textDecorationLine: 'underline' },
   subtitle: { fontFamily: Fonts.regular, color: Colors.darkGrey },
   dividerSpace: { justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.midGrey },

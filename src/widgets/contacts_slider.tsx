@@ -1,8 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Colors } from '../themes/colors';
 import { Log } from '../utility/log';
 import { Settings } from '../utility/settings';
 import { useTurning } from '../utility/use_turning';
@@ -19,8 +22,26 @@ export function imgList(): string[] {
 }
 
 export const turnEveryMs = 3000;
+export const pauseLabel = 'Остановить показ фото';
+export const resumeLabel = 'Продолжить показ фото';
 /** Each page takes this much of the carousel's width, so that its neighbours show at the sides. */
 export const pageShare = 0.8;
+
+/** Two bars while the carousel turns (a tap pauses it), a triangle while it stands. */
+function PauseMark({ paused, size }: { paused: boolean; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {paused ? (
+        <Path d="M8 5v14l11-7z" fill={Colors.darkBlue} />
+      ) : (
+        <>
+          <Rect x={6} y={5} width={4} height={14} fill={Colors.darkBlue} />
+          <Rect x={14} y={5} width={4} height={14} fill={Colors.darkBlue} />
+        </>
+      )}
+    </Svg>
+  );
+}
 
 export interface ContactsSliderProps {
   unit: number;
@@ -42,6 +63,8 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
   );
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
+  // The customer's own stop, for keyboards and screen readers, which cannot rest a finger on it.
+  const [paused, setPaused] = useState(false);
   const [swiping, setSwiping] = useState(false);
   const list = useRef<ScrollView>(null);
   const [motion] = useState(() => new CarouselMotion(pictures.length, setIndex, setSwiping));
@@ -49,44 +72,62 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
   const height = (width * 9) / 16;
   const page = width * pageShare;
 
-  useTurning(focused && !held && !swiping, turnEveryMs, motion.turn);
+  useTurning(focused && !held && !swiping && !paused, turnEveryMs, motion.turn);
   useEffect(() => motion.attach(list.current), [motion]);
   useEffect(() => motion.place(page), [motion, page]);
   useEffect(() => motion.cancel, [motion]);
 
   return (
-    <HoldWatch onHold={setHeld} style={[styles.frame, { width, height }]} testID="contacts-slider">
-      <View style={{ width, height }} {...motion.swipe.panHandlers}>
-        <ScrollView
-          ref={list}
-          horizontal
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          onContentSizeChange={() => motion.place()}
-          contentContainerStyle={{ paddingHorizontal: (width - page) / 2 }}
+    <View style={{ width }}>
+      <HoldWatch
+        onHold={setHeld}
+        style={[styles.frame, { width, height }]}
+        testID="contacts-slider"
+      >
+        <View style={{ width, height }} {...motion.swipe.panHandlers}>
+          <ScrollView
+            ref={list}
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            onContentSizeChange={() => motion.place()}
+            contentContainerStyle={{ paddingHorizontal: (width - page) / 2 }}
+          >
+            {pages.map((item, position) => (
+              // The pages take no touches themselves: they belong to the swipe (a browser would
+              // otherwise start dragging the picture away). Only the middle copy is read out.
+              <View
+                key={position}
+                aria-hidden={Math.floor(position / pictures.length) !== 1}
+                style={[styles.page, { width: page, height, paddingHorizontal: space.quarter }]}
+              >
+                <Image
+                  source={{ uri: item }}
+                  contentFit="cover"
+                  contentPosition="center"
+                  accessibilityLabel={`Магазин Zorvane, фото ${(position % pictures.length) + 1}`}
+                  // A picture that cannot be loaded leaves its page empty; the turning goes on.
+                  onError={(event) =>
+                    Log.warn(`Contacts picture ${item} not shown: ${event.error}`)
+                  }
+                  style={[styles.picture, { borderRadius: space.half }]}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </HoldWatch>
+      {/* Below the photo, so that the dots cover nothing of it. */}
+      <View style={[styles.controls, { gap: space.half, paddingTop: space.half }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={paused ? resumeLabel : pauseLabel}
+          onPress={() => setPaused((was) => !was)}
+          hitSlop={space.quarter}
+          testID="contacts-slider-pause"
         >
-          {pages.map((item, position) => (
-            // The pages take no touches themselves: they belong to the swipe (a browser would
-            // otherwise start dragging the picture away). Only the middle copy is read out.
-            <View
-              key={position}
-              aria-hidden={Math.floor(position / pictures.length) !== 1}
-              style={[styles.page, { width: page, height, paddingHorizontal: space.quarter }]}
-            >
-              <Image
-                source={{ uri: item }}
-                contentFit="cover"
-                contentPosition="center"
-                accessibilityLabel={`Магазин Zorvane, фото ${(position % pictures.length) + 1}`}
-                // A picture that cannot be loaded leaves its page empty; the turning goes on.
-                onError={(event) => Log.warn(`Contacts picture ${item} not shown: ${event.error}`)}
-                style={[styles.picture, { borderRadius: space.half }]}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-      <View style={[styles.dots, { bottom: space.half }]}>
+          <PauseMark paused={paused} size={1.5 * unit} />
+        </Pressable>
         <PageDots
           count={pictures.length}
           current={index}
@@ -94,7 +135,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
           label={`Фото ${index + 1} из ${pictures.length}`}
         />
       </View>
-    </HoldWatch>
+    </View>
   );
 }
 
@@ -102,5 +143,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', userSelect: 'none' },
   page: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   picture: { width: '100%', height: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,8 @@ import {
   useState,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { Log, failureText } from '../utility/log';
 import { AppScreen } from './app_screen';
 import { Loader } from './loader';
@@ -95,7 +97,14 @@ export function lazyScreen<Props extends object>(
     const retry = () => setAttempt(({ number }) => ({ number: number + 1, Screen: lazy(once) }));
     return (
       <CodeBoundary key={attempt.number} onRetry={retry}>
-        <Suspense fallback={<Loader />}>
+        {/* The logo stands where the screen's content will, inside the page's main landmark. */}
+        <Suspense
+          fallback={
+            <View role="main" style={styles.fill}>
+              <Loader />
+            </View>
+          }
+        >
           <Screen {...props} />
         </Suspense>
       </CodeBoundary>
@@ -110,3 +119,5 @@ export function lazyScreen<Props extends object>(
     },
   });
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

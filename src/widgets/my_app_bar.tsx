@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BackWhite from '../../assets/icons/back_white.svg';
@@ -22,13 +23,15 @@ export interface MyAppBarProps {
   /** Only the categories screen offers the car model choice, and the search beside it. */
   showCarChoice?: boolean;
   unit: number;
+  /** The title's heading, which takes the focus when the screen comes on top. */
+  titleRef?: RefObject<Text | null>;
 }
 
 /**
  * The dark blue top bar: back, title, then the car choice or search, the cart with the number of
  * pieces it holds, and the menu.
  */
-export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
+export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps) {
   const navigation = useAppNavigation();
   const { openDrawer } = useScaffold();
   const pieces = useCartPieces();
@@ -45,7 +48,13 @@ export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
           <BackWhite width={2.2 * unit} height={2.2 * unit} />
         </IconButton>
       </View>
-      <Text numberOfLines={1} style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
+      <Text
+        ref={titleRef}
+        numberOfLines={1}
+        style={[styles.title, { fontSize: unit }]}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {title}
       </Text>
       <View style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}>

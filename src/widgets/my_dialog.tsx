@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -14,6 +14,8 @@ export interface MyDialogProps {
   label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The control that takes the focus when the dialog opens; the first one without it. */
+  initialFocus?: RefObject<View | null>;
   children: ReactNode;
 }
 
@@ -21,9 +23,17 @@ export interface MyDialogProps {
  * A modal dialog over the screen: it takes the focus when it opens and gives it back when it
  * closes; a tap beside it, Escape and the system back step close it.
  */
-export function MyDialog({ visible, onDismiss, label, style, testID, children }: MyDialogProps) {
+export function MyDialog({
+  visible,
+  onDismiss,
+  label,
+  style,
+  testID,
+  initialFocus,
+  children,
+}: MyDialogProps) {
   const panel = useRef<View>(null);
-  useModalFocus(panel, visible);
+  useModalFocus(panel, visible, initialFocus);
   useEscapeKey(visible, onDismiss);
   useBackStep(visible, onDismiss);
   if (!visible) return null;

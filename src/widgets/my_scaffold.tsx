@@ -47,6 +47,8 @@ export interface MyScaffoldProps {
   background?: ReactNode;
   /** The plain frame: the same pieces without the wide-screen inset and corners. */
   plain?: boolean;
+  /** Names the landmarks (the screen's title), so two screens on show never share names. */
+  label?: string;
 }
 
 /** The common screen frame: top bar, side menu, body over an optional background, bottom bar. */
@@ -57,6 +59,7 @@ export function MyScaffold({
   bottomBar,
   background,
   plain,
+  label,
 }: MyScaffoldProps) {
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -89,12 +92,21 @@ export function MyScaffold({
           inset.radius > 0 && styles.clipped,
         ]}
       >
-        <View {...behind}>{appBar}</View>
-        <View style={styles.body} {...behind}>
+        {/* The landmarks let a screen reader jump to the bar, the content or the navigation. */}
+        {appBar !== undefined && (
+          <View role="banner" accessibilityLabel={label} {...behind}>
+            {appBar}
+          </View>
+        )}
+        <View role="main" accessibilityLabel={label} style={styles.body} {...behind}>
           {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
           {body}
         </View>
-        <View {...behind}>{bottomBar}</View>
+        {bottomBar !== undefined && (
+          <View role="navigation" accessibilityLabel="Разделы" {...behind}>
+            {bottomBar}
+          </View>
+        )}
         {menuShown && (
           <View style={StyleSheet.absoluteFill}>
             {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}

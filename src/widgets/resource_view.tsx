@@ -5,9 +5,11 @@ import type { Resource } from '../queries/resource';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
+import { spacing } from '../themes/spacing';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { KeptAnswerLine } from './kept_answer_line';
+import { StaleNotice, staleText } from './stale_notice';
 import { ThemeButton } from './theme_button';
 
 export const retryLabel = 'Повторить';
@@ -48,6 +50,7 @@ export function ResourceView<T>({
   isEmpty,
   children,
 }: ResourceViewProps<T>) {
+  const unit = useUnit();
   if (resource.state === 'failed') {
     return <FailedState message={failedText} onRetry={resource.retry} />;
   }
@@ -57,6 +60,11 @@ export function ResourceView<T>({
   return (
     <>
       {resource.keptAt !== null && <KeptAnswerLine at={resource.keptAt} />}
+      {resource.stale && (
+        <View style={{ padding: spacing(unit).half }}>
+          <StaleNotice message={staleText} onRetry={resource.retry} />
+        </View>
+      )}
       {shown}
     </>
   );

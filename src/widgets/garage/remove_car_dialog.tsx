@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -17,10 +18,18 @@ export interface RemoveCarDialogProps {
 
 /** Asks before a car leaves the garage. */
 export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: RemoveCarDialogProps) {
+  // The dialog opens on "Отменить": one Enter must not remove a car.
+  const cancel = useRef<View>(null);
   const dismiss = busy ? () => undefined : onCancel;
   const labelStyle = { fontSize: size, lineHeight: 1.3 * size };
   return (
-    <MyDialog visible={visible} onDismiss={dismiss} label="Удаление авто" style={styles.dialog}>
+    <MyDialog
+      visible={visible}
+      onDismiss={dismiss}
+      label="Удаление авто"
+      style={styles.dialog}
+      initialFocus={cancel}
+    >
       <View style={{ padding: 1.5 * size, gap: size }}>
         <Text style={[styles.title, { fontSize: 1.2 * size, lineHeight: 1.5 * size }]}>
           Удаление авто
@@ -38,6 +47,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
           Удалить
         </Button>
         <Button
+          ref={cancel}
           onPress={onCancel}
           disabled={busy}
           labelStyle={labelStyle}

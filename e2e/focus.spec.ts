@@ -1,0 +1,145 @@
+import { type Page } from '@playwright/test';
+
+import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { categoryTabs, resetShop, storedLogin } from './steps';
+
+const { driver } = SEED_CUSTOMERS;
+
+test.beforeEach(async ({ request }) => resetShop(request));
+
+/** The title of the screen on top, the heading that the focus moves to. */
+function heading(page: Page, name: string | RegExp) {
+  return page.getByRole('heading', { name }).last();
+}
+
+test.describe('the focus on every navigation', () => {
+  test('moves to the new screen’s title after a pointer tap and after a key', async ({ page }) => {
+    await storedLogin(page, driver.phone, driver.id);
+    await expect(heading(page, 'Zorvane App')).toBeFocused();
+
+    // By the pointer.
+    await page.getByRole('tab', { name: 'Информация' }).last().click();
+    await expect(heading(page, 'Контакты')).toBeFocused();
+
+    // By the keyboard: the bottom navigation's tab, then Enter.
+    await page.getByRole('tab', { name: 'Корзина' }).last().focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Корзина')).toBeFocused();
+
+    // Back is a navigation too: the screen below gets its title focused again.
+    await page.getByRole('button', { name: 'Назад' }).last().focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Контакты')).toBeFocused();
+    // From the title the next stops are the bar's, then the screen's own content.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Назад' }).last()).toBeFocused();
+  });
+
+  test('each screen stands in header, main and navigation landmarks', async ({ page }) => {
+    await storedLogin(page, driver.phone, driver.id);
+    await expect(page.getByRole('banner').last()).toBeVisible();
+    await expect(page.getByRole('main').last()).toBeVisible();
+    await expect(
+      page.getByRole('navigation').last().getByRole('tab', { name: 'Корзина' }),
+    ).toBeVisible();
+    await expect(page.getByRole('main').last().getByRole('heading')).toHaveCount(0);
+  });
+});
+
+test('the category tabs are one Tab stop that the arrow keys, Home and End move', async ({
+  page,
+}) => {
+  await storedLogin(page, driver.phone, driver.id);
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await page.getByRole('button', { name: 'LiXiang L9' }).click();
+  const tabs = categoryTabs(page);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const count = await tabs.count();
+  expect(count).toBeGreaterThan(2);
+  const stops = () =>
+    page.locator('[role="tab"][tabindex="0"]:not([data-testid="bottom-navigation"] > *)');
+  await expect(stops()).toHaveCount(1);
+
+  await tabs.first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(tabs.nth(count - 1)).toBeFocused();
+  await expect(tabs.nth(count - 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(count - 1)).toBeInViewport();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.first()).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Home');
+  await expect(tabs.first()).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabs.nth(count - 1)).toBeFocused();
+  await expect(stops()).toHaveCount(1);
+  // Tab leaves the strip for the grid instead of walking every tab.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+});
+
+test.describe('the garage', () => {
+  test('the car screen keeps "Новая запись" above a failed history', async ({ page, request }) => {
+    await storedLogin(page, driver.phone, driver.id);
+    await page.getByRole('tab', { name: 'Гараж' }).last().click();
+    const card = page.getByTestId(`garage-car-${driver.cars.withVisits}`).last();
+    await expect(card).toBeVisible();
+    const broken = await request.post('/__test/canned', {
+      data: { action: 'getmaintenancesbycar', body: '<html>502</html>' },
+    });
+    expect(broken.ok()).toBe(true);
+    await card.getByRole('button', { name: 'Записаться на обслуживание' }).click();
+    const screen = page.getByTestId('garage-car-screen').last();
+    await expect(screen.getByText('Не удалось загрузить записи.')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expectAccessible(page, 'the car screen with a failed history');
+    await screen.getByRole('button', { name: 'Новая запись' }).click();
+    await expect(heading(page, 'Записаться в сервисный центр')).toBeVisible();
+  });
+
+  test('the removal dialog opens on "Отменить"', async ({ page }) => {
+    await storedLogin(page, driver.phone, driver.id);
+    await page.getByRole('tab', { name: 'Гараж' }).last().click();
+    const card = page.getByTestId(`garage-car-${driver.cars.withVisits}`).last();
+    await card.getByRole('button', { name: 'Удалить из гаража' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Удаление авто' });
+    await expect(dialog.getByRole('button', { name: 'Отменить' })).toBeFocused();
+    await expectAccessible(page, 'the removal dialog');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+
+  for (const [address, text, title] of [
+    ['/garage-car-screen', 'Автомобиль не выбран', 'Записи в серв. центр'],
+    ['/garage-maintenance-screen', 'Запись не выбрана', 'Выполненные работы'],
+  ] as const) {
+    test(`"${address}" opened by its address says what is missing and leads to the garage`, async ({
+      page,
+    }) => {
+      await storedLogin(page, driver.phone, driver.id);
+      await page.goto(address);
+      await expect(page.getByText(text)).toBeVisible({ timeout: 8000 });
+      await expect(heading(page, title)).toBeFocused();
+      await expectAccessible(page, `${address} without its record`);
+      await page.getByRole('button', { name: 'Перейти в гараж' }).click();
+      await expect(heading(page, 'Мой гараж')).toBeFocused();
+    });
+  }
+});
+
+test('screens opened by address read the stored phone', async ({ page }) => {
+  await storedLogin(page, driver.phone, driver.id);
+  const asked = page.waitForRequest((sent) => sent.url().includes('action=getmycars'));
+  await page.goto('/maintenance-screen');
+  expect((await asked).url()).toContain(`phone=${driver.phone}`);
+  await expect(page.getByText('А123ВС777 2022')).toBeVisible();
+  await page.goto('/personal-screen');
+  await expect(page.getByText(`Тел.: ${driver.phone}`)).toBeVisible({ timeout: 8000 });
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Breakpoints } from '../../themes/breakpoints';
+import { Colors } from '../../themes/colors';
+import { Fonts } from '../../themes/fonts';
+import { pushRoute, useAppNavigation } from '../../navigation/navigation';
+import { ThemeButton } from '../theme_button';
+
+export const toGarageLabel = 'Перейти в гараж';
+
+/**
+ * What a garage screen opened by its name, without the car or the visit it shows, says instead:
+ * that nothing was chosen, and the way to the garage where the choice is made.
+ */
+export function NoRecordState({ text, unit }: { text: string; unit: number }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="no-record-state">
+      <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
+      <View style={styles.button}>
+        <ThemeButton
+          label={toGarageLabel}
+          onPressed={() => pushRoute(navigation, '/garage-screen')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
+  button: { width: '100%', maxWidth: Breakpoints.column / 2 },
+});
