@@ -123,6 +123,12 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /** The lines as the catalogue now has them: new prices, products gone from it dropped. */
+  replaceLines(items: CartItem[]): void {
+    this.items = items;
+    this.changed();
+  }
+
   emptyCart(): void {
     this.items = [];
     this.changed();

@@ -11,26 +11,79 @@ export interface GetOptions {
   readAfter?: () => Promise<void>;
 }
 
+/**
+ * How long a request may take, its answer's body included. A write waits longer: the shop may
+ * be storing it, and giving up early turns a slow success into an uncertain one.
+ */
+export const TimeLimits = {
+  readMs: 20_000,
+  writeMs: 30_000,
+};
+
+/** A request that took longer than its limit; it was cut off, its answer (if any) unread. */
+export class TimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * One request with its time limit. The timer aborts the fetch through its signal, which is
+ * what every platform supports (Hermes has AbortController, not AbortSignal.timeout); the race
+ * covers a platform whose fetch does not honour the signal while reading the body.
+ */
+async function limited(
+  address: string,
+  init: RequestInit,
+  limitMs: number,
+  beforeBody?: () => Promise<void>,
+): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(limitMs));
+    }, limitMs);
+  });
+  const request = async (): Promise<RawAnswer> => {
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    if (beforeBody) await beforeBody();
+    const body = await response.text();
+    return { status: response.status, statusText: response.statusText, body };
+  };
+  try {
+    return await Promise.race([request(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A GET: the answer as it came, whatever its status. */
-export async function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
-  const response = await fetch(address);
+export function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
   // Decoding and parsing a large answer is work on the one thread that also draws.
-  if (options.readAfter) await options.readAfter();
-  return { status: response.status, statusText: response.statusText, body: await response.text() };
+  return limited(address, {}, TimeLimits.readMs, options.readAfter);
 }
 
 /** A POST of URL-encoded form fields, in the order given. */
-export async function postForm(address: string, fields: [string, string][]): Promise<RawAnswer> {
-  const response = await fetch(address, { method: 'POST', body: new URLSearchParams(fields) });
-  return { status: response.status, body: await response.text() };
+export function postForm(address: string, fields: [string, string][]): Promise<RawAnswer> {
+  return limited(
+    address,
+    { method: 'POST', body: new URLSearchParams(fields) },
+    TimeLimits.writeMs,
+  );
 }
 
 /** A POST of a JSON text. */
-export async function postJson(address: string, json: string): Promise<RawAnswer> {
-  const response = await fetch(address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: json,
-  });
-  return { status: response.status, body: await response.text() };
+export function postJson(address: string, json: string): Promise<RawAnswer> {
+  return limited(
+    address,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: json,
+    },
+    TimeLimits.writeMs,
+  );
 }
