@@ -9,7 +9,7 @@ import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { isChangedLineRefusal, repriceCart } from './order_prices';
-import { type Settling, rememberUncertain, settleUncertain } from './order_settling';
+import { type Settling, knownOrders, rememberUncertain, settleUncertain } from './order_settling';
 import { type Outcome, failed, ok, refused } from './outcome';
 
 export const sentLogText = 'Данные отправлены, результат: ';
@@ -120,17 +120,20 @@ export async function placeOrder(
   }
   const order: OrderFields = { ...form, items: cart.items };
   const pressedAt = now();
+  // What the shop lists before sending is what an order found later cannot be.
+  const known = await knownOrders(form.phone);
+  const pressed = { phone: form.phone, pressedAt, known };
   let answer: RawAnswer;
   try {
     answer = await createOrder(order);
   } catch (error) {
     Log.info(`Order request failed: ${failureText(error)}`);
-    rememberUncertain(cart, form.phone, pressedAt);
+    rememberUncertain(cart, pressed);
     return uncertain(failureText(error));
   }
   Log.info(sentLogText + answer.body);
   const outcome = readOrderAnswer(answer);
-  if (outcome.kind === 'uncertain') rememberUncertain(cart, form.phone, pressedAt);
+  if (outcome.kind === 'uncertain') rememberUncertain(cart, pressed);
   if (outcome.kind === 'ok') cart.emptyCart();
   if (outcome.kind === 'refused') return afterRefusal(outcome.message, cart);
   return outcome;

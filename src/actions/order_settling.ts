@@ -14,6 +14,8 @@ export interface PressedOrder {
   total: number;
   /** When "Оформить заказ" was pressed, by the device's clock. */
   pressedAt: number;
+  /** The ids of the customer's orders just before the order was sent; null if unread. */
+  known: ReadonlySet<number> | null;
 }
 
 /** The shop writes its dates in Moscow time, UTC+3 all year round. */
@@ -31,26 +33,38 @@ export function shopTime(text: string | null): number | null {
 }
 
 /**
- * The order the press made, if the shop has it: the newest of the phone's orders whose total is
- * the cart's and that was created after the press (less the clocks' slack). The shop's list of
- * orders carries no lines, only the total; the time bound keeps an earlier order of the same
- * total from being taken for this one.
+ * The order the press made, if the shop has it: the newest of the phone's orders that was not
+ * listed just before the order was sent, whose total is the cart's and that was created after
+ * the press (less the clocks' slack). The shop's list of orders carries no lines, only the
+ * total. The list read before sending keeps an earlier order of the same total from being taken
+ * for this one; when that read failed, the time bound alone does.
  */
 export function matchingOrder(orders: readonly Order[], pressed: PressedOrder): Order | null {
   const since = pressed.pressedAt - clockSlackMs;
   return (
     orders.find((order) => {
+      if (pressed.known?.has(order.id) === true) return false;
       const createdAt = shopTime(order.dateInsert);
       return order.price === pressed.total && createdAt !== null && createdAt >= since;
     }) ?? null
   );
 }
 
+/** The ids of the customer's orders as the shop lists them now; null when they cannot be read. */
+export async function knownOrders(phone: string): Promise<ReadonlySet<number> | null> {
+  try {
+    return new Set((await new ServerHandler().getOrders(phone)).map((order) => order.id));
+  } catch (error) {
+    Log.info(`Orders before sending not read: ${failureText(error)}`);
+    return null;
+  }
+}
+
 /** The uncertain order of each cart: it outlives the screen, so leaving the cart sends nothing. */
 const uncertainOrders = new WeakMap<Cart, PressedOrder>();
 
-export function rememberUncertain(cart: Cart, phone: string, pressedAt: number): void {
-  uncertainOrders.set(cart, { phone, total: linesTotal(cart.items), pressedAt });
+export function rememberUncertain(cart: Cart, pressed: Omit<PressedOrder, 'total'>): void {
+  uncertainOrders.set(cart, { ...pressed, total: linesTotal(cart.items) });
 }
 
 export function hasUncertainOrder(cart: Cart): boolean {

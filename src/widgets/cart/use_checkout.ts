@@ -138,7 +138,8 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const pay = () => {
     if (placing.busy) return;
     const form: CheckoutForm = { name, phone, email, address, comment, shipment };
-    const problem = formProblem(form);
+    // A press after a lost answer only asks whether that order exists: the form is not sent.
+    const problem = hasUncertainOrder(cart) ? null : formProblem(form);
     setAddressError(problem === 'address');
     if (problem !== null) {
       showMyDialog(missingFieldsText, { fontSize: unit });
