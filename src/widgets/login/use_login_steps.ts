@@ -14,6 +14,18 @@ export const phoneMessage = 'Введите номер телефона в фо�
 export const emailMessage = 'Введите e-mail';
 export const emailPrompt = 'Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.';
 
+/** What a step says when its request got no usable answer; what was typed stays. */
+export const stepFailureTexts = {
+  sendCode:
+    'Не удалось отправить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+  checkCode:
+    'Не удалось проверить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+  checkEmail:
+    'Не удалось зарегистрироваться: магазин не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+} as const;
+
+type StepName = keyof typeof stepFailureTexts;
+
 /** How long the code step waits before it offers to send the code again. */
 export const resendAfterMs = 60_000;
 
@@ -40,6 +52,8 @@ export interface LoginSteps {
   prompt: string;
   /** The code went out a minute ago: another may be asked for. */
   resendReady: boolean;
+  /** A step's request is out: its button shows it busy. */
+  sending: boolean;
   sendCode: () => void;
   checkCode: () => void;
   checkEmail: () => void;
@@ -72,6 +86,7 @@ export function useLoginSteps(): LoginSteps {
   const [login] = useState(() => new LoginFlow(cart));
   // A ref, not state: a second press can come before the first one's render.
   const busy = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const phoneFails = !phonePasses(phone);
   const emailFails = !emailPasses(email);
@@ -103,17 +118,22 @@ export function useLoginSteps(): LoginSteps {
     };
   }, [login, navigation]);
 
-  // Shows what the shop refused; a failure on the way is only logged, and the steps stay as
-  // they were.
-  const run = async <T>(name: string, request: () => Promise<Outcome<T> | null>) => {
+  // Shows what the service refused, or that the step failed; the steps and their fields stay
+  // as they were, so the same press tries again.
+  const run = async <T>(name: StepName, request: () => Promise<Outcome<T> | null>) => {
     if (busy.current) return;
     busy.current = true;
+    setSending(true);
     try {
       const outcome = await request();
       if (outcome?.kind === 'refused') showMyDialog(outcome.message);
-      if (outcome?.kind === 'failed') Log.info(`${name} failed: ${outcome.reason}`);
+      if (outcome?.kind === 'failed') {
+        Log.info(`${name} failed: ${outcome.reason}`);
+        showMyDialog(stepFailureTexts[name]);
+      }
     } finally {
       busy.current = false;
+      setSending(false);
     }
   };
 
@@ -187,6 +207,7 @@ export function useLoginSteps(): LoginSteps {
     },
     prompt,
     resendReady: step === 'code' && readyFor === sentAt,
+    sending,
     sendCode: () => void run('sendCode', sendCode),
     checkCode: () => void run('checkCode', checkCode),
     checkEmail: () => void run('checkEmail', checkEmail),
