@@ -12,6 +12,7 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
+import { expectNoWireWords } from '../../test/wire_words';
 import { dialogs } from '../utility/dialogs';
 import { getPrefs } from '../utility/prefs';
 import { stepFailureTexts } from '../widgets/login/use_login_steps';
@@ -46,6 +47,8 @@ async function codeSentTo(digits: string): Promise<string> {
 /** The failure's dialog; what was typed is still there once it is closed. */
 async function expectFailure(text: string) {
   await waitFor(() => expect(dialogs().current?.text).toBe(text));
+  expect(await screen.findByText(text)).toBeTruthy();
+  expectNoWireWords();
   act(() => dialogs().close());
 }
 
