@@ -38,9 +38,22 @@ async function readyToOrder(page: Page, request: Parameters<typeof logIn>[1]): P
 const order = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
 const notSent = (page: Page) => page.getByText(/Заказ не отправлен/);
 
+/**
+ * The shop gets the order and stores it; the connection then breaks before its answer. Cut at
+ * the browser's side: a socket the shop closes without an answer makes the browser send the POST
+ * once more by itself on a new one.
+ */
+async function resetAfterStoring(page: Page): Promise<void> {
+  await page.route('**/local/api/', async (route) => {
+    if (!route.request().postData()?.includes('"ordernew"')) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
 test.describe('the shop stored the order and its answer was lost', () => {
   for (const [fault, answer] of [
-    ['the connection was reset', { hangUp: true }],
+    ['the connection was reset', null],
     [
       'a proxy answered 502',
       { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
@@ -55,10 +68,12 @@ test.describe('the shop stored the order and its answer was lost', () => {
       test.setTimeout(120_000);
       const phone = await readyToOrder(page, request);
       const before = await ordersOf(page, phone);
-      await canned(page, { action: 'ordernew', afterAction: true, ...answer });
+      if (answer === null) await resetAfterStoring(page);
+      else await canned(page, { action: 'ordernew', afterAction: true, ...answer });
       await order(page).click();
       await expect(page.getByText(/Возможно, заказ уже создан/)).toBeVisible({ timeout: 45_000 });
       expect(await ordersOf(page, phone)).toBe(before + 1);
+      await page.unroute('**/local/api/');
 
       await order(page).click();
       await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
@@ -115,11 +130,18 @@ test('the phone step: each failure of the relay is told in Russian and the numbe
     { status: 500, body: '{"result":"error","message":"Internal error"}' },
     { body: '<html><body>Service unavailable</body></html>', contentType: 'text/html' },
     { body: '{"x":null}' },
-    { hangUp: true },
+    null,
   ]) {
-    await canned(page, { action: 'relay-send', ...answer });
+    // null: the connection breaks (cut at the browser, which would otherwise send it again).
+    if (answer === null) {
+      await page.route('**/login-relay/send', (route) => route.abort('connectionreset'), {
+        times: 1,
+      });
+    } else {
+      await canned(page, { action: 'relay-send', ...answer });
+    }
     await page.getByRole('button', { name: 'Получить код' }).click();
-    const told = page.getByText(/^Не удалось отправить код: /);
+    const told = page.getByText(/^Не удалось отправить код: /).first();
     await expect(told).toBeVisible();
     for (const word of ['Internal error', 'null', 'undefined', 'Service unavailable']) {
       await expect(page.getByText(word, { exact: true })).toHaveCount(0);
@@ -173,4 +195,35 @@ test('a booking answered by an HTML page keeps the form and says it was not save
   await expect(page.getByTestId('garage-maintenance-add-screen').last()).toBeVisible();
   const after = ((await (await request.get('/admin/bookings.json')).json()) as unknown[]).length;
   expect(after).toBe(before);
+});
+
+test('the shop tab whose code came as an HTML page opens by "Повторить" once the code comes right', async ({
+  page,
+  consoleErrors,
+}) => {
+  // Every fetch of the catalogue's code gets the site's page instead, with status 200.
+  const chunk = '**/_expo/static/js/web/categories_screen-*.js';
+  await page.route(chunk, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Сайт</p>' }),
+  );
+  const { phone, id } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
+  // The page taken for code fails in the browser as a script: expected here, and only that.
+  const scriptErrors = consoleErrors.filter((text) =>
+    /Unexpected token '<'|unknown module/.test(text),
+  );
+  expect(scriptErrors.length).toBeGreaterThan(0);
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((text) => !scriptErrors.includes(text)),
+  );
 });
