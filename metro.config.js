@@ -6,6 +6,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// A build with a cache of its own: two builds side by side with other EXPO_PUBLIC_* values (the
+// relay build and the gateway build) would otherwise read each other's inlined settings, and each
+// build's --clear would empty the other's cache mid-way.
+if (process.env.ZORVANE_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.ZORVANE_METRO_CACHE })];
+}
 // The web build's fonts are WOFF2 (scripts/subset_fonts.sh).
 config.resolver.assetExts.push('woff2');
 

@@ -4,5 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== reading the catalogue answer"
 npx tsx bench/read_products.ts
+echo "== search keystroke to results" && npx tsx bench/search.ts
 echo "== the app in the browser"
 npx tsx bench/browser.ts

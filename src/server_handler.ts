@@ -9,8 +9,14 @@ import { Product } from './models/product';
 import { readProductLists, readProductListsInSlices } from './models/product_lists';
 import { type JsonObject, readList } from './models/read';
 import { Work } from './models/work';
-import { type GetOptions, type RawAnswer, getRaw, postForm, postJson } from './utility/http';
-import { getChunks } from './utility/answer_chunks';
+import {
+  type GetOptions,
+  type RawAnswer,
+  getChunks,
+  getRaw,
+  postForm,
+  postJson,
+} from './utility/http';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
 import { slicePause } from './utility/slices';

@@ -10,15 +10,28 @@ const env = {
 };
 
 let root: string;
-let runs: { command: string; args: readonly string[]; cwd: string; key?: string }[];
+let runs: {
+  command: string;
+  args: readonly string[];
+  cwd: string;
+  key?: string;
+  cache?: string;
+}[];
 
 /** Stands in for "expo export": writes dist/index.html, or fails with the given code. */
 function fakeExport(exitCode = 0, writesIndex = true): CommandRunner {
   return async (command, args, options) => {
-    runs.push({ command, args, cwd: options.cwd, key: options.env.EXPO_PUBLIC_SMS_ACCESS_KEY });
+    runs.push({
+      command,
+      args,
+      cwd: options.cwd,
+      key: options.env.EXPO_PUBLIC_SMS_ACCESS_KEY,
+      cache: options.env.ZORVANE_METRO_CACHE,
+    });
+    const folder = args[args.indexOf('--output-dir') + 1];
     if (exitCode === 0 && writesIndex) {
-      fs.mkdirSync(path.join(options.cwd, 'dist'), { recursive: true });
-      fs.writeFileSync(path.join(options.cwd, 'dist', 'index.html'), '<!doctype html>');
+      fs.mkdirSync(path.join(options.cwd, folder), { recursive: true });
+      fs.writeFileSync(path.join(options.cwd, folder, 'index.html'), '<!doctype html>');
     }
     return exitCode;
   };
@@ -55,7 +68,22 @@ describe('ensureWebBuild', () => {
         args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
         cwd: root,
         key: env.EXPO_PUBLIC_SMS_ACCESS_KEY,
+        cache: path.join(root, '.local-shop', 'metro-cache', 'dist'),
       },
+    ]);
+  });
+
+  it('gives each build folder a bundler cache of its own, so side-by-side builds keep apart', async () => {
+    await ensureWebBuild(root, env, 'dist', fakeExport());
+    await ensureWebBuild(
+      root,
+      { EXPO_PUBLIC_SMS_ACCESS_KEY: 'Other' },
+      'dist-gateway',
+      fakeExport(),
+    );
+    expect(runs.map((run) => path.relative(root, run.cache ?? ''))).toEqual([
+      path.join('.local-shop', 'metro-cache', 'dist'),
+      path.join('.local-shop', 'metro-cache', 'dist-gateway'),
     ]);
   });
 

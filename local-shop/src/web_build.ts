@@ -31,7 +31,8 @@ const buildInputs = [
 export const BUILD_STAMP = '.build-env.json';
 
 // Metro's transform cache keeps the EXPO_PUBLIC_* values a file was first built with, so a build
-// with other settings (a new gateway key) must start from a clear cache.
+// with other settings (a new gateway key) must start from a clear cache: each build folder has a
+// cache of its own (metro.config.js), so that clearing it touches no other build.
 function exportArgs(folder: string): string[] {
   return ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'];
 }
@@ -116,9 +117,10 @@ export async function ensureWebBuild(
   if (await isCurrent(rootDir, distDir, hash)) return distDir;
 
   const args = exportArgs(folder);
+  const cache = path.join(rootDir, '.local-shop', 'metro-cache', folder);
   const code = await run('npx', args, {
     cwd: rootDir,
-    env: { ...exportEnv(env), ...exportSettings },
+    env: { ...exportEnv(env), ...exportSettings, ZORVANE_METRO_CACHE: cache },
   });
   if (code !== 0) {
     throw new Error(`The web build failed: "npx ${args.join(' ')}" exited with code ${code}.`);

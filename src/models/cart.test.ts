@@ -133,6 +133,32 @@ describe('changing the lines', () => {
     expect(await storedCart()).toBe('');
   });
 
+  it.each([
+    ['the middle', 1, [1, 7, 2]],
+    ['the end, when the cart got shorter', 5, [1, 2, 7]],
+  ])('putBack returns a removed line to %s with its quantity', async (_where, index, ids) => {
+    const { Cart, CartItem } = freshRun();
+    const cart = new Cart();
+    await cart.loaded;
+    const removed = new CartItem(7, 'Фильтр', 3, 1500, '/a.jpg');
+    cart.addToCart(new CartItem(1, 'A', 1, 10, '/a'));
+    cart.addToCart(new CartItem(2, 'B', 1, 20, '/b'));
+    cart.putBack(removed, index);
+    expect(cart.items.map((line) => line.id)).toEqual(ids);
+    expect(cart.items.find((line) => line.id === 7)?.quantity).toBe(3);
+    expect(await storedCart()).toContain('@7#Фильтр#3#1500#/a.jpg');
+  });
+
+  it('putBack leaves a product that is back in the cart meanwhile as it is', async () => {
+    const { Cart, CartItem } = freshRun();
+    const cart = new Cart();
+    await cart.loaded;
+    cart.addToCart(new CartItem(7, 'Фильтр', 1, 1500, '/a.jpg'));
+    cart.putBack(new CartItem(7, 'Фильтр', 4, 1500, '/a.jpg'), 0);
+    expect(cart.items).toHaveLength(1);
+    expect(cart.items[0].quantity).toBe(1);
+  });
+
   it('emptyCart stores the empty text and notifies even when already empty', async () => {
     const { Cart } = freshRun();
     const cart = new Cart();

@@ -129,6 +129,18 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /**
+   * Puts a removed line back at `index` (or at the end, when the cart is shorter now) with its
+   * quantity; a product that is back in the cart meanwhile is not added twice.
+   */
+  putBack(line: CartItem, index: number): void {
+    if (this.items.some((item) => item.id === line.id)) return;
+    const next = [...this.items];
+    next.splice(Math.min(Math.max(index, 0), next.length), 0, line);
+    this.items = next;
+    this.changed();
+  }
+
   emptyCart(): void {
     this.items = [];
     this.changed();

@@ -4,3 +4,8 @@ import type { CartItem } from './cart_item';
 export function linesTotal(lines: readonly CartItem[]): number {
   return lines.reduce((sum, line) => sum + line.quantity * (line.price ?? 0), 0);
 }
+
+/** The number of pieces in the lines: the sum of their quantities. */
+export function piecesCount(lines: readonly CartItem[]): number {
+  return lines.reduce((sum, line) => sum + line.quantity, 0);
+}

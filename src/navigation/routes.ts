@@ -49,6 +49,8 @@ export type StackParamList = {
   HomeTileCategoriesScreen: undefined;
   HomeTileGarageScreen: undefined;
   HomeTileContactsScreen: undefined;
+  /** The search over the chosen car's catalogue. */
+  SearchScreen: undefined;
   /** The car form: edit mode with a car, add mode without one. */
   GarageCarAddScreen: { car?: MyCar } | undefined;
   /** A car's service history. */

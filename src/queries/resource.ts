@@ -30,7 +30,8 @@ export function useResource<T>(query: UseQueryResult<T>): Resource<T> {
     // A second pull while one is out waits for the same answer instead of asking twice.
     if (pending.current !== null) return pending.current;
     setRefreshing(true);
-    const asked = refetch().then(
+    // A request already out (the list's own watch) is waited for, not doubled.
+    const asked = refetch({ cancelRefetch: false }).then(
       (result) => !result.isError,
       () => false,
     );

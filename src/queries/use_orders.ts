@@ -7,15 +7,22 @@ import { ServerHandler } from '../server_handler';
 import { MutationKeys, QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
 import { type Send, useSend } from './send';
+import { useWatch } from './watch';
 
-/** The customer's orders, by phone. */
-export function useOrders(phone: string): Resource<Order[]> {
-  return useResource(
-    useQuery({
-      queryKey: QueryKeys.orders(phone),
-      queryFn: () => new ServerHandler().getOrders(phone),
-    }),
-  );
+/**
+ * The customer's orders, by phone. While `onScreen`, they are asked again when the list comes back
+ * to the top of the stack or the app to the foreground, and every minute, so that a status the
+ * shop changed shows by itself.
+ */
+export function useOrders(phone: string, onScreen = false): Resource<Order[]> {
+  const query = useQuery({
+    queryKey: QueryKeys.orders(phone),
+    queryFn: () => new ServerHandler().getOrders(phone),
+  });
+  const { refetch } = query;
+  // An ask while one is out waits for that one: never two requests at once.
+  useWatch(onScreen, () => void refetch({ cancelRefetch: false }));
+  return useResource(query);
 }
 
 export interface OrderRequest {

@@ -48,12 +48,26 @@ function OrdersStub() {
   return <Text>Заказы</Text>;
 }
 
+function CategoriesStub() {
+  return <Text>Каталог</Text>;
+}
+
+function CarsStub() {
+  return <Text>Выбор авто</Text>;
+}
+
 let harness: Harness;
 let cart: Cart;
 
 /** Opens the cart screen on top of a start screen, with the given lines in the cart. */
 async function openCart(lines: CartItem[], phone = storedPhone) {
-  harness = renderStack({ Start, '/cart-screen': CartScreen, '/orders-screen': OrdersStub });
+  harness = renderStack({
+    Start,
+    '/cart-screen': CartScreen,
+    '/orders-screen': OrdersStub,
+    '/categories-screen': CategoriesStub,
+    '/cars-screen': CarsStub,
+  });
   cart = harness.cart();
   await act(() => cart.loaded);
   act(() => cart.setCustomer(phone, '42'));
@@ -189,6 +203,94 @@ describe('cart lines', () => {
     expect(screen.getByText('Корзина пуста')).toBeTruthy();
     expect(screen.queryByLabelText('Имя')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+  });
+});
+
+describe('the cart count, undo and the empty cart', () => {
+  /** The top bar's cart button and the bottom navigation's cart tab. */
+  function cartButtons() {
+    return [
+      screen.getAllByRole('button', { name: /^Корзина/ }),
+      screen.getAllByRole('tab', { name: /^Корзина/ }),
+    ].flat();
+  }
+
+  it('names both cart buttons by the pieces in the cart and badges them with that number', async () => {
+    await openCart([filter(), new CartItem(9, 'Свеча', 1, 300, null)]);
+    const labels = () => cartButtons().map((button) => button.props.accessibilityLabel as string);
+    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+    expect(
+      screen
+        .getAllByTestId('cart-badge', { includeHiddenElements: true })
+        .map((badge) => badge.props.children),
+    ).toEqual([4, 4]);
+
+    fireEvent.press(
+      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
+    );
+    expect(labels()).toEqual(['Корзина, товаров: 3', 'Корзина, товаров: 3']);
+    fireEvent.press(
+      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
+    );
+    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+  });
+
+  it('names the cart buttons "Корзина" and shows no badge while the cart is empty', async () => {
+    await openCart([]);
+    expect(cartButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Корзина',
+      'Корзина',
+    ]);
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('offers "Вернуть" after the last piece of a line went, which puts it back in place', async () => {
+    await openCart([
+      new CartItem(1, 'Масло', 2, 990, null),
+      new CartItem(9, 'Свеча', 1, 300, null),
+      filter(),
+    ]);
+    fireEvent.press(
+      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
+    );
+    expect(screen.queryByTestId('cart-line-9')).toBeNull();
+    expect(snackBars().current?.notice.message).toBe('Товар удалён');
+    expect(await storedCartText()).not.toContain('Свеча');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вернуть' }));
+    expect(cart.items.map((line) => [line.id, line.quantity])).toEqual([
+      [1, 2],
+      [9, 1],
+      [7, 3],
+    ]);
+    expect(within(screen.getByTestId('cart-line-9')).getByText('300 ₽')).toBeTruthy();
+    expect(await storedCartText()).toBe(
+      '@1#Масло#2#990#null@9#Свеча#1#300#null@7#Фильтр#3#1500#https://shop.example/filter.jpg',
+    );
+  });
+
+  it('brings the only line back from "Корзина пуста"; a "−" above one piece offers no undo', async () => {
+    await openCart([new CartItem(7, 'Фильтр', 2, 1500, null)]);
+    const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    minus();
+    expect(snackBars().current).toBeNull();
+    minus();
+    expect(screen.getByText('Корзина пуста')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Вернуть' }));
+    expect(within(screen.getByTestId('cart-line-7')).getByText('1 500 ₽')).toBeTruthy();
+  });
+
+  it.each([
+    ['the catalogue when a car is chosen', true, 'Каталог'],
+    ['the car choice when none is', false, 'Выбор авто'],
+  ])('leads from "Корзина пуста" to %s', async (_case, chosen, reached) => {
+    if (chosen) {
+      (await getPrefs()).setString(PrefKey.myCar, JSON.stringify({ id: 3, name: 'L7' }));
+    }
+    await openCart([]);
+    expect(screen.getByText('Корзина пуста')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'В каталог' }));
+    expect(await screen.findByText(reached)).toBeTruthy();
   });
 });
 

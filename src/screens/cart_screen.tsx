@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useCart } from '../models/model_scope';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
@@ -14,6 +14,7 @@ import { CartLines } from '../widgets/cart/cart_lines';
 import { CheckoutFormView } from '../widgets/cart/checkout_form';
 import { OrderPlacedBackground, OrderPlacedPanel } from '../widgets/cart/order_placed_panel';
 import { useCheckout } from '../widgets/cart/use_checkout';
+import { CatalogueLead } from '../widgets/catalogue_lead';
 import { Columns } from '../widgets/columns';
 
 /** The body's row of three columns, 1 : 11 : 1, with `content` in the middle. */
@@ -71,10 +72,11 @@ export function CartScreen() {
     );
   } else {
     body = besideMargins(
-      <View style={[layout.fill, layout.centred]}>
-        <MaterialIcons name="shopping-cart" size={3 * unit} color={Colors.darkBlue} />
-        <Text style={[layout.text, { fontSize: unit }]}>Корзина пуста</Text>
-      </View>,
+      <CatalogueLead
+        text="Корзина пуста"
+        unit={unit}
+        picture={<MaterialIcons name="shopping-cart" size={3 * unit} color={Colors.darkBlue} />}
+      />,
     );
   }
 

@@ -8,6 +8,7 @@ import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_s
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
 import { Car } from '../models/car';
+import { CartItem } from '../models/cart_item';
 import { Product } from '../models/product';
 import { writeMyCar } from '../models/stored_car';
 import { PrefKey } from '../utility/pref_keys';
@@ -199,9 +200,11 @@ const product = new Product(
   '',
 );
 
+const CartStub = () => <ReactNative.Text>Корзина товаров</ReactNative.Text>;
+
 function openProduct(width: number) {
   setWindowWidth(width);
-  harness = renderStack({ Start, '/product-screen': ProductScreen });
+  harness = renderStack({ Start, '/product-screen': ProductScreen, '/cart-screen': CartStub });
   act(() => harness.navigation.dispatch(StackActions.push('/product-screen', product)));
 }
 
@@ -221,6 +224,19 @@ describe('the product card', () => {
         '@10101#Фильтр салонный#1#1500#https://shop.example/f.svg',
       ),
     );
+  });
+
+  it('a product in the cart shows "Уже в корзине" with its quantity and a way to the cart', async () => {
+    openProduct(390);
+    await act(() => harness.cart().loaded);
+    act(() => harness.cart().addToCart(new CartItem(10101, 'Фильтр салонный', 3, 1500, null)));
+    expect(await screen.findByText('Уже в корзине')).toBeTruthy();
+    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent('Количество: 3');
+    act(() => harness.cart().plusInCart(harness.cart().items[0]));
+    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent('Количество: 4');
+    expect(screen.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'В корзину' }));
+    expect(harness.navigation.getCurrentRoute()?.name).toBe('/cart-screen');
   });
 
   it('"Нет" leaves the cart as it was and the button in place', async () => {

@@ -7,6 +7,7 @@ import { storedCar, storedCarNow } from '../actions/car_choice';
 import type { Car } from '../models/car';
 import type { Product } from '../models/product';
 import { useCatalogueProducts, useCategories, useCategoryProducts } from '../queries/use_catalogue';
+import { useSearchWarmUp } from '../queries/use_search';
 import { TextSize } from '../themes/text_sizes';
 import { drawnText } from '../utility/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
@@ -89,6 +90,7 @@ export function CategoriesScreen() {
   const [car, setCar] = useState<Car | null>(storedCarNow);
   const categoriesQuery = useCategories(car?.id ?? null);
   const products = useCatalogueProducts(car?.id ?? null);
+  useSearchWarmUp(products.data);
   const [index, setIndex] = useState(0);
   // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
   const onTop = useIsFocused();

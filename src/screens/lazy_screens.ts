@@ -24,6 +24,7 @@ export const CategoryScreen = lazyScreen(
 export const ProductScreen = lazyScreen(
   async () => (await import('./product_screen')).ProductScreen,
 );
+export const SearchScreen = lazyScreen(async () => (await import('./search_screen')).SearchScreen);
 export const CartScreen = lazyScreen(async () => (await import('./cart_screen')).CartScreen);
 export const AboutScreen = lazyScreen(async () => (await import('./about_screen')).AboutScreen);
 export const MaintenanceScreen = lazyScreen(

@@ -200,9 +200,13 @@ describe('the code step', () => {
       await openLogin();
       const first = await getCode(phone);
       expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
-      act(() => jest.advanceTimersByTime(resendAfterMs - 1000));
+      expect(screen.getByText(/^Новый код через [01]:\d\d$/)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(resendAfterMs - 18_500));
+      expect(screen.getByText(/^Новый код через 0:1\d$/)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(17_500));
       expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
       act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText(/^Новый код через/)).toBeNull();
       press('Отправить код ещё раз');
       let second = '';
       await waitFor(async () => {

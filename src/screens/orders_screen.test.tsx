@@ -2,7 +2,7 @@ import '../../test/real_fetch';
 
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { AppState, Dimensions, Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
@@ -32,7 +32,12 @@ let harness: Harness;
 
 /** Opens the orders of `phone` on top of a start screen. */
 function openOrders(phone: string) {
-  harness = renderStack({ Start, '/orders-screen': OrdersScreen, WebViewScreen: PaymentStub });
+  harness = renderStack({
+    Start,
+    '/orders-screen': OrdersScreen,
+    WebViewScreen: PaymentStub,
+    '/cars-screen': Start,
+  });
   harness.cart().setCustomer(phone, '');
   act(() => harness.navigation.dispatch(StackActions.push('/orders-screen')));
 }
@@ -131,12 +136,15 @@ describe('orders list', () => {
     expect(card(5).getByText('Принят null')).toBeTruthy();
   });
 
-  it('shows an empty page for an empty answer', async () => {
+  it('says "Заказов нет" for an empty answer and leads to the catalogue', async () => {
     await cannedOrders([]);
     openOrders('79990000003');
-    await screen.findByTestId('orders-list');
-    expect(screen.queryByText('Заказов нет')).toBeNull();
+    const empty = await screen.findByTestId('orders-empty');
+    expect(within(empty).getByText('Заказов нет')).toBeTruthy();
     expect(screen.queryByText(/^Заказ № /)).toBeNull();
+    fireEvent.press(within(empty).getByRole('button', { name: 'В каталог' }));
+    // No car is chosen: the catalogue is reached through the car choice.
+    expect(harness.navigation.getCurrentRoute()?.name).toBe('/cars-screen');
   });
 
   it('reads the shop’s own answer', async () => {
@@ -227,5 +235,100 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
       expect.stringMatching(/^Server Handler error in getOrders: /),
     );
     expect(card(3).getByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+  });
+});
+
+describe('asking again by itself', () => {
+  // The fake clock also runs on with real time, so that the shop's answers come as they do.
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function askedFor(phone: string): Promise<number> {
+    return (await recordedRequests()).filter(
+      (entry) => entry.rawQuery === `action=getorders&phone=${phone}`,
+    ).length;
+  }
+
+  /** Tells the app that it went to the background or came back. */
+  function appGoes(state: 'background' | 'active') {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([event]) => event === 'change')
+      .map(([, listener]) => listener);
+    act(() => listeners.forEach((listener) => listener(state)));
+  }
+
+  /** Waits a moment of real time in which a request could have gone out. */
+  function pause(ms: number): Promise<void> {
+    return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  }
+
+  async function confirmedLater(phone: string) {
+    await cannedOrders([orderJson(61, 'N')]);
+    openOrders(phone);
+    await screen.findByText('Принят, ожидается подтверждение');
+    await cannedOrders([orderJson(61, 'A')]);
+  }
+
+  it('every 60 s while on screen, and a confirmed order becomes payable without a tap', async () => {
+    const phone = '79990000060';
+    await confirmedLater(phone);
+    act(() => jest.advanceTimersByTime(50_000));
+    await pause(200);
+    expect(await askedFor(phone)).toBe(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+    expect(payButton(61)).toBeEnabled();
+    expect(await askedFor(phone)).toBe(2);
+  });
+
+  it('when the list comes back to the top of the stack, and not while covered', async () => {
+    const phone = '79990000061';
+    await confirmedLater(phone);
+    act(() => harness.navigation.dispatch(StackActions.push('WebViewScreen', { url: 'x' })));
+    act(() => jest.advanceTimersByTime(120_000));
+    await pause(200);
+    expect(await askedFor(phone)).toBe(1);
+    act(() => harness.navigation.goBack());
+    expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+    expect(await askedFor(phone)).toBe(2);
+  });
+
+  it('when the app returns to the foreground, and never in the background', async () => {
+    const phone = '79990000062';
+    await confirmedLater(phone);
+    appGoes('background');
+    act(() => jest.advanceTimersByTime(180_000));
+    await pause(200);
+    expect(await askedFor(phone)).toBe(1);
+    appGoes('active');
+    expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
+    expect(await askedFor(phone)).toBe(2);
+  });
+
+  it('never two requests at once: a return during a slow answer waits for it', async () => {
+    const phone = '79990000063';
+    await cannedOrders([orderJson(61, 'N')]);
+    openOrders(phone);
+    await screen.findByText('Принят, ожидается подтверждение');
+    await cannedAnswer({
+      action: 'getorders',
+      body: JSON.stringify([orderJson(61, 'A')]),
+      delayMs: 1500,
+    });
+    act(() => jest.advanceTimersByTime(60_000));
+    await pause(300);
+    appGoes('background');
+    appGoes('active');
+    refreshOf('native', 'orders-list').ask();
+    expect(
+      await screen.findByText('Подтвержден, ожидает оплаты', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(await askedFor(phone)).toBe(2);
   });
 });

@@ -10,6 +10,7 @@ import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import type { ScreenProps } from '../navigation/routes';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyDialog } from '../widgets/my_dialog';
@@ -22,12 +23,14 @@ import { spacing } from '../themes/spacing';
 export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   const product: Product = route.params;
   const cart = useCart();
+  const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
   const space = spacing(unit);
   const helpers = useMemo(() => new Helpers(), []);
   const [asking, setAsking] = useState(false);
 
-  const inCart = cart.items.some((line) => line.id === product.productId);
+  const line = cart.items.find((item) => item.id === product.productId);
+  const inCart = line !== undefined;
   const side = wide ? (width * 5) / 12 : (width * 10) / 12;
 
   const addToCart = () => setAsking(true);
@@ -65,7 +68,17 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
       )}
       {/* A product without a price cannot be ordered, so it offers no way into the cart. */}
       {inCart ? (
-        <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>
+        <>
+          <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>
+          <Text style={[styles.description, figures, { fontSize: unit }]} testID="in-cart-quantity">
+            {`Количество: ${line.quantity}`}
+          </Text>
+          <ThemeButton
+            label="В корзину"
+            size={1.33 * unit}
+            onPressed={() => pushRoute(navigation, '/cart-screen')}
+          />
+        </>
       ) : (
         product.price !== null && (
           <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />

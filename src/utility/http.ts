@@ -87,3 +87,48 @@ export function postJson(address: string, json: string): Promise<RawAnswer> {
     TimeLimits.writeMs,
   );
 }
+
+/** An answer whose body is read as it arrives. */
+export interface ChunkedAnswer {
+  status: number;
+  /** The body's text in pieces; the platform's fetch may give it all as one. */
+  chunks: AsyncIterable<string>;
+}
+
+async function* textChunks(response: Response, done: () => void): AsyncGenerator<string> {
+  try {
+    const reader = response.body?.getReader();
+    if (reader === undefined) {
+      yield await response.text();
+      return;
+    }
+    const decoder = new TextDecoder();
+    for (;;) {
+      const { done: ended, value } = await reader.read();
+      if (ended) break;
+      yield decoder.decode(value, { stream: true });
+    }
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
+  } finally {
+    done();
+  }
+}
+
+/**
+ * A GET whose body is read piece by piece, once `readAfter` has settled. The read's time limit
+ * covers the body too: past it the request is aborted, and so is the reading of its pieces.
+ */
+export async function getChunks(address: string, options: GetOptions = {}): Promise<ChunkedAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TimeLimits.readMs);
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    // Until the body is read it stays in the network layer, off the thread that draws.
+    if (options.readAfter) await options.readAfter();
+    return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };
+  } catch (error) {
+    clearTimeout(timer);
+    throw error;
+  }
+}

@@ -8,6 +8,8 @@ export interface Notice {
   centred?: boolean;
   fontSize?: number;
   background?: string;
+  /** A button beside the text, such as the undo of a removal; pressing it closes the notice. */
+  action?: { label: string; onPress: () => void };
 }
 
 export type NoticePhase = 'shown' | 'leaving';

@@ -115,3 +115,35 @@ describe('the offline notice', () => {
     expect(bottomInsets().navigationHeight).toBe(0);
   });
 });
+
+describe('the search button', () => {
+  function Bar({ kind }: { kind: 'catalogue' | 'category' | 'other' }) {
+    return (
+      <AppScreen
+        title="Рамка"
+        bar={kind === 'category' ? 'category' : 'app'}
+        carChoice={kind === 'catalogue'}
+        testID="framed"
+      >
+        <Text>Тело</Text>
+      </AppScreen>
+    );
+  }
+  const Search = () => <Text>Поиск по каталогу</Text>;
+
+  it.each([
+    ['the catalogue', true, 'catalogue'],
+    ['the category screen', true, 'category'],
+    ['any other screen', false, 'other'],
+  ] as const)('on the bar of %s: %p', async (_where, offered, kind) => {
+    const Framed = () => <Bar kind={kind} />;
+    harness = renderStack({ Plain, Framed, SearchScreen: Search });
+    act(() => harness.navigation.dispatch(StackActions.push('Framed')));
+    await screen.findByTestId('framed');
+    const button = screen.queryByRole('button', { name: 'Поиск' });
+    expect(button !== null).toBe(offered);
+    if (button === null) return;
+    fireEvent.press(button);
+    expect(await screen.findByText('Поиск по каталогу')).toBeTruthy();
+  });
+});

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { useAppNavigation } from '../navigation/navigation';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 
-/** The category screen's own bar: teal, a back arrow and the title, nothing else. */
+/** The category screen's own bar: teal, a back arrow, the title and the search. */
 export function CategoryAppBar({ title, unit }: { title: string; unit: number }) {
   const navigation = useAppNavigation();
   return (
@@ -24,11 +24,18 @@ export function CategoryAppBar({ title, unit }: { title: string; unit: number })
       <Text style={[styles.title, { fontSize: unit }]} accessibilityRole="header">
         {title}
       </Text>
+      <IconButton
+        label="Поиск"
+        onPress={() => pushRoute(navigation, 'SearchScreen')}
+        style={{ width: 3 * unit }}
+      >
+        <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
+      </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.categoryTeal, flexDirection: 'row', alignItems: 'center' },
-  title: { color: Colors.white, fontFamily: Fonts.regular },
+  title: { flex: 1, color: Colors.white, fontFamily: Fonts.regular },
 });

@@ -7,6 +7,7 @@ import HamWhite from '../../assets/icons/ham_white.svg';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
 import { spacing } from '../themes/spacing';
@@ -18,15 +19,19 @@ export function appBarHeight(unit: number): number {
 
 export interface MyAppBarProps {
   title: string;
-  /** Only the categories screen offers the car model choice. */
+  /** Only the categories screen offers the car model choice, and the search beside it. */
   showCarChoice?: boolean;
   unit: number;
 }
 
-/** The dark blue top bar: back, title, then the car choice, the cart and the menu. */
+/**
+ * The dark blue top bar: back, title, then the car choice or search, the cart with the number of
+ * pieces it holds, and the menu.
+ */
 export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
   const navigation = useAppNavigation();
   const { openDrawer } = useScaffold();
+  const pieces = useCartPieces();
 
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
@@ -45,12 +50,22 @@ export function MyAppBar({ title, showCarChoice, unit }: MyAppBarProps) {
       </Text>
       <View style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}>
         {showCarChoice === true && (
+          <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
+            <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
+          </IconButton>
+        )}
+        {showCarChoice === true && (
           <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
             <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
           </IconButton>
         )}
-        <IconButton label="Корзина" onPress={() => pushRoute(navigation, '/cart-screen')}>
-          <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
+        <IconButton
+          label={cartButtonLabel(pieces)}
+          onPress={() => pushRoute(navigation, '/cart-screen')}
+        >
+          <CartBadge pieces={pieces} size={1.6 * unit}>
+            <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
+          </CartBadge>
         </IconButton>
         <IconButton label="Меню" onPress={openDrawer}>
           <HamWhite width={2.2 * unit} height={2.2 * unit} />

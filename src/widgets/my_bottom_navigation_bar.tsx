@@ -19,6 +19,7 @@ import { reportNavigationHeight } from '../utility/bottom_insets';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
+import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { spacing } from '../themes/spacing';
 
 interface Tab {
@@ -64,6 +65,7 @@ export function MyBottomNavigationBar() {
   const current = currentTabIndex(route.name);
 
   const onLayout = useNavigationHeightReport();
+  const pieces = useCartPieces();
 
   // With no current tab (-1) every tab, the garage tab included, shows its inactive picture and
   // none is selected.
@@ -77,11 +79,13 @@ export function MyBottomNavigationBar() {
     >
       {tabs.map((tab, index) => {
         const Picture = index === current ? tab.active : tab.inactive;
+        const isCart = tab.route === '/cart-screen';
+        const picture = <Picture width={2.13 * unit} height={2.13 * unit} />;
         return (
           <Pressable
             key={tab.route}
             {...tabState(index === current)}
-            accessibilityLabel={tab.label}
+            accessibilityLabel={isCart ? cartButtonLabel(pieces) : tab.label}
             onPress={() => pushRoute(navigation, tab.route)}
             style={({ pressed }) => [
               styles.tab,
@@ -90,7 +94,13 @@ export function MyBottomNavigationBar() {
             ]}
           >
             <View testID={index === current ? `tab-active-${index}` : `tab-${index}`}>
-              <Picture width={2.13 * unit} height={2.13 * unit} />
+              {isCart ? (
+                <CartBadge pieces={pieces} size={2.13 * unit}>
+                  {picture}
+                </CartBadge>
+              ) : (
+                picture
+              )}
             </View>
           </Pressable>
         );

@@ -27,6 +27,11 @@ export function SnackBarHost() {
         onDismiss={() => queue.closeCurrent()}
         duration={notice?.durationMs ?? 4000}
         style={{ backgroundColor: notice?.background ?? Colors.selection }}
+        action={
+          notice?.action === undefined
+            ? undefined
+            : { ...notice.action, textColor: Colors.darkBlue, labelStyle: styles.action }
+        }
         testID="snack-bar"
       >
         <Text
@@ -49,4 +54,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
   text: { color: Colors.black, fontFamily: Fonts.regular },
+  action: { fontFamily: Fonts.medium, fontSize: 16 },
 });

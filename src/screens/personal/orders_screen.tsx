@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type FC, memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -11,6 +12,7 @@ import { useOrders } from '../../queries/use_orders';
 import { Breakpoints } from '../../themes/breakpoints';
 import { TextSize } from '../../themes/text_sizes';
 import { AppScreen } from '../../widgets/app_screen';
+import { CatalogueLead } from '../../widgets/catalogue_lead';
 import { Columns } from '../../widgets/columns';
 import { ResourceView, useRefreshTelling } from '../../widgets/resource_view';
 import type { Order } from '../../models/order';
@@ -132,7 +134,7 @@ export const ordersRefreshFailedText = 'Не удалось обновить з�
 /** The customer's orders, as the shop reports them, each with its pay button. */
 export function OrdersScreen() {
   const { phone } = useCustomer();
-  const orders = useOrders(phone);
+  const orders = useOrders(phone, useIsFocused());
   const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
   const stacked = width < Breakpoints.column;
@@ -168,6 +170,8 @@ export function OrdersScreen() {
             <Text style={[layout.text, { fontSize: unit }]}>Заказов нет</Text>
           </View>
         }
+        empty={<CatalogueLead text="Заказов нет" unit={unit} testID="orders-empty" />}
+        isEmpty={(list) => list.length === 0}
       >
         {(list) => (
           <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: unit }]}>

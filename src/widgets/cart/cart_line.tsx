@@ -20,6 +20,19 @@ import { FittedText } from '../fitted_text';
 /** The snack bar of a "+" press on a line that holds the most pieces a line may hold. */
 export const mostPiecesText = (most: number) => `Не больше ${most} шт. одного товара`;
 
+export const removedText = 'Товар удалён';
+export const putBackLabel = 'Вернуть';
+
+/** The "−" step; when it takes the line away, a snack bar offers to put it back as it was. */
+function minusWithUndo(cart: Cart, line: CartItem): void {
+  const index = cart.items.findIndex((item) => item.id === line.id);
+  cart.minusInCart(line);
+  if (line.quantity > 1 || index < 0) return;
+  showSnackBar(removedText, {
+    action: { label: putBackLabel, onPress: () => cart.putBack(line, index) },
+  });
+}
+
 /** The width of the body's middle column: 11 of the 13 shares of the screen. */
 function middleWidth(width: number): number {
   return (width * 11) / 13;
@@ -82,7 +95,7 @@ export const CartLine = memo(function CartLine({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Меньше"
-          onPress={() => cart.minusInCart(line)}
+          onPress={() => minusWithUndo(cart, line)}
           style={[layout.centred, { width: square, height: square }]}
         >
           <MaterialIcons

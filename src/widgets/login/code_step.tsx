@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { MyTextField } from '../my_text_field';
 import { ThemeButton } from '../theme_button';
 import { LoginButton } from './login_button';
-import type { LoginSteps } from './use_login_steps';
+import { type LoginSteps, resendWaitText } from './use_login_steps';
 
 /**
- * The SMS code and its check; while the code is awaited, the ways to send it again (after a
- * minute) or to change the number. It stays in view through the e-mail step.
+ * The SMS code and its check; while the code is awaited, the time left before another may be
+ * asked for, then the way to send it again, and the way to change the number. It stays in view through the e-mail step.
  */
 export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
   const space = spacing(unit);
@@ -27,8 +28,16 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
       <ThemeButton label="Подтвердить номер телефона" onPressed={steps.checkCode} />
       {steps.step === 'code' && (
         <View style={[styles.ways, { gap: space.half, marginTop: space.half }]}>
-          {steps.resendReady && (
+          {steps.resendReady ? (
             <LoginButton label="Отправить код ещё раз" onTap={steps.sendCode} unit={unit} />
+          ) : (
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[layout.text, layout.centreText, { fontSize: unit }]}
+              testID="resend-wait"
+            >
+              {resendWaitText(steps.resendInSeconds)}
+            </Text>
           )}
           <LoginButton label="Изменить номер" onTap={steps.changeNumber} unit={unit} />
         </View>

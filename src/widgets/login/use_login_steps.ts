@@ -29,6 +29,12 @@ type StepName = keyof typeof stepFailureTexts;
 /** How long the code step waits before it offers to send the code again. */
 export const resendAfterMs = 60_000;
 
+/** The wait before a new code, as "Новый код через 0:42". */
+export function resendWaitText(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  return `Новый код через ${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 export type Step = 'phone' | 'code' | 'email';
 type Field = 'phone' | 'code' | 'email';
 
@@ -52,6 +58,8 @@ export interface LoginSteps {
   prompt: string;
   /** The code went out a minute ago: another may be asked for. */
   resendReady: boolean;
+  /** The seconds left until then. */
+  resendInSeconds: number;
   /** A step's request is out: its button shows it busy. */
   sending: boolean;
   sendCode: () => void;
@@ -81,8 +89,8 @@ export function useLoginSteps(): LoginSteps {
   const [prompt, setPrompt] = useState('');
   // When the last code went out; the offer to send another comes a minute later.
   const [sentAt, setSentAt] = useState(0);
-  // The send whose minute has run out; the offer stands for that send only.
-  const [readyFor, setReadyFor] = useState(-1);
+  // The seconds left before another code may be asked for, and the send they count for.
+  const [left, setLeft] = useState({ sentAt: -1, seconds: 0 });
   const [login] = useState(() => new LoginFlow(cart));
   // A ref, not state: a second press can come before the first one's render.
   const busy = useRef(false);
@@ -95,9 +103,17 @@ export function useLoginSteps(): LoginSteps {
 
   useEffect(() => {
     if (step !== 'code') return;
-    const timer = setTimeout(() => setReadyFor(sentAt), resendAfterMs);
-    return () => clearTimeout(timer);
+    // Counted from the clock, not from the ticks: timers may be held while the app is away.
+    const tick = () => {
+      const seconds = Math.max(0, Math.ceil((sentAt + resendAfterMs - Date.now()) / 1000));
+      setLeft({ sentAt, seconds });
+      if (seconds === 0) clearInterval(timer);
+    };
+    const timer = setInterval(tick, 1000);
+    tick();
+    return () => clearInterval(timer);
   }, [step, sentAt]);
+  const resendInSeconds = left.sentAt === sentAt ? left.seconds : resendAfterMs / 1000;
 
   // At opening: a completed stored login goes straight on to the home screen.
   useEffect(() => {
@@ -206,7 +222,8 @@ export function useLoginSteps(): LoginSteps {
       error: touched.email && emailFails ? emailMessage : null,
     },
     prompt,
-    resendReady: step === 'code' && readyFor === sentAt,
+    resendReady: step === 'code' && resendInSeconds === 0,
+    resendInSeconds,
     sending,
     sendCode: () => void run('sendCode', sendCode),
     checkCode: () => void run('checkCode', checkCode),

@@ -1,0 +1,54 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import { piecesCount } from '../models/cart_total';
+import { useCartModel } from '../models/model_scope';
+import { Colors } from '../themes/colors';
+import { decorativeGroup } from '../utility/accessibility';
+
+/** The pieces in the cart; the caller is rebuilt only when that number changes. */
+export function useCartPieces(): number {
+  const cart = useCartModel();
+  return useSyncExternalStore(cart.subscribe, () => piecesCount(cart.items));
+}
+
+/** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
+export function cartButtonLabel(pieces: number): string {
+  return pieces > 0 ? `Корзина, товаров: ${pieces}` : 'Корзина';
+}
+
+/** A cart picture with the number of pieces at its top right corner; none for an empty cart. */
+export function CartBadge({
+  pieces,
+  size,
+  children,
+}: {
+  pieces: number;
+  /** The picture's side: the badge is a little over half of it. */
+  size: number;
+  children: ReactNode;
+}) {
+  const badgeSize = Math.max(14, size * 0.6);
+  return (
+    <View>
+      {children}
+      {pieces > 0 && (
+        // The count is in the button's name already; the badge is only drawn.
+        <View
+          style={[styles.corner, { top: -badgeSize / 3, right: -badgeSize / 2 }]}
+          {...decorativeGroup}
+        >
+          <Badge size={badgeSize} style={styles.badge} testID="cart-badge">
+            {pieces > 99 ? '99+' : pieces}
+          </Badge>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+  badge: { backgroundColor: Colors.failureRed, color: Colors.white },
+});
