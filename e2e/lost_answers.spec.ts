@@ -103,8 +103,10 @@ test.describe('the shop stored the order and its answer was lost', () => {
     await expect(notSent(page)).toHaveCount(0);
     expect(await ordersOf(page, phone)).toBe(before + 1);
 
-    // Still offline: the second press cannot ask, and sends nothing.
-    await order(page).click();
+    // Still offline: the second press cannot ask, and sends nothing. (The offline notice lies
+    // over the button: the press comes from the keyboard.)
+    await order(page).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByText(/Не удалось проверить, создан ли заказ/)).toBeVisible();
     await expect(notSent(page)).toHaveCount(0);
 
