@@ -36,6 +36,7 @@ module.exports = {
       transform: androidTransform,
       transformIgnorePatterns: appIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_waits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       moduleNameMapper: {

@@ -1,9 +1,10 @@
-// SVG pictures are imported as components: the transformer turns them into react-native-svg trees.
+// SVG pictures are imported as components: the transformer turns them into react-native-svg trees
+// (and sends the imports of Paper to each part's own module).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./config/babel_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // A build with a cache of its own: two builds side by side with other EXPO_PUBLIC_* values (the

@@ -1,24 +1,28 @@
 /**
- * The app's figures in the browser, in interleaved rounds: each round measures the bundle, the
- * start-up, the catalogue's first tile with the default and with the large catalogue, and the
- * memory of a stack of large catalogues. Closes with the table of min, median and max against
- * the goals. A figure that cannot be measured stops the bench with its reason and exit code 1; a
- * figure that misses its goal is marked in the table.
+ * The app's figures in the browser, in interleaved rounds, timed inside the page: each round
+ * measures the web scripts, the start-up on a fast and on two slow networks, the catalogue at
+ * three sizes (first tile, every tab filled, the longest task), covered catalogues, and the memory
+ * of a stack of catalogues. Closes with the table of min, median and max against the goals. A
+ * figure that cannot be measured stops the bench with its reason and exit code 1; a figure that
+ * misses its goal is marked in the table.
  */
 import { join, resolve } from 'node:path';
 
 import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
-import { startUpBundleKb } from './bundle';
-import { drawnCopies, firstTileMs, stackMemory } from './catalogue';
-import { defaultCatalogue, largeCatalogue } from './catalogue_sizes';
+import { androidBundleMb } from './android_bundle';
+import { webScripts } from './bundle';
+import { catalogueVisit, coveredStack, drawnCopies, stackMemory } from './catalogue';
+import { defaultCatalogue, hugeCatalogue, largeCatalogue } from './catalogue_sizes';
 import { bareAppBundle, type Round, summary } from './figures';
 import { launchBrowser, startShop } from './session';
 import { startUp } from './start_up';
+import { slowNetworks, throttledLoginFormMs } from './throttled';
 
 const root = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const pushes = 20;
+const morePushes = 5;
 
 /** Runs one measurement; a failure names the figure it was for. */
 async function measured<T>(what: string, work: () => Promise<T> | T): Promise<T> {
@@ -34,32 +38,64 @@ async function main(): Promise<void> {
   const key = smsAccessKey(process.env, join(root, '.local-shop', 'sms-key'));
   // The same build as `npm start` makes, so that neither has to rebuild after the other.
   const webDir = await ensureWebBuild(root, webBuildEnv(process.env, key, true));
+  const androidMb = await measured('the Android bundle', () => androidBundleMb(root));
   const browser = await launchBrowser();
   const small = await startShop(webDir, key, defaultCatalogue);
   const large = await startShop(webDir, key, largeCatalogue);
+  const huge = await startShop(webDir, key, hugeCatalogue);
   try {
     // A visit of each shop first: the served files' compressed forms are made on first use.
     await measured('the warm-up visit', async () => {
       await startUp(browser, small);
-      await firstTileMs(browser, small);
-      await firstTileMs(browser, large);
+      for (const shop of [small, large, huge]) await catalogueVisit(browser, shop);
     });
     const results: Round[] = [];
     for (let round = 1; round <= rounds; round += 1) {
-      const bundleKb = await measured('the web bundle', () => startUpBundleKb(webDir));
+      const scripts = await measured('the web scripts', () => webScripts(webDir));
       const start = await measured('the start-up', () => startUp(browser, small));
-      const tileDefault = await measured('the first tile (default)', () =>
-        firstTileMs(browser, small),
+      const loginMid = await measured('the login form (150 ms)', () =>
+        throttledLoginFormMs(browser, small, slowNetworks.mid),
       );
-      const tileLarge = await measured('the first tile (large)', () => firstTileMs(browser, large));
+      const loginSlow = await measured('the login form (300 ms)', () =>
+        throttledLoginFormMs(browser, small, slowNetworks.slow),
+      );
+      const visitDefault = await measured('the 8×12 catalogue', () =>
+        catalogueVisit(browser, small),
+      );
+      const visitLarge = await measured('the 100×200 catalogue', () =>
+        catalogueVisit(browser, large),
+      );
+      const visitHuge = await measured('the 100×1000 catalogue', () =>
+        catalogueVisit(browser, huge),
+      );
+      const stackLarge = await measured('the covered 100×200 catalogues', () =>
+        coveredStack(browser, large, morePushes),
+      );
+      const stackHuge = await measured('the covered 100×1000 catalogues', () =>
+        coveredStack(browser, huge, morePushes),
+      );
       const memory = await measured('the stack memory', () => stackMemory(browser, large, pushes));
       const figures: Round = {
-        tileRatio: tileLarge / tileDefault,
-        tileDefault,
-        tileLarge,
-        bundleRatio: bundleKb / bareAppBundle.kb,
-        bundleKb,
+        tileRatio: visitLarge.firstTileMs / visitDefault.firstTileMs,
+        tileDefault: visitDefault.firstTileMs,
+        tileLarge: visitLarge.firstTileMs,
+        tileHuge: visitHuge.firstTileMs,
+        filledRatio: visitHuge.filledMs / visitDefault.filledMs,
+        filledDefault: visitDefault.filledMs,
+        filledHuge: visitHuge.filledMs,
+        filledTask: visitHuge.longestTaskMs,
+        pricedLarge: stackLarge.pricedTiles,
+        pushTaskLarge: stackLarge.longestTaskMs,
+        pricedHuge: stackHuge.pricedTiles,
+        pushTaskHuge: stackHuge.longestTaskMs,
+        bundleRatio: scripts.startKb / bareAppBundle.kb,
+        bundleKb: scripts.startKb,
+        largestChunkKb: scripts.largestChunkKb,
+        allScriptsKb: scripts.allKb,
+        androidMb,
         loginForm: start.loginFormMs / 1000,
+        loginMid: loginMid / 1000,
+        loginSlow: loginSlow / 1000,
         uncompressed: start.uncompressedTextFiles,
         hashedAgain: start.hashedFetchedAgain,
         firstVisitKb: start.firstVisitKb,
@@ -73,21 +109,27 @@ async function main(): Promise<void> {
       };
       results.push(figures);
       console.log(
-        `round ${round}/${rounds}: tile ${tileDefault} / ${tileLarge} ms, bundle ${bundleKb.toFixed(1)} kB, ` +
-          `login form ${start.loginFormMs.toFixed(0)} ms, heap ${memory.heapMbAfterDrawn.toFixed(1)} → ` +
-          `${memory.heapMbAfterAll.toFixed(1)} MB, nodes ${memory.nodesAfterDrawn} → ${memory.nodesAfterAll}`,
+        `round ${round}/${rounds}: tile ${visitDefault.firstTileMs.toFixed(0)} / ` +
+          `${visitLarge.firstTileMs.toFixed(0)} ms, filled ${visitDefault.filledMs.toFixed(0)} / ` +
+          `${visitHuge.filledMs.toFixed(0)} ms (task ${visitHuge.longestTaskMs.toFixed(0)}), ` +
+          `covered ${stackLarge.pricedTiles} / ${stackHuge.pricedTiles} tiles (task ` +
+          `${stackLarge.longestTaskMs.toFixed(0)} / ${stackHuge.longestTaskMs.toFixed(0)}), ` +
+          `login ${start.loginFormMs.toFixed(0)} / ${loginMid.toFixed(0)} / ${loginSlow.toFixed(0)} ms`,
       );
     }
     const { table, missed } = summary(results);
     console.log(
-      `\n${rounds} interleaved rounds; catalogues ${defaultCatalogue.categories}×${defaultCatalogue.products} ` +
-        `and ${largeCatalogue.categories}×${largeCatalogue.products}; bare app ${bareAppBundle.kb} kB ` +
-        `(measured ${bareAppBundle.measured})\n`,
+      `\n${rounds} interleaved rounds, timed inside the page; catalogues ` +
+        [defaultCatalogue, largeCatalogue, hugeCatalogue]
+          .map((size) => `${size.categories}×${size.products}`)
+          .join(', ') +
+        `; bare app ${bareAppBundle.kb} kB (measured ${bareAppBundle.measured}); ` +
+        `the Android bundle exported once\n`,
     );
     console.log(table);
     console.log(missed.length === 0 ? '\nevery goal met' : `\ngoals missed: ${missed.join('; ')}`);
   } finally {
-    await Promise.allSettled([small.shop.close(), large.shop.close()]);
+    await Promise.allSettled([small.shop.close(), large.shop.close(), huge.shop.close()]);
     await browser.close();
   }
 }

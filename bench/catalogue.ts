@@ -1,13 +1,72 @@
-/** The catalogue's figures: time to the first tile, and memory as the stack of catalogues grows. */
+/**
+ * The catalogue's figures, timed inside the page: from the tap on the shop tab to the first tile
+ * and to every tab filled, the longest task in between, and what a stack of catalogues costs.
+ */
 import type { Browser } from 'playwright-core';
 
+import { catalogueReadMoment } from '../src/utility/moments';
+import { longestTask, momentFrame, pricedTiles } from './in_page';
 import { type BenchShop, homeScreenPage, memoryOf, pushCatalogue } from './session';
 
-/** Milliseconds from the tap on the shop tab of the home screen to the first product tile. */
-export async function firstTileMs(browser: Browser, shop: BenchShop): Promise<number> {
+// A large catalogue's whole answer is tens of megabytes; on a busy machine reading it is slow.
+const wholeReadLimitMs = 180_000;
+
+export type CatalogueVisit = {
+  /** From the tap's event time to the frame with the first tile. */
+  firstTileMs: number;
+  /** From the tap's event time to the frame after every tab has its products. */
+  filledMs: number;
+  /** The longest main-thread task from the tap until every tab is filled (0: none over 50 ms). */
+  longestTaskMs: number;
+};
+
+/** One push of the catalogue on the home screen of a fresh browser context. */
+export async function catalogueVisit(browser: Browser, shop: BenchShop): Promise<CatalogueVisit> {
   const page = await homeScreenPage(browser, shop.url);
   try {
-    return await pushCatalogue(page);
+    const push = await pushCatalogue(page);
+    const filled = await momentFrame(page, catalogueReadMoment, push.tap, wholeReadLimitMs);
+    return {
+      firstTileMs: push.firstTile - push.tap,
+      filledMs: filled - push.tap,
+      longestTaskMs: await longestTask(page, push.tap, Math.max(filled, push.firstTile)),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+// Each push draws a catalogue; the grid's pictures and the list's layout settle within this.
+const settleMs = 1000;
+
+export type CoveredStack = {
+  /** Product tiles with a price in the page, drawn or hidden, after the further pushes. */
+  pricedTiles: number;
+  /** The longest main-thread task from the first further tap until the stack has settled. */
+  longestTaskMs: number;
+};
+
+/**
+ * The catalogue pushed once and read whole, then `more` catalogues pushed on top of it: what the
+ * covered ones still hold in the page, and how long the page stalls while pushing.
+ */
+export async function coveredStack(
+  browser: Browser,
+  shop: BenchShop,
+  more: number,
+): Promise<CoveredStack> {
+  const page = await homeScreenPage(browser, shop.url);
+  try {
+    const first = await pushCatalogue(page);
+    await momentFrame(page, catalogueReadMoment, first.tap, wholeReadLimitMs);
+    let from = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < more; i += 1) from = Math.min(from, (await pushCatalogue(page)).tap);
+    await page.waitForTimeout(settleMs);
+    const to = await page.evaluate(() => performance.now());
+    return {
+      pricedTiles: await pricedTiles(page),
+      longestTaskMs: await longestTask(page, from, to),
+    };
   } finally {
     await page.context().close();
   }
@@ -19,9 +78,6 @@ export type StackMemory = {
   nodesAfterDrawn: number;
   nodesAfterAll: number;
 };
-
-// Each push draws a catalogue; the grid's pictures and the list's layout settle within this.
-const settleMs = 1000;
 
 /** The copies of a screen that stay drawn: the one on top and the one below it. */
 export const drawnCopies = 2;
@@ -37,11 +93,8 @@ export async function stackMemory(
     // The screen on top and the one below it are drawn; the data is fetched once and shared. What
     // is judged is what each copy beyond those two adds, so the base is taken after two pushes
     // with the whole catalogue in.
-    const whole = page.waitForResponse((answer) =>
-      answer.url().includes('action=categories_with_products'),
-    );
-    await pushCatalogue(page);
-    await (await whole).finished();
+    const first = await pushCatalogue(page);
+    await momentFrame(page, catalogueReadMoment, first.tap, wholeReadLimitMs);
     await pushCatalogue(page);
     await page.waitForTimeout(settleMs);
     const one = await memoryOf(page);

@@ -1,3 +1,4 @@
 /** The catalogue sizes the benchmarks compare, per car model. */
 export const defaultCatalogue = { categories: 8, products: 12 };
 export const largeCatalogue = { categories: 100, products: 200 };
+export const hugeCatalogue = { categories: 100, products: 1000 };

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { CatalogueSize } from '../local-shop/src/seed';
 import { createShop, type Shop } from '../local-shop/src/server';
+import { armTap, firstNewTileFrame, markTilesSeen, tapTime, watchLongTasks } from './in_page';
 
 export type BenchShop = { shop: Shop; url: string; catalogue: CatalogueSize };
 
@@ -50,6 +51,7 @@ export async function homeScreenPage(browser: Browser, url: string): Promise<Pag
   if (!car) throw new Error(`the shop at ${url} lists no car`);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await watchLongTasks(page);
   await page.addInitScript(
     (stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -76,29 +78,25 @@ export function shopTab(page: Page) {
   return page.getByRole('tab', { name: 'Магазин', exact: true }).filter({ visible: true }).last();
 }
 
+export type Push = {
+  /** The tap's event time on the page's clock. */
+  tap: number;
+  /** The frame on which the first tile of the catalogue just pushed is in view. */
+  firstTile: number;
+};
+
 /**
  * Taps the shop tab and waits for a product tile that was not on the page before: the first tile
- * of the catalogue just pushed. Resolves with the milliseconds from the tap to that tile.
+ * of the catalogue just pushed. Both times are the page's own.
  */
-export async function pushCatalogue(page: Page, timeoutMs = 60_000): Promise<number> {
-  await page.evaluate(() => {
-    for (const tile of document.querySelectorAll('[data-testid="product-tile"]')) {
-      tile.setAttribute('data-bench-seen', '');
-    }
-  });
+export async function pushCatalogue(page: Page, timeoutMs = 60_000): Promise<Push> {
+  await markTilesSeen(page);
   const tab = shopTab(page);
   await tab.waitFor({ timeout: 10_000 });
-  const started = Date.now();
+  await armTap(page);
   await tab.click();
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="product-tile"]')].some(
-        (tile) => !tile.hasAttribute('data-bench-seen') && tile.getClientRects().length > 0,
-      ),
-    undefined,
-    { polling: 'raf', timeout: timeoutMs },
-  );
-  return Date.now() - started;
+  const firstTile = await firstNewTileFrame(page, timeoutMs);
+  return { tap: await tapTime(page), firstTile };
 }
 
 /** JS heap in use after a full collection, and the page's live DOM nodes, via the protocol. */

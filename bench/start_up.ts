@@ -49,7 +49,7 @@ async function watchNetwork(page: Page): Promise<{ transfers: Transfer[] }> {
 }
 
 /** Milliseconds from the start of the navigation to the frame on which the login form is in. */
-async function openToLoginForm(page: Page, url: string): Promise<number> {
+export async function openToLoginForm(page: Page, url: string): Promise<number> {
   await page.goto(url);
   const shown = await page.waitForFunction(
     () => (document.querySelector('[data-testid="login-screen"]') ? performance.now() : 0),

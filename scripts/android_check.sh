@@ -18,7 +18,9 @@ run_logged() {
   fi
 }
 
-run_logged "$work/export.log" npx expo export --platform android --output-dir "$work/export"
+# The export settings of bench/android_bundle.ts too: tree shaking as on the web.
+run_logged "$work/export.log" env EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform android --output-dir "$work/export"
 
 # The working tree as it is, without the installed packages, which the copy borrows.
 mkdir "$work/project"

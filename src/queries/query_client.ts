@@ -8,7 +8,8 @@ import { connectivityResult } from '../utility/network_controller';
  * screens of the same resource share one copy of the answer; the catalogue's answers stay fresh
  * for a while (see `catalogueFreshMs`).
  * The shop is asked once per need: no retries, no refetch when the app regains focus; a resource
- * that failed is asked again by itself when the connection comes back.
+ * that failed is asked again by itself when the connection comes back. `gcTime`, when given,
+ * holds for the answers and the sends alike.
  */
 export function makeQueryClient(gcTime?: number): QueryClient {
   return new QueryClient({
@@ -23,7 +24,11 @@ export function makeQueryClient(gcTime?: number): QueryClient {
         // instead of waiting paused.
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: {
+        retry: false,
+        networkMode: 'always',
+        ...(gcTime === undefined ? {} : { gcTime }),
+      },
     },
   });
 }

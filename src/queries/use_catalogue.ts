@@ -3,6 +3,7 @@ import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query'
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
+import { catalogueReadMoment, markMoment } from '../utility/moments';
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
 
@@ -104,10 +105,13 @@ export function useCatalogueProducts(carId: number | null): Resource<Product[][]
   return useResource(
     useQuery({
       queryKey: QueryKeys.catalogueProducts(carId ?? -1),
-      queryFn: ({ client }) =>
-        new ServerHandler().getCategoriesWithProducts(carId ?? -1, () =>
+      queryFn: async ({ client }) => {
+        const lists = await new ServerHandler().getCategoriesWithProducts(carId ?? -1, () =>
           tabsDrawn(client, carId ?? -1),
-        ),
+        );
+        markMoment(catalogueReadMoment);
+        return lists;
+      },
       enabled: carId !== null,
       staleTime: catalogueFreshMs,
       // Records are no plain objects: comparing a large answer with the last would find nothing

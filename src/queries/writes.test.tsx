@@ -1,6 +1,6 @@
 import '../../test/real_fetch';
 
-import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -27,9 +27,17 @@ withTestShop();
 
 const { driver } = SEED_CUSTOMERS;
 
+// Every cache is emptied after its test: the collection timers of its queries and sends would
+// outlive the file and hold its worker open.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
 /** A cache holding every resource a write could make stale, none of them stale yet. */
 function seededClient() {
   const client = makeQueryClient();
+  clients.push(client);
   const keys: QueryKey[] = [
     QueryKeys.myCars(driver.phone),
     QueryKeys.visits(Number(driver.cars.withVisits)),

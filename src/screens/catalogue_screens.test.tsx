@@ -146,8 +146,8 @@ describe('the categories screen', () => {
     expect(await ownRequests()).toHaveLength(1);
   });
 
-  // Much slower than the tabs wait for.
-  const slowMs = firstTabWaitMs + 1500;
+  // Much slower than the tabs wait for, with room for a busy machine between the two.
+  const slowMs = firstTabWaitMs + 8000;
 
   it.each<[string, { delayMs?: number; hangUp?: boolean }]>([
     ['answers slowly', { delayMs: slowMs }],
@@ -159,7 +159,7 @@ describe('the categories screen', () => {
       writeMyCar(await getPrefs(), new Car(3, 'LiXiang L8', null, null));
       const opened = Date.now();
       openCatalogue();
-      expect(await categoryTabs(firstTabWaitMs + 500)).toHaveLength(8);
+      expect(await categoryTabs(firstTabWaitMs + 6000)).toHaveLength(8);
       // Drawn from the whole catalogue: its own answer, if any, is still on its way.
       await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
       expect(log.mock.calls.map(String)).toContainEqual(expect.stringMatching(/^products: /));

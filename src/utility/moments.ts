@@ -1,0 +1,10 @@
+/**
+ * A named moment on the platform's performance timeline (User Timing), where measurements taken
+ * from outside the app can find it; nothing happens where there is no such timeline.
+ */
+export function markMoment(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
+/** The moment every tab of the catalogue has its products. */
+export const catalogueReadMoment = 'catalogue-read';
