@@ -11,7 +11,7 @@ async function ordersOf(page: Page, phone: string): Promise<{ phone: string }[]>
   return all.filter((order) => order.phone === phone);
 }
 
-test('going offline after "Оформить заказ" keeps the cart, and one press online places one order', async ({
+test('going offline after "Оформить заказ" keeps the cart, and once the lost order is not found one press places one order', async ({
   page,
   request,
   consoleErrors,
@@ -44,6 +44,9 @@ test('going offline after "Оформить заказ" keeps the cart, and one 
 
   await page.unroute('**/local/api/');
   await page.context().setOffline(false);
+  // Back online, the app first asks the orders whether the lost one was stored: it was not.
+  await expect(page.getByText(/^Заказ в магазине не найден/)).toBeVisible();
+  expect(await ordersOf(page, phone)).toHaveLength(before);
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
   expect(await ordersOf(page, phone)).toHaveLength(before + 1);

@@ -7,7 +7,8 @@ import { Settings } from './utility/settings';
 /**
  * The login relay's requests: form POSTs, so that neither the phone nor the code is in an
  * address. Their answers are JSON objects whose "result" is "ok" or says why not ("wrong",
- * "void", "error") with "message" for the user; the HTTP status is not looked at.
+ * "void", "error") with "message" for the user; a server error (5xx) is a failure whatever
+ * its body.
  */
 async function postToRelay(
   step: 'send' | 'check',
@@ -16,7 +17,10 @@ async function postToRelay(
 ): Promise<JsonObject> {
   try {
     if (relayBase === null) throw new Error('No login relay is set');
-    return objectOf(readAnswer(await postForm(`${relayBase}/${step}`, fields)));
+    const answer = readAnswer(await postForm(`${relayBase}/${step}`, fields));
+    // A server error's text is the relay's or a proxy's, never a word for the customer.
+    if (answer.status >= 500) throw new Error(`The login relay answered ${answer.status}`);
+    return objectOf(answer);
   } catch (error) {
     Log.info(`Login relay error in ${step}: ${failureText(error)}`);
     throw error;

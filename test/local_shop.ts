@@ -100,6 +100,8 @@ export async function cannedAnswer(canned: {
   delayMs?: number;
   /** Closes the connection without an answer. */
   hangUp?: boolean;
+  /** The shop does the action first: only its answer is canned. */
+  afterAction?: boolean;
 }): Promise<void> {
   const answer = await fetch(`${shopUrl()}/__test/canned`, {
     method: 'POST',

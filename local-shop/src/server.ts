@@ -141,7 +141,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
     now: options.now,
     log,
   });
-  registerLoginRelay(app, relay);
+  registerLoginRelay(app, relay, canned);
   registerPayment(app, db);
   registerAdmin(app, db);
   registerProductPictures(app, db);

@@ -1,4 +1,11 @@
-import { type Answer, AnswerError, objectOrNull, readAnswer } from '../models/answer';
+import {
+  type Answer,
+  AnswerError,
+  objectOrNull,
+  readAnswer,
+  unreadableText,
+} from '../models/answer';
+import { shownMessage } from '../models/shown_message';
 import type { JsonObject } from '../models/read';
 import {
   type CarFields,
@@ -19,24 +26,27 @@ export const removedText = 'Успешно!';
 const refusedWithoutMessage = 'Магазин отклонил запрос';
 
 function messageOf(answer: JsonObject | null): string {
-  const message = answer?.message;
-  return message === undefined || message === null || message === ''
-    ? refusedWithoutMessage
-    : textForm(message);
+  return shownMessage(answer?.message) ?? refusedWithoutMessage;
 }
 
+/** An answer in none of the shop's forms: nothing is known to be saved. */
+class NotTheShopsAnswer extends Error {}
+
 /**
- * Reads the answer to a save: an error status, a "result" of "error", or a "message" without
- * "ok" is the shop's refusal; any other answer, also one that is not JSON, counts as saved.
+ * Reads the answer to a save: only an object whose "result" is "ok" counts as saved. An error
+ * status, a "result" of "error" or a message for the customer is the shop's refusal; any other
+ * answer (an HTML page, an empty body, JSON of another form) fails, and the form stays.
  */
 export function readSaveAnswer(raw: RawAnswer): Outcome {
   const read: Answer = readAnswer(raw);
   const answer = objectOrNull(read);
-  if (read.status >= 400) return refused(messageOf(answer));
-  if (answer === null) return ok();
-  if (answer.result === 'error') return refused(messageOf(answer));
-  if (answer.result !== 'ok' && answer.message !== undefined) return refused(messageOf(answer));
-  return ok();
+  if (read.status < 400 && answer?.result === 'ok') return ok();
+  if (answer !== null && (answer.result === 'error' || shownMessage(answer.message) !== null)) {
+    return refused(messageOf(answer));
+  }
+  return failed(
+    new NotTheShopsAnswer(unreadableText(read) ?? `HTTP ${read.status}, not the shop's answer`),
+  );
 }
 
 async function sent(what: string, send: () => Promise<RawAnswer>): Promise<Outcome> {
@@ -48,7 +58,7 @@ async function sent(what: string, send: () => Promise<RawAnswer>): Promise<Outco
     return failed(error);
   }
   const outcome = readSaveAnswer(answer);
-  if (outcome.kind === 'refused') Log.info(`${what} refused: ${answer.status} ${answer.body}`);
+  if (outcome.kind !== 'ok') Log.info(`${what} not saved: ${answer.status} ${answer.body}`);
   return outcome;
 }
 
@@ -63,13 +73,20 @@ export function bookVisit(visit: MaintenanceFields): Promise<Outcome> {
 }
 
 /**
- * Removes a car from the garage: ok when the answer's "result" is "ok", else the shop's message;
- * failed when no readable answer came.
+ * Removes a car from the garage: ok when the answer's "result" is "ok", the shop's refusal when
+ * it is "error" or carries a message; failed when no answer of the shop's came.
  */
 export async function removeCar(carId: number): Promise<Outcome> {
   try {
     const answer = await removeCarRequest(carId);
-    return answer.result === 'ok' ? ok() : refused(messageOf(answer));
+    if (answer.result === 'ok') return ok();
+    if (answer.result === 'error' || shownMessage(answer.message) !== null) {
+      return refused(messageOf(answer));
+    }
+    return {
+      ...failed(new NotTheShopsAnswer(`remove-car answered ${textForm(answer.result)}`)),
+      answered: true,
+    };
   } catch (error) {
     Log.info(`Car removal failed: ${failureText(error)}`);
     // An answer that came but could not be read is no lost connection; the screen says which.
@@ -77,8 +94,9 @@ export async function removeCar(carId: number): Promise<Outcome> {
   }
 }
 
-/** What a garage screen says when its request did not reach the shop. */
-export const notSentText = 'Запрос не прошёл: нет связи с магазином. Попробуйте ещё раз.';
+/** What a garage screen says when its request got no answer of the shop's: nothing was saved. */
+export const notSentText =
+  'Не сохранено: магазин не ответил как положено. Проверьте связь и попробуйте ещё раз.';
 
 /** What a garage screen says when the shop answered, but with nothing the app can read. */
 export const unreadableAnswerText = 'Магазин ответил ошибкой. Попробуйте ещё раз.';

@@ -2,6 +2,7 @@ import type { Cart } from '../models/cart';
 import { relayCheckCode, relaySendCode } from '../login_relay';
 import { findUser, newUser } from '../server_handler';
 import { sendSms } from '../sms_gateway';
+import { shownMessage } from '../models/shown_message';
 import { makeLoginCode, textForm } from '../utility/login_rules';
 import {
   readStoredLogin,
@@ -21,7 +22,17 @@ export const wrongCodeText = 'Код неверный!';
 export const voidCodeText = 'Код больше не действует. Получите новый код.';
 
 /** Where a checked code leads: home for a known customer, the e-mail step for a new one. */
-export type CodeStep = 'welcome' | 'email' | 'unchanged';
+export type CodeStep = 'welcome' | 'email';
+
+/**
+ * A service's "no" as the outcome to show: its own message when it is one for a person, else a
+ * failure (an answer without the service's form is no answer the customer can act on).
+ */
+function refusal(service: string, answer: { result?: unknown; message?: unknown }): Outcome<never> {
+  const message = shownMessage(answer.message);
+  if (message !== null) return refused(message);
+  return failed(new Error(`${service} answered ${textForm(answer.result)} without a message`));
+}
 
 type SentCode = {
   /** The number the code went to; a later edit of the phone field changes nothing here. */
@@ -73,7 +84,7 @@ export class LoginFlow {
       let code: string | null = null;
       if (relay !== null) {
         const answer = await relaySendCode(digits, relay);
-        if (answer.result !== 'ok') return refused(textForm(answer.message));
+        if (answer.result !== 'ok') return refusal('The login relay', answer);
       } else {
         code = makeLoginCode();
         await sendSms(digits, `Zorvane: Ваш код ${code}`);
@@ -102,11 +113,12 @@ export class LoginFlow {
         if (refusal !== null) return refusal;
       }
       const answer = await findUser(sent.digits);
-      if (answer.result === 'yes') {
-        await this.complete(sent.digits, textForm(answer.id));
+      if (answer.result === 'yes' && typeof answer.id === 'string' && answer.id !== '') {
+        await this.complete(sent.digits, answer.id);
         return ok('welcome');
       }
-      return ok(answer.result === 'no' ? 'email' : 'unchanged');
+      if (answer.result === 'no') return ok('email');
+      return failed(new Error(`The customer lookup answered ${textForm(answer.result)}`));
     } catch (error) {
       return failed(error);
     }
@@ -118,8 +130,12 @@ export class LoginFlow {
     if (sent === null) return failed(new Error('No number to register: no code was sent'));
     try {
       const answer = await newUser(email, sent.digits);
-      if (answer.result !== 'ok') return refused(textForm(answer.message));
-      await this.complete(sent.digits, textForm(answer.message));
+      if (answer.result !== 'ok') return refusal('The registration', answer);
+      // The new customer's id comes as the message.
+      if (typeof answer.message !== 'string' || answer.message === '') {
+        return failed(new Error('The registration answered no customer id'));
+      }
+      await this.complete(sent.digits, answer.message);
       return ok();
     } catch (error) {
       return failed(error);
@@ -136,7 +152,7 @@ export class LoginFlow {
       const answer = await relayCheckCode(sent.digits, typed);
       if (answer.result === 'void') return this.voided(sent);
       if (answer.result !== 'ok' && answer.result !== 'wrong') {
-        return refused(textForm(answer.message));
+        return refusal('The login relay', answer);
       }
       right = answer.result === 'ok';
     }

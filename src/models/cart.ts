@@ -123,6 +123,12 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /** The lines as the catalogue now has them: new prices, products gone from it dropped. */
+  replaceLines(items: CartItem[]): void {
+    this.items = items;
+    this.changed();
+  }
+
   /**
    * Puts a removed line back at `index` (or at the end, when the cart is shorter now) with its
    * quantity; a product that is back in the cart meanwhile is not added twice.

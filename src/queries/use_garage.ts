@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
+import { shownMessage } from '../models/shown_message';
 import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
 import { bookVisit, removeCar, saveCar } from '../actions/garage';
 import type { Outcome } from '../actions/outcome';
@@ -54,8 +55,11 @@ export function useWorks(maintenanceId: number): WorksResource {
     queryFn: () => new ServerHandler().getWorksByMaintenance(maintenanceId),
   });
   const resource = useResource(query);
+  // Only a message for a person: "Internal error" or "undefined" say nothing to the customer.
   const shopMessage =
-    resource.state === 'failed' && query.error instanceof ShopMessage ? query.error.message : null;
+    resource.state === 'failed' && query.error instanceof ShopMessage
+      ? shownMessage(query.error.message)
+      : null;
   return { ...resource, shopMessage };
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { type CheckoutForm, type OrderOutcome, placeOrder } from '../actions/order';
+import { type CheckoutForm, type OrderOutcome, placeOrder, settleOrder } from '../actions/order';
 import type { Cart } from '../models/cart';
 import type { Order } from '../models/order';
 import { ServerHandler } from '../server_handler';
@@ -28,17 +28,20 @@ export function useOrders(phone: string, onScreen = false): Resource<Order[]> {
 export interface OrderRequest {
   form: CheckoutForm;
   cart: Cart;
+  /** Only settles an uncertain order (on reconnecting): never sends one. */
+  settleOnly?: boolean;
 }
 
 /**
  * Places the cart's order. Whatever the answer, the customer's orders may have changed: an
  * answer lost on the way may still have left an order in the shop.
  */
-export function usePlaceOrder(): Send<OrderRequest, OrderOutcome> {
+export function usePlaceOrder(): Send<OrderRequest, OrderOutcome | null> {
   return useSend({
     mutationKey: MutationKeys.placeOrder,
-    send: ({ form, cart }) => placeOrder(form, cart),
+    send: ({ form, cart, settleOnly = false }) =>
+      settleOnly ? settleOrder(cart) : placeOrder(form, cart),
     invalidates: ({ cart }, outcome) =>
-      outcome.kind === 'failed' ? [] : [QueryKeys.orders(cart.phone)],
+      outcome === null || outcome.kind === 'failed' ? [] : [QueryKeys.orders(cart.phone)],
   });
 }

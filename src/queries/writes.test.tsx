@@ -129,7 +129,12 @@ describe('a write sends once per press and makes its own resource stale', () => 
       second = send(variables);
     });
     expect(await second).toBeNull();
-    expect(await first).toEqual({ kind: 'ok' });
+    // An order's outcome carries the shop's number for it; the others carry nothing.
+    expect(await first).toEqual(
+      action === 'ordernew'
+        ? { kind: 'ok', value: { number: expect.stringMatching(/^\d+$/) } }
+        : { kind: 'ok' },
+    );
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(await requestsWith(action)).toBe(1);
     expect(stale()).toEqual(staleAfter);

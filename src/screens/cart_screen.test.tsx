@@ -461,7 +461,13 @@ describe('checkout', () => {
       { result: 'error', message: 'Нет на складе' },
       'Нет на складе',
     ],
-    ['without', 'error-bare@test.ru', { result: 'error' }, 'null'],
+    ['without', 'error-bare@test.ru', { result: 'error' }, 'Магазин не принял заказ.'],
+    [
+      'with a developer’s',
+      'error-english@test.ru',
+      { result: 'error', message: 'Internal error' },
+      'Магазин не принял заказ.',
+    ],
   ])(
     'shows an "error" answer %s "message" in a centred snack bar',
     async (_, email, answer, tail) => {

@@ -40,7 +40,13 @@ export function CartScreen() {
   let body: ReactNode;
   if (checkout.orderPlaced) {
     body = besideMargins(
-      <OrderPlacedPanel width={width} unit={unit} wide={wide} openOrders={openOrders} />,
+      <OrderPlacedPanel
+        width={width}
+        unit={unit}
+        wide={wide}
+        number={checkout.orderNumber}
+        openOrders={openOrders}
+      />,
     );
   } else if (cart.items.length > 0) {
     body = (

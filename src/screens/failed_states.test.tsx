@@ -12,6 +12,7 @@ import { Car } from '../models/car';
 import { Category } from '../models/category';
 import type { JsonObject } from '../models/read';
 import { writeMyCar } from '../models/stored_car';
+import { expectNoWireWords } from '../../test/wire_words';
 import { getPrefs } from '../utility/prefs';
 import { retryLabel } from '../widgets/resource_view';
 import { CarsScreen } from './cars_screen';
@@ -86,7 +87,7 @@ const screens: Loading[] = [
     name: 'the shop listing',
     action: 'products',
     wrongShape: '[]',
-    failedText: 'Error',
+    failedText: 'Не удалось загрузить список товаров.',
     async open() {
       const harness = openScreen('/shop-screen', ShopScreen);
       act(() => harness.navigation.dispatch(StackActions.push('/shop-screen')));
@@ -142,6 +143,7 @@ describe.each(screens)('$name', (loading) => {
       });
       await loading.open();
       expect(await screen.findByText(loading.failedText)).toBeTruthy();
+      expectNoWireWords();
       fireEvent.press(screen.getByRole('button', { name: retryLabel }));
       await loading.shown();
       await waitFor(() => expect(screen.queryByText(retryLabel)).toBeNull());

@@ -136,13 +136,21 @@ describe('add mode', () => {
     expect(chosen('car-model')).toBe('LiXian L6');
   });
 
-  it('goes on as saved for an answer that is no refusal, even one that is not JSON', async () => {
+  it.each([
+    ['a text that is not JSON', { body: 'OK', contentType: 'text/plain' }],
+    ['an HTML page', { body: '<html><body>Готово</body></html>', contentType: 'text/html' }],
+    ['an empty body', { body: '' }],
+    ['JSON without the success form', { body: '{"x":null}' }],
+  ])('takes %s for not saved and keeps the form as filled', async (_case, canned) => {
     openForm(newcomer);
     choose('car-model', '35');
     choose('car-year', '2023');
-    await cannedAnswer({ action: 'add-car', body: 'OK' });
+    type('Гос. номер', 'Е555ЕЕ77');
+    await cannedAnswer({ action: 'add-car', ...canned });
     save();
-    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(screen.queryByText('Гараж открыт')).toBeNull();
+    expect(screen.getByLabelText('Гос. номер').props.value).toBe('Е555ЕЕ77');
   });
 
   it('says the request did not go through, keeps the form and sends once', async () => {

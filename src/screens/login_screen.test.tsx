@@ -17,7 +17,12 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { emailPrompt, phoneMessage, resendAfterMs } from '../widgets/login/use_login_steps';
+import {
+  emailPrompt,
+  phoneMessage,
+  resendAfterMs,
+  stepFailureTexts,
+} from '../widgets/login/use_login_steps';
 import { LoginScreen } from './login_screen';
 
 withTestShop();
@@ -115,7 +120,7 @@ describe('the phone step', () => {
     expect(Number(code)).toBeGreaterThanOrEqual(1000);
   });
 
-  it('stays on the phone step, silently, when the gateway answers no JSON', async () => {
+  it('stays on the phone step and says the code was not sent when the gateway answers no JSON', async () => {
     await cannedAnswer({ action: 'sms_new', body: 'gateway down', contentType: 'text/plain' });
     await openLogin();
     type('Введите номер телефона', '79035550103');
@@ -125,7 +130,7 @@ describe('the phone step', () => {
       expect(sent).toHaveLength(1);
     });
     expect(screen.getByRole('button', { name: 'Получить код' })).toBeTruthy();
-    expect(dialogs().current).toBeNull();
+    await waitFor(() => expect(dialogs().current?.text).toBe(stepFailureTexts.sendCode));
   });
 });
 

@@ -21,8 +21,7 @@ export function ShopScreen() {
     <AppScreen plain>
       <ResourceView
         resource={listing}
-        // The shop listing's own word for a failure, now with a way to ask again.
-        failedText="Error"
+        failedText="Не удалось загрузить список товаров."
         loading={
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={Colors.darkBlue} />

@@ -11,28 +11,81 @@ export interface GetOptions {
   readAfter?: () => Promise<void>;
 }
 
+/**
+ * How long a request may take, its answer's body included. A write waits longer: the shop may
+ * be storing it, and giving up early turns a slow success into an uncertain one.
+ */
+export const TimeLimits = {
+  readMs: 20_000,
+  writeMs: 30_000,
+};
+
+/** A request that took longer than its limit; it was cut off, its answer (if any) unread. */
+export class TimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * One request with its time limit. The timer aborts the fetch through its signal, which is
+ * what every platform supports (Hermes has AbortController, not AbortSignal.timeout); the race
+ * covers a platform whose fetch does not honour the signal while reading the body.
+ */
+async function limited(
+  address: string,
+  init: RequestInit,
+  limitMs: number,
+  beforeBody?: () => Promise<void>,
+): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(limitMs));
+    }, limitMs);
+  });
+  const request = async (): Promise<RawAnswer> => {
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    if (beforeBody) await beforeBody();
+    const body = await response.text();
+    return { status: response.status, statusText: response.statusText, body };
+  };
+  try {
+    return await Promise.race([request(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A GET: the answer as it came, whatever its status. */
-export async function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
-  const response = await fetch(address);
+export function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
   // Decoding and parsing a large answer is work on the one thread that also draws.
-  if (options.readAfter) await options.readAfter();
-  return { status: response.status, statusText: response.statusText, body: await response.text() };
+  return limited(address, {}, TimeLimits.readMs, options.readAfter);
 }
 
 /** A POST of URL-encoded form fields, in the order given. */
-export async function postForm(address: string, fields: [string, string][]): Promise<RawAnswer> {
-  const response = await fetch(address, { method: 'POST', body: new URLSearchParams(fields) });
-  return { status: response.status, body: await response.text() };
+export function postForm(address: string, fields: [string, string][]): Promise<RawAnswer> {
+  return limited(
+    address,
+    { method: 'POST', body: new URLSearchParams(fields) },
+    TimeLimits.writeMs,
+  );
 }
 
 /** A POST of a JSON text. */
-export async function postJson(address: string, json: string): Promise<RawAnswer> {
-  const response = await fetch(address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: json,
-  });
-  return { status: response.status, body: await response.text() };
+export function postJson(address: string, json: string): Promise<RawAnswer> {
+  return limited(
+    address,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      body: json,
+    },
+    TimeLimits.writeMs,
+  );
 }
 
 /** An answer whose body is read as it arrives. */
@@ -42,26 +95,40 @@ export interface ChunkedAnswer {
   chunks: AsyncIterable<string>;
 }
 
-async function* textChunks(response: Response): AsyncGenerator<string> {
-  const reader = response.body?.getReader();
-  if (reader === undefined) {
-    yield await response.text();
-    return;
+async function* textChunks(response: Response, done: () => void): AsyncGenerator<string> {
+  try {
+    const reader = response.body?.getReader();
+    if (reader === undefined) {
+      yield await response.text();
+      return;
+    }
+    const decoder = new TextDecoder();
+    for (;;) {
+      const { done: ended, value } = await reader.read();
+      if (ended) break;
+      yield decoder.decode(value, { stream: true });
+    }
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
+  } finally {
+    done();
   }
-  const decoder = new TextDecoder();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    yield decoder.decode(value, { stream: true });
-  }
-  const rest = decoder.decode();
-  if (rest !== '') yield rest;
 }
 
-/** A GET whose body is read piece by piece, once `readAfter` has settled. */
+/**
+ * A GET whose body is read piece by piece, once `readAfter` has settled. The read's time limit
+ * covers the body too: past it the request is aborted, and so is the reading of its pieces.
+ */
 export async function getChunks(address: string, options: GetOptions = {}): Promise<ChunkedAnswer> {
-  const response = await fetch(address);
-  // Until the body is read it stays in the network layer, off the thread that draws.
-  if (options.readAfter) await options.readAfter();
-  return { status: response.status, chunks: textChunks(response) };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TimeLimits.readMs);
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    // Until the body is read it stays in the network layer, off the thread that draws.
+    if (options.readAfter) await options.readAfter();
+    return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };
+  } catch (error) {
+    clearTimeout(timer);
+    throw error;
+  }
 }

@@ -11,6 +11,7 @@ import {
 
 import { StyleSheet, View } from 'react-native';
 
+import { forgetLoadedChunks } from '../utility/chunk_loading';
 import { Log, failureText } from '../utility/log';
 import { AppScreen } from './app_screen';
 import { Loader } from './loader';
@@ -78,8 +79,10 @@ export function lazyScreen<Props extends object>(
         return { default: component };
       },
       (error: unknown) => {
-        // The next opening or "Повторить" asks again.
+        // The next opening or "Повторить" asks again, and fetches the code anew: what came may
+        // have been a page in place of the code.
         loading = null;
+        forgetLoadedChunks();
         throw error;
       },
     );

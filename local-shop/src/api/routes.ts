@@ -81,7 +81,9 @@ export function registerApi(
     const action = fields.get('action');
     if (typeof action !== 'string' || action === '') throw new BadInput('Missing field "action"');
     const cannedAnswer = canned.take(action);
-    if (cannedAnswer && (await sendCanned(reply, cannedAnswer))) return reply;
+    if (cannedAnswer && !cannedAnswer.afterAction && (await sendCanned(reply, cannedAnswer))) {
+      return reply;
+    }
     const run = actions.get(action);
     if (!run) throw new BadInput(`Unknown action "${action}"`);
     if (postOnly.has(action) && request.method !== 'POST') {
@@ -91,6 +93,8 @@ export function registerApi(
         .send({ result: 'error', message: `Action "${action}" must be sent by POST` });
     }
     const result = run({ db, fields, origin: origin(), maxQuantity });
+    // The action has been done: the canned answer stands for what became of its answer.
+    if (cannedAnswer?.afterAction && (await sendCanned(reply, cannedAnswer))) return reply;
     if (result.made !== undefined) return sendMade(request, reply, result.made);
     return reply.code(result.status).send(result.body);
   };

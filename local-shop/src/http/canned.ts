@@ -9,6 +9,8 @@ export type CannedAnswer = {
   delayMs?: number;
   /** Closes the connection without any answer: a shop that goes away mid-request. */
   hangUp?: boolean;
+  /** The shop does what was asked first (stores the order, say), then answers as canned. */
+  afterAction?: boolean;
 };
 
 /** Raw answers queued for the next requests of an action (each answers once), for tests. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyFields } from '../http/body';
+import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, text } from '../http/fields';
 import type { LoginRelay, RelayAnswer } from './login_relay';
 
@@ -24,13 +25,22 @@ function sendAnswer(reply: FastifyReply, answer: RelayAnswer): FastifyReply {
 /**
  * The relay's two requests, form or JSON POSTs answered with a "result": "send" with "phone",
  * "check" with "phone" and "code". The client of a send is its address: the socket's, or the one
- * a trusted proxy forwarded (the server's `trustProxy` decides which `request.ip` is).
+ * a trusted proxy forwarded (the server's `trustProxy` decides which `request.ip` is). In test
+ * mode a canned answer for "relay-send" or "relay-check" stands in for the relay's.
  */
-export function registerLoginRelay(app: FastifyInstance, relay: LoginRelay): void {
-  app.post(`${RELAY_PATH}/send`, async (request, reply) =>
-    sendAnswer(reply, await relay.send(phoneOf(request), request.ip)),
-  );
-  app.post(`${RELAY_PATH}/check`, async (request, reply) =>
-    sendAnswer(reply, relay.check(phoneOf(request), codeOf(request))),
-  );
+export function registerLoginRelay(
+  app: FastifyInstance,
+  relay: LoginRelay,
+  canned: CannedAnswers,
+): void {
+  app.post(`${RELAY_PATH}/send`, async (request, reply) => {
+    const answer = canned.take('relay-send');
+    if (answer && (await sendCanned(reply, answer))) return reply;
+    return sendAnswer(reply, await relay.send(phoneOf(request), request.ip));
+  });
+  app.post(`${RELAY_PATH}/check`, async (request, reply) => {
+    const answer = canned.take('relay-check');
+    if (answer && (await sendCanned(reply, answer))) return reply;
+    return sendAnswer(reply, relay.check(phoneOf(request), codeOf(request)));
+  });
 }

@@ -210,6 +210,21 @@ describe('canned answers', () => {
     });
   });
 
+  it.each([
+    ['an answer', { body: '{"result":"error","message":"занято"}' }],
+    ['a hang-up', { hangUp: true }],
+  ])('after the action, stands in for its answer with %s', async (_, canned) => {
+    await postCanned({ action: 'newuser', afterAction: true, ...canned });
+    await apiGet(shop, {
+      action: 'newuser',
+      email: 'canned-after@example.ru',
+      phone: UNREGISTERED_PHONE,
+    }).catch(() => undefined);
+    expect(
+      (await apiGet(shop, { action: 'finduser', login: UNREGISTERED_PHONE })).body,
+    ).toMatchObject({ result: 'yes' });
+  });
+
   it('after a delay without a body, the shop answers as usual', async () => {
     await postCanned({ action: 'cars', delayMs: 300 });
     const started = Date.now();
@@ -227,6 +242,7 @@ describe('canned answers', () => {
     [{ body: '[]' }],
     [{ action: 'cars', hangUp: 'yes' }],
     [{ action: 'cars', delayMs: -1 }],
+    [{ action: 'cars', afterAction: 1 }],
     [{ action: 'cars', body: '[]', status: 99 }],
     [{ action: 'cars', body: '[]', status: '500' }],
     [{ action: 'cars', body: '[]', contentType: 'text/plain\r\nX-Evil: 1' }],

@@ -38,6 +38,7 @@ function cannedOf(fields: Fields) {
   const body = fields.get('body');
   const delayMs = fields.get('delayMs');
   const hangUp = fields.get('hangUp') ?? false;
+  const afterAction = fields.get('afterAction') ?? false;
   const contentType = fields.get('contentType') ?? 'application/json; charset=utf-8';
   if (typeof action !== 'string' || action === '') throw new BadInput('"action" must be a text');
   if (body !== undefined && typeof body !== 'string') throw new BadInput('"body" must be a text');
@@ -51,12 +52,16 @@ function cannedOf(fields: Fields) {
     throw new BadInput('"delayMs" must be a number of milliseconds up to 60000');
   }
   if (typeof hangUp !== 'boolean') throw new BadInput('"hangUp" must be true or false');
+  if (typeof afterAction !== 'boolean') {
+    throw new BadInput('"afterAction" must be true or false');
+  }
   return {
     action,
     answer: {
       status,
       contentType,
       hangUp,
+      ...(afterAction ? { afterAction } : {}),
       ...(body === undefined ? {} : { body }),
       ...(delayMs === undefined ? {} : { delayMs }),
     },
@@ -84,7 +89,7 @@ export function registerTestRoutes(app: FastifyInstance, hooks: TestHooks): void
     const fields = bodyFields(request);
     if (!fields)
       throw new BadInput(
-        'Expected a JSON body {action, status?, body?, contentType?, delayMs?, hangUp?}',
+        'Expected a JSON body {action, status?, body?, contentType?, delayMs?, hangUp?, afterAction?}',
       );
     const { action, answer } = cannedOf(fields);
     hooks.canned.add(action, answer);

@@ -10,7 +10,7 @@ import { MyTextField } from '../my_text_field';
 import { ThemeButton } from '../theme_button';
 import { CartHeading } from './cart_heading';
 import { ShipmentChoice } from './shipment_choice';
-import { type Checkout, orderUncertainText } from './use_checkout';
+import type { Checkout } from './use_checkout';
 
 /** A row of form fields in columns; stacked, the fields stand one under another at full width. */
 function FormRow({
@@ -98,7 +98,7 @@ export function CheckoutFormView({ checkout, width, unit, openOrders }: Checkout
           style={[styles.note, { padding: space.half, marginTop: space.one, gap: space.half }]}
           testID="order-note"
         >
-          <Text style={[layout.text, { fontSize: unit }]}>{orderUncertainText}</Text>
+          <Text style={[layout.text, { fontSize: unit }]}>{checkout.uncertainText}</Text>
           <View style={styles.payButton}>
             <ThemeButton label="Мои заказы" onPressed={openOrders} />
           </View>

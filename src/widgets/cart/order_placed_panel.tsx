@@ -15,11 +15,13 @@ interface OrderPlacedPanelProps {
   width: number;
   unit: number;
   wide: boolean;
+  /** The shop's number of the order, when it gave one. */
+  number: string | null;
   openOrders: () => void;
 }
 
 /** The thanks for a placed order, with the way to the orders where it will be paid. */
-export function OrderPlacedPanel({ width, unit, wide, openOrders }: OrderPlacedPanelProps) {
+export function OrderPlacedPanel({ width, unit, wide, number, openOrders }: OrderPlacedPanelProps) {
   const space = spacing(unit);
   return (
     <View style={[layout.fill, layout.centred]}>
@@ -33,6 +35,11 @@ export function OrderPlacedPanel({ width, unit, wide, openOrders }: OrderPlacedP
         <Text style={[styles.thanksTitle, { fontSize: TextSize.title * unit }]}>
           Спасибо за заказ!
         </Text>
+        {number !== null && (
+          <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
+            {`Номер заказа: ${number}`}
+          </Text>
+        )}
         <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
           Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои
           заказы

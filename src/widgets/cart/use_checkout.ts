@@ -1,6 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { type CheckoutForm, type OrderOutcome, formProblem } from '../../actions/order';
+import { hasUncertainOrder } from '../../actions/order_settling';
 import type { Cart } from '../../models/cart';
 import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
@@ -13,7 +15,16 @@ export const orderCreatedText = 'Заказ успешно создан.';
 export const orderNotSentText =
   'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.';
 export const orderUncertainText =
-  'Ответ магазина не пришёл. Возможно, заказ уже создан: проверьте «Мои заказы», прежде чем оформлять его ещё раз.';
+  'Ответ магазина не пришёл. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
+export const orderUnsettledText =
+  'Не удалось проверить, создан ли заказ: нет связи с магазином. Проверим, когда связь вернётся; заказ не будет отправлен второй раз.';
+export const orderNotFoundText =
+  'Заказ в магазине не найден: он не был создан. Нажмите «Оформить заказ», чтобы отправить его.';
+
+/** The dialog of a cart whose lines the catalogue changed. */
+export function pricesChangedText(changes: readonly string[]): string {
+  return `Товары в каталоге изменились:\n${changes.join('\n')}\nКорзина обновлена: проверьте её и оформите заказ ещё раз.`;
+}
 
 /** A text field of the form: its value and how typing changes it. */
 export interface FormField {
@@ -34,7 +45,11 @@ export interface Checkout {
   sending: boolean;
   /** The last order's answer was lost: it may exist, so the way to the orders stays offered. */
   uncertain: boolean;
+  /** What the note of an uncertain order says. */
+  uncertainText: string;
   orderPlaced: boolean;
+  /** The placed order's number, when the shop gave one. */
+  orderNumber: string | null;
   /** "Оформить заказ": checks the form, then places the order unless one is already out. */
   pay: () => void;
 }
@@ -50,7 +65,10 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
   const [addressError, setAddressError] = useState(false);
-  const [uncertain, setUncertain] = useState(false);
+  // An order left uncertain on an earlier visit is still to be settled before any other is sent.
+  const [uncertain, setUncertain] = useState(() => hasUncertainOrder(cart));
+  const [uncertainText, setUncertainText] = useState(orderUncertainText);
+  const [orderNumber, setOrderNumber] = useState<string | null>(null);
   // An answer may come after the customer has left; the screen's state is then left alone.
   const mounted = useRef(true);
   useEffect(() => {
@@ -63,32 +81,65 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   // Snack bars tell the outcome even after the customer has left; the screen only if open.
   const showOutcome = (outcome: OrderOutcome) => {
     const open = mounted.current;
+    const settle = (stillUncertain: boolean, text = orderUncertainText) => {
+      if (!open) return;
+      setUncertain(stillUncertain);
+      setUncertainText(text);
+    };
     switch (outcome.kind) {
       case 'ok':
         showSnackBar(orderCreatedText, { fontSize: unit });
+        settle(false);
         if (open) {
-          setUncertain(false);
+          setOrderNumber(outcome.value.number);
           setOrderPlaced(true);
         }
         break;
       case 'refused':
         showSnackBar(orderErrorText + outcome.message, { centred: true });
-        if (open) setUncertain(false);
+        settle(false);
         break;
       case 'failed':
         showSnackBar(orderNotSentText, { centred: true });
-        if (open) setUncertain(false);
+        settle(false);
         break;
       case 'uncertain':
-        if (open) setUncertain(true);
+        settle(true);
+        break;
+      case 'unsettled':
+        settle(true, orderUnsettledText);
+        break;
+      case 'notFound':
+        showSnackBar(orderNotFoundText, { centred: true });
+        settle(false);
+        break;
+      case 'repriced':
+        showMyDialog(pricesChangedText(outcome.changes), { fontSize: unit });
+        settle(false);
         break;
     }
   };
 
+  // Back online, an uncertain order is settled at once: the customer need not press again.
+  const { send } = placing;
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (!online || !hasUncertainOrder(cart)) return;
+        const form: CheckoutForm = { name, phone, email, address, comment, shipment };
+        void send({ form, cart, settleOnly: true }).then((outcome) => {
+          if (outcome !== null) showOutcome(outcome);
+        });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form is not read when settling
+    [cart, send],
+  );
+
   const pay = () => {
     if (placing.busy) return;
     const form: CheckoutForm = { name, phone, email, address, comment, shipment };
-    const problem = formProblem(form);
+    // A press after a lost answer only asks whether that order exists: the form is not sent.
+    const problem = hasUncertainOrder(cart) ? null : formProblem(form);
     setAddressError(problem === 'address');
     if (problem !== null) {
       showMyDialog(missingFieldsText, { fontSize: unit });
@@ -111,7 +162,9 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
     addressError,
     sending: placing.busy,
     uncertain,
+    uncertainText,
     orderPlaced,
+    orderNumber,
     pay,
   };
 }

@@ -22,7 +22,9 @@ export function PhoneStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
         messageSize={unit}
       />
       <View style={{ height: spacing(unit).one }} />
-      {steps.step === 'phone' && <ThemeButton label="Получить код" onPressed={steps.sendCode} />}
+      {steps.step === 'phone' && (
+        <ThemeButton label="Получить код" busy={steps.sending} onPressed={steps.sendCode} />
+      )}
     </>
   );
 }

@@ -14,6 +14,18 @@ export const phoneMessage = 'Введите номер телефона в фо�
 export const emailMessage = 'Введите e-mail';
 export const emailPrompt = 'Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.';
 
+/** What a step says when its request got no usable answer; what was typed stays. */
+export const stepFailureTexts = {
+  sendCode:
+    'Не удалось отправить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+  checkCode:
+    'Не удалось проверить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+  checkEmail:
+    'Не удалось зарегистрироваться: магазин не ответил как положено. Проверьте связь и попробуйте ещё раз.',
+} as const;
+
+type StepName = keyof typeof stepFailureTexts;
+
 /** How long the code step waits before it offers to send the code again. */
 export const resendAfterMs = 60_000;
 
@@ -48,6 +60,8 @@ export interface LoginSteps {
   resendReady: boolean;
   /** The seconds left until then. */
   resendInSeconds: number;
+  /** A step's request is out: its button shows it busy. */
+  sending: boolean;
   sendCode: () => void;
   checkCode: () => void;
   checkEmail: () => void;
@@ -80,6 +94,7 @@ export function useLoginSteps(): LoginSteps {
   const [login] = useState(() => new LoginFlow(cart));
   // A ref, not state: a second press can come before the first one's render.
   const busy = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const phoneFails = !phonePasses(phone);
   const emailFails = !emailPasses(email);
@@ -119,17 +134,22 @@ export function useLoginSteps(): LoginSteps {
     };
   }, [login, navigation]);
 
-  // Shows what the shop refused; a failure on the way is only logged, and the steps stay as
-  // they were.
-  const run = async <T>(name: string, request: () => Promise<Outcome<T> | null>) => {
+  // Shows what the service refused, or that the step failed; the steps and their fields stay
+  // as they were, so the same press tries again.
+  const run = async <T>(name: StepName, request: () => Promise<Outcome<T> | null>) => {
     if (busy.current) return;
     busy.current = true;
+    setSending(true);
     try {
       const outcome = await request();
       if (outcome?.kind === 'refused') showMyDialog(outcome.message);
-      if (outcome?.kind === 'failed') Log.info(`${name} failed: ${outcome.reason}`);
+      if (outcome?.kind === 'failed') {
+        Log.info(`${name} failed: ${outcome.reason}`);
+        showMyDialog(stepFailureTexts[name]);
+      }
     } finally {
       busy.current = false;
+      setSending(false);
     }
   };
 
@@ -204,6 +224,7 @@ export function useLoginSteps(): LoginSteps {
     prompt,
     resendReady: step === 'code' && resendInSeconds === 0,
     resendInSeconds,
+    sending,
     sendCode: () => void run('sendCode', sendCode),
     checkCode: () => void run('checkCode', checkCode),
     checkEmail: () => void run('checkEmail', checkEmail),

@@ -1,0 +1,36 @@
+/**
+ * The web build fetches a screen's code as a script chunk. The bundler's loader remembers every
+ * chunk whose script tag loaded, and a script tag loads even when the server sent an HTML page
+ * with status 200: the screen's module is then missing, and each later attempt fails the same
+ * way without fetching. This loader takes its place and can forget: the next attempt fetches
+ * the chunks anew. A chunk evaluated twice changes nothing, since a module already defined is
+ * not defined again.
+ */
+type LoadChunk = (path: string) => Promise<void>;
+
+// Required, not imported: its sources are not for this project's type check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+const { loadBundleAsync } = require('expo/src/async-require/loadBundle') as {
+  loadBundleAsync: LoadChunk;
+};
+
+const loaderName = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const chunks = new Map<string, Promise<void>>();
+
+const loadChunk: LoadChunk = (path) => {
+  const known = chunks.get(path);
+  if (known !== undefined) return known;
+  const loading = loadBundleAsync(path).catch((error: unknown) => {
+    chunks.delete(path);
+    throw error;
+  });
+  chunks.set(path, loading);
+  return loading;
+};
+
+(globalThis as unknown as Record<string, LoadChunk>)[loaderName] = loadChunk;
+
+/** After a screen's code came unusable: every chunk is fetched again when next wanted. */
+export function forgetLoadedChunks(): void {
+  chunks.clear();
+}
