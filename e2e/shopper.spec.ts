@@ -96,6 +96,8 @@ test('the cart count, undo of a removed line and the empty cart leading to the c
   await expect(page.getByText('Корзина пуста')).toBeVisible();
   await page.getByRole('button', { name: 'В каталог' }).click();
   await expect(page.getByText('Каталог товаров для LiXiang L9').last()).toBeVisible();
+  // The screen's closing accessibility check reads colours: not those of a snack bar fading out.
+  await expect(page.getByText('Товар удалён')).toBeHidden({ timeout: 20_000 });
 });
 
 test('an order confirmed in the back-office shows as payable within 60 s, without a tap', async ({
