@@ -199,33 +199,38 @@ test('a booking answered by an HTML page keeps the form and says it was not save
   expect(after).toBe(before);
 });
 
-test('the shop tab whose code came as an HTML page opens by "Повторить" once the code comes right', async ({
-  page,
-  consoleErrors,
-}) => {
-  // Every fetch of the catalogue's code gets the site's page instead, with status 200.
-  const chunk = '**/_expo/static/js/web/categories_screen-*.js';
-  await page.route(chunk, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Сайт</p>' }),
-  );
-  const { phone, id } = SEED_CUSTOMERS.driver;
-  await storedLogin(page, phone, id);
-  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
-  await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
+test.describe('without the service worker', () => {
+  // The worker serves the screens' code from its own cache, past the page's routes.
+  test.use({ serviceWorkers: 'block' });
 
-  await page.unroute(chunk);
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
-  // The page taken for code fails in the browser as a script: expected here, and only that.
-  const scriptErrors = consoleErrors.filter((text) =>
-    /Unexpected token '<'|unknown module/.test(text),
-  );
-  expect(scriptErrors.length).toBeGreaterThan(0);
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((text) => !scriptErrors.includes(text)),
-  );
+  test('the shop tab whose code came as an HTML page opens by "Повторить" once the code comes right', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Every fetch of the catalogue's code gets the site's page instead, with status 200.
+    const chunk = '**/_expo/static/js/web/categories_screen-*.js';
+    await page.route(chunk, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Сайт</p>' }),
+    );
+    const { phone, id } = SEED_CUSTOMERS.driver;
+    await storedLogin(page, phone, id);
+    await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+    await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText('Не удалось загрузить экран. Проверьте соединение.')).toBeVisible();
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText('Сначала надо выбрать авто')).toBeVisible();
+    // The page taken for code fails in the browser as a script: expected here, and only that.
+    const scriptErrors = consoleErrors.filter((text) =>
+      /Unexpected token '<'|unknown module/.test(text),
+    );
+    expect(scriptErrors.length).toBeGreaterThan(0);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((text) => !scriptErrors.includes(text)),
+    );
+  });
 });
