@@ -19,6 +19,7 @@ import {
   keptMaxAgeMs,
   keptPersister,
   keptVersion,
+  keptWriteEveryMs,
   readKept,
   removeKeptAnswers,
 } from './kept_answers';
@@ -87,6 +88,10 @@ const failingShop = () => cannedAnswer({ action: 'getorders', status: 500, body:
 const keptText = () => AsyncStorage.getItem(keptAnswersKey);
 
 withTestShop();
+
+// The last case's throttled write waits out its interval: it lands before the file ends, so its
+// timer does not keep the test worker alive afterwards.
+afterAll(() => new Promise((done) => setTimeout(done, keptWriteEveryMs)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
