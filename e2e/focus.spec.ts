@@ -32,10 +32,33 @@ test.describe('the focus on every navigation', () => {
     await page.getByRole('button', { name: 'Назад' }).last().focus();
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Контакты')).toBeFocused();
-    // From the title the next stops are the bar's, then the screen's own content.
-    await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Назад' }).last()).toBeFocused();
+    // Tab from the title goes into the screen's content; Shift+Tab walks back over the bar.
+    for (const name of ['Меню', 'Корзина', 'Назад']) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('banner').last().getByRole('button', { name })).toBeFocused();
+    }
   });
+
+  for (const [tab, title, content] of [
+    ['Информация', 'Контакты', 'Остановить показ фото'],
+    ['Гараж', 'Мой гараж', 'Записаться на обслуживание'],
+    ['Магазин', 'Настройки', 'Выбрать авто'],
+    ['Корзина', 'Корзина', 'В каталог'],
+  ] as const) {
+    test(`one Tab from the title of "${title}" lands in its content`, async ({ page }) => {
+      await storedLogin(page, driver.phone, driver.id);
+      await page.getByRole('tab', { name: tab, exact: true }).last().focus();
+      await page.keyboard.press('Enter');
+      await expect(heading(page, title)).toBeFocused();
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      await expect(page.getByRole('main').last().locator(':focus')).toHaveCount(1);
+      for (const bar of ['Назад', 'Корзина', 'Меню']) {
+        await expect(focused).not.toHaveAccessibleName(bar);
+      }
+      await expect(focused).toHaveAccessibleName(content);
+    });
+  }
 
   test('each screen stands in header, main and navigation landmarks', async ({ page }) => {
     await storedLogin(page, driver.phone, driver.id);
