@@ -117,6 +117,11 @@ for (const size of sizes) {
         return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
       });
       expect(lines).toBe(1);
+      // Shrunk only as far as the button's width needs: legible beside the total's label.
+      const fontSize = (element: Locator) =>
+        element.evaluate((each) => parseFloat(getComputedStyle(each).fontSize));
+      const labelSize = await fontSize(page.getByTestId('cart-total').getByText('Итого'));
+      expect(await fontSize(caption)).toBeGreaterThan(0.8 * labelSize);
       const captionBox = await caption.boundingBox();
       const buttonBox = await button.boundingBox();
       expect(captionBox !== null && buttonBox !== null && inside(captionBox, buttonBox)).toBe(true);

@@ -43,7 +43,7 @@ export function ThemeButton({ onPressed, label, size, disabled, busy, oneLine }:
         end={{ x: 1, y: 0.5 }}
         style={[styles.pill, { paddingVertical: s / 2, paddingHorizontal: s }]}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, oneLine === true && styles.stretched]}>
           {busy === true && <ActivityIndicator color={Colors.white} size={s} />}
           {oneLine === true ? (
             <View style={styles.fitted}>
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fitted: { flexShrink: 1, minWidth: 0 },
+  // The fitted caption takes the pill's width, so that its size follows the pill, not itself.
+  stretched: { alignSelf: 'stretch' },
+  fitted: { flex: 1, minWidth: 0 },
   caption: { color: Colors.white, textAlign: 'center', fontFamily: Fonts.regular },
 });

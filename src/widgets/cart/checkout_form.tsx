@@ -107,8 +107,8 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
         </View>
       )}
       {total}
-      {/* The button takes 5/12 of the width, and more where its caption needs it. */}
-      <View style={[styles.payButton, { minWidth: (width * 5) / 12, marginTop: space.one }]}>
+      {/* 5/12 of the width; where its caption is wider, the caption shrinks to fit. */}
+      <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: space.one }]}>
         <ThemeButton
           label="Оформить заказ"
           busy={checkout.sending}
@@ -122,5 +122,5 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
 
 const styles = StyleSheet.create({
   note: { backgroundColor: Colors.selection, borderRadius: 8 },
-  payButton: { alignSelf: 'center', maxWidth: '100%' },
+  payButton: { alignSelf: 'center' },
 });
