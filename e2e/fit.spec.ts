@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { categoryTabs, resetShop, storedLogin } from './steps';
+import { categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -169,6 +169,7 @@ for (const size of sizes) {
           return box !== null && inside(box, within);
         })
         .toBe(true);
+      await tabsSettled(page);
     });
 
     test('a focused control lies wholly between the bars: the second garage card’s removal', async ({

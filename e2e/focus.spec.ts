@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { categoryTabs, resetShop, storedLogin } from './steps';
+import { categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -49,8 +49,11 @@ test.describe('the focus on every navigation', () => {
       await storedLogin(page, driver.phone, driver.id);
       await page.getByRole('tab', { name: tab, exact: true }).last().focus();
       await page.keyboard.press('Enter');
+      const first = page.getByRole('main').last().getByRole('button', { name: content });
+      await expect(first).toBeVisible();
       await expect(heading(page, title)).toBeFocused();
       await page.keyboard.press('Tab');
+      await expect(first).toBeFocused();
       const focused = page.locator(':focus');
       await expect(page.getByRole('main').last().locator(':focus')).toHaveCount(1);
       for (const bar of ['Назад', 'Корзина', 'Меню']) {
@@ -105,6 +108,8 @@ test('the category tabs are one Tab stop that the arrow keys, Home and End move'
   // Tab leaves the strip for the grid instead of walking every tab.
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+  // The closing accessibility check reads the labels once their change of colour has run out.
+  await tabsSettled(page);
 });
 
 test.describe('the garage', () => {
