@@ -49,7 +49,7 @@ test.describe('the focus on every navigation', () => {
       await storedLogin(page, driver.phone, driver.id);
       await page.getByRole('tab', { name: tab, exact: true }).last().focus();
       await page.keyboard.press('Enter');
-      const first = page.getByRole('main').last().getByRole('button', { name: content });
+      const first = page.getByRole('main').last().getByRole('button', { name: content }).first();
       await expect(first).toBeVisible();
       await expect(heading(page, title)).toBeFocused();
       await page.keyboard.press('Tab');
