@@ -147,6 +147,23 @@ for (const size of sizes) {
       expect(strip).not.toBeNull();
       const within = strip ?? { x: 0, y: 0, width: 0, height: 0 };
 
+      // A mouse wheel over the strip scrolls it sideways as far as its last tab.
+      await page.mouse.move(within.x + within.width / 2, within.y + within.height / 2);
+      await page.mouse.wheel(0, 4 * within.width);
+      await expect
+        .poll(async () => {
+          const box = await tabs.last().boundingBox();
+          return box !== null && inside(box, within);
+        })
+        .toBe(true);
+      await page.mouse.wheel(0, -4 * within.width);
+      await expect
+        .poll(async () => {
+          const box = await tabs.first().boundingBox();
+          return box !== null && inside(box, within);
+        })
+        .toBe(true);
+
       // A tap on the strip's last visible pixels chooses the tab there and brings it in whole.
       await page.mouse.click(within.x + within.width - 4, within.y + within.height / 2);
       const chosen = page.locator(
