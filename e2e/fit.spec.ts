@@ -260,3 +260,33 @@ test.describe('the wide frame', () => {
     });
   }
 });
+
+test('offline, "Оформить заказ" scrolls clear of the notice and takes a pointer press', async ({
+  page,
+}) => {
+  await storedLogin(page, driver.phone, driver.id);
+  await cartWith(page, 1);
+  await page.context().setOffline(true);
+  const notice = page.getByTestId('offline-notice-bar');
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toBeVisible();
+  const button = page.getByRole('button', { name: 'Оформить заказ' });
+  await button.scrollIntoViewIfNeeded();
+  // Once the notice has come in, the button lies above it and the pointer's press reaches it.
+  await expect
+    .poll(async () => {
+      const [own, bar] = [await button.boundingBox(), await notice.boundingBox()];
+      if (own === null || bar === null) return false;
+      await button.scrollIntoViewIfNeeded();
+      return own.y + own.height <= bar.y + 0.5;
+    })
+    .toBe(true);
+  const box = await button.boundingBox();
+  const reached = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
+    [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+  );
+  expect(reached).toBe('Оформить заказ');
+  await page.context().setOffline(false);
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0);
+});
