@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { categoryTabs, resetShop, storedLogin } from './steps';
+import { categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -32,10 +32,37 @@ test.describe('the focus on every navigation', () => {
     await page.getByRole('button', { name: 'Назад' }).last().focus();
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Контакты')).toBeFocused();
-    // From the title the next stops are the bar's, then the screen's own content.
+    // Tab from the title goes into the screen's content; Shift+Tab goes back to the bar's last
+    // button.
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Назад' }).last()).toBeFocused();
+    await expect(
+      page.getByRole('banner').last().getByRole('button', { name: 'Меню' }),
+    ).toBeFocused();
   });
+
+  for (const [tab, title, content] of [
+    ['Информация', 'Контакты', 'Остановить показ фото'],
+    ['Гараж', 'Мой гараж', 'Записаться на обслуживание'],
+    ['Магазин', 'Настройки', 'Выбрать авто'],
+    ['Корзина', 'Корзина', 'В каталог'],
+  ] as const) {
+    test(`one Tab from the title of "${title}" lands in its content`, async ({ page }) => {
+      await storedLogin(page, driver.phone, driver.id);
+      await page.getByRole('tab', { name: tab, exact: true }).last().focus();
+      await page.keyboard.press('Enter');
+      const first = page.getByRole('main').last().getByRole('button', { name: content }).first();
+      await expect(first).toBeVisible();
+      await expect(heading(page, title)).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(first).toBeFocused();
+      const focused = page.locator(':focus');
+      await expect(page.getByRole('main').last().locator(':focus')).toHaveCount(1);
+      for (const bar of ['Назад', 'Корзина', 'Меню']) {
+        await expect(focused).not.toHaveAccessibleName(bar);
+      }
+      await expect(focused).toHaveAccessibleName(content);
+    });
+  }
 
   test('each screen stands in header, main and navigation landmarks', async ({ page }) => {
     await storedLogin(page, driver.phone, driver.id);
@@ -82,6 +109,8 @@ test('the category tabs are one Tab stop that the arrow keys, Home and End move'
   // Tab leaves the strip for the grid instead of walking every tab.
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+  // The closing accessibility check reads the labels once their change of colour has run out.
+  await tabsSettled(page);
 });
 
 test.describe('the garage', () => {

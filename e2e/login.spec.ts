@@ -1,7 +1,7 @@
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { lastCodeSentTo, logIn, openApp, resetShop } from './steps';
+import { lastCodeSentTo, openApp, resetShop } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -12,12 +12,19 @@ test('a known customer logs in, stays logged in after a reload, and logs out', a
   const { phone } = SEED_CUSTOMERS.driver;
   const asked: string[] = [];
   page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
-  await logIn(page, request, phone);
+  await openApp(page);
+  await page.getByLabel('Введите номер телефона').pressSequentially(phone);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  // The code step says what to do when no SMS comes; the snack bar stays with the login screen.
+  const noCode = page.getByText('Если код не пришел, перезапустите приложение!');
+  await expect(noCode).toBeVisible();
+  await page.getByLabel('Введите код из смс').fill(await lastCodeSentTo(request, phone));
+  await page.getByRole('button', { name: 'Подтвердить номер телефона' }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(noCode).toHaveCount(0);
   // The app asks the relay; the gateway and its key are the shop's business.
   expect(asked).toEqual(expect.arrayContaining(['/login-relay/send', '/login-relay/check']));
   expect(asked.filter((path) => path.startsWith('/sms/'))).toEqual([]);
-  await expect(page.getByText('Если код не пришел, перезапустите приложение!')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });

@@ -69,6 +69,9 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await page.getByRole('button', { name: 'В Мои заказы' }).click();
   const card = page.getByTestId(`order-${order.id}`);
   await expect(card).toBeVisible();
+  // The order-placed snack bar stays with the cart: no snack bar text lies over the orders.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await expect(page.getByText('Заказ успешно создан.')).toHaveCount(0);
   await expect(card.getByText(`Заказ № ${order.number}`)).toBeVisible();
   await expect(card.getByRole('button', { name: 'Оплатить' })).toBeDisabled();
   await expectAccessible(page, 'the orders');

@@ -123,10 +123,12 @@ test.describe('keyboard and screen readers', () => {
     await storedLogin(page, phone, id);
     await openFromMenu(page, 'Мои заказы');
     await expect(page.getByTestId('orders-list')).toBeVisible();
-    // The focus stands on the new screen's title; the key before it is the top screen's back.
+    // The focus stands on the new screen's title; the keys before it are the top screen's bar.
     await expect(page.getByRole('heading', { name: 'Мои заказы' })).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Назад' })).toBeFocused();
+    for (const name of ['Меню', 'Корзина', 'Назад']) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+    }
   });
 
   test('the add-to-cart dialog takes the focus and gives it back', async ({ page }) => {

@@ -72,6 +72,20 @@ export function categoryTabs(page: Page) {
   return page.locator('[role="tab"]:not([data-testid="bottom-navigation"] > *)');
 }
 
+/** Waits for the tabs' change of colour to run out: each label copy fully shown or hidden. */
+export async function tabsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="tab"] *')).every((element) => {
+          const opacity = parseFloat(getComputedStyle(element).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
 /**
  * From the home screen: picks `model` and opens the first product of its first tab; `look`
  * checks each screen on the way. Resolves with the product's name.

@@ -18,6 +18,7 @@ import { navigationTheme } from './themes/light_mode';
 import { keepAppShell } from './utility/app_shell';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
 import { installFocusRing } from './utility/focus_ring';
+import { installFocusIntoView } from './utility/focus_into_view';
 import { installTextWrap } from './utility/text_wrap';
 import { applyOrientationRule } from './utility/orientation';
 import { startRoute } from './utility/start_route';
@@ -87,6 +88,7 @@ function Root() {
 export function main(): void {
   showSystemBars();
   installFocusRing();
+  installFocusIntoView();
   installTextWrap();
   registerRootComponent(Root);
   followConnectivity(DependencyInjection.init());

@@ -433,6 +433,9 @@ describe('checkout', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'В Мои заказы' }));
     expect(await screen.findByText('Заказы')).toBeTruthy();
+    // The snack bar belongs to the cart: it does not follow onto the orders list.
+    expect(screen.queryByText('Заказ успешно создан.')).toBeNull();
+    expect(snackBars().current).toBeNull();
     // Back from the orders list, the panel is still there.
     act(() => harness.navigation.goBack());
     expect(screen.getByTestId('thank-you-panel')).toBeTruthy();

@@ -11,6 +11,7 @@ import { Helpers } from '../utility/helpers';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CartLines } from '../widgets/cart/cart_lines';
+import { CartTotal } from '../widgets/cart/cart_total';
 import { CheckoutFormView } from '../widgets/cart/checkout_form';
 import { OrderPlacedBackground, OrderPlacedPanel } from '../widgets/cart/order_placed_panel';
 import { useCheckout } from '../widgets/cart/use_checkout';
@@ -64,6 +65,7 @@ export function CartScreen() {
               width={width}
               unit={unit}
               openOrders={openOrders}
+              total={<CartTotal lines={cart.items} unit={unit} wide={wide} helpers={helpers} />}
             />
           </View>
           {null}

@@ -20,6 +20,7 @@ import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { useTabKeys } from '../utility/tab_keys';
+import { useWheelSideways } from '../utility/wheel_sideways';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
@@ -163,6 +164,7 @@ export function CategoriesScreen() {
 
   const strip = useRef<View>(null);
   useTabKeys(strip, index, routes.length, setIndex);
+  useWheelSideways(strip, routes.length);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       <View ref={strip}>

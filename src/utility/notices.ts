@@ -70,6 +70,15 @@ export class NoticeQueue extends Observable {
     this.closeCurrent();
   }
 
+  /** Takes the notice on screen away at once, without its leaving animation, and the queued ones. */
+  clear(): void {
+    this.clearTimer();
+    this.pending = [];
+    if (this.shown === null) return;
+    this.shown = null;
+    this.notifyListeners();
+  }
+
   private showNext(): void {
     const next = this.pending.shift();
     if (next === undefined) return;

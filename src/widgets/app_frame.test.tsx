@@ -91,7 +91,29 @@ describe('snack bars', () => {
 
     act(() => harness.navigation.dispatch(StackActions.pop()));
     await screen.findByText('Без вкладок');
+    act(() => showSnackBar('Сохранено'));
     expect(wrapperBottom()).toBe(0);
+  });
+
+  it.each([
+    ['covered by the next screen', StackActions.push('/cart-screen')],
+    ['left by the back step', StackActions.pop()],
+  ])('belong to their screen: gone at once when it is %s', async (_, step) => {
+    harness = renderStack({ Plain, '/welcome-screen': Framed, '/cart-screen': Framed });
+    act(() => harness.navigation.dispatch(StackActions.push('/welcome-screen')));
+    await screen.findByTestId('framed');
+    act(() => showSnackBar('Первый'));
+    act(() => showSnackBar('Второй'));
+    expect(screen.getByText('Первый')).toBeTruthy();
+
+    act(() => harness.navigation.dispatch(step));
+    await pause(0);
+    expect(screen.queryByText('Первый')).toBeNull();
+    expect(snackBars().current).toBeNull();
+    // The queued one went with it: it does not turn up on the next screen later either.
+    await pause(snackBarLeaveMs + 50);
+    expect(screen.queryByText('Второй')).toBeNull();
+    expect(snackBars().waiting).toBe(0);
   });
 });
 

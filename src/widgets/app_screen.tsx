@@ -9,6 +9,7 @@ import { MyAppBar } from './my_app_bar';
 import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
 import { MyDrawer } from './my_drawer';
 import { MyScaffold } from './my_scaffold';
+import { useScreenSnackBars } from './screen_snack_bars';
 
 export interface AppScreenProps {
   /** The top bar's title; without one the screen has no top bar. */
@@ -61,6 +62,7 @@ export function AppScreen({
   // Every navigation, forward or back, puts the focus on the title of the screen on top.
   const titleRef = useRef<Text>(null);
   useTitleFocus(titleRef, useIsFocused() && drawn);
+  useScreenSnackBars();
   let appBar: ReactNode;
   if (!drawn) return <View style={{ flex: 1 }} />;
   if (title !== undefined) {

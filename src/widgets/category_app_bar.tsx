@@ -30,26 +30,30 @@ export function CategoryAppBar({
       >
         <MaterialIcons name="arrow-back" size={1.5 * unit} color={Colors.white} />
       </IconButton>
-      <Text
-        ref={titleRef}
-        style={[styles.title, { fontSize: unit }]}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        {title}
-      </Text>
-      <IconButton
-        label="Поиск"
-        onPress={() => pushRoute(navigation, 'SearchScreen')}
-        style={{ width: 3 * unit }}
-      >
-        <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
-      </IconButton>
+      {/* Tab from the title goes on into the content: the title follows the search. */}
+      <View style={styles.rest}>
+        <IconButton
+          label="Поиск"
+          onPress={() => pushRoute(navigation, 'SearchScreen')}
+          style={{ width: 3 * unit }}
+        >
+          <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
+        </IconButton>
+        <Text
+          ref={titleRef}
+          style={[styles.title, { fontSize: unit }]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.categoryTeal, flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   title: { flex: 1, color: Colors.white, fontFamily: Fonts.regular },
 });

@@ -13,6 +13,10 @@ function Catalogue({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
+function CatalogueScreen() {
+  return <Catalogue title="Каталог" />;
+}
+
 function Contacts() {
   return <Catalogue title="Контакты" />;
 }
@@ -20,10 +24,20 @@ function Contacts() {
 describe('a screen whose code comes apart', () => {
   it('stands the loader until the code is here, then draws the screen', async () => {
     let arrive: (component: typeof Catalogue) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise<typeof Catalogue>((resolve) => (arrive = resolve)));
-    render(<Screen title="Каталог" />);
+    const Screen = lazyScreen(
+      () => new Promise<typeof Catalogue>((resolve) => (arrive = resolve)),
+      {
+        title: 'Корзина',
+        tabs: true,
+      },
+    );
+    const harness = renderStack({ Start: () => <Text>Начало</Text>, '/catalogue': Screen });
+    act(() => harness.navigation.dispatch(StackActions.push('/catalogue')));
+    // While the code comes the screen's frame stands already: its title and bars.
+    expect(await screen.findByRole('header', { name: 'Корзина' })).toBeTruthy();
+    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
     expect(screen.queryByText('Каталог')).toBeNull();
-    await act(async () => arrive(Catalogue));
+    await act(async () => arrive(CatalogueScreen));
     expect(await screen.findByText('Каталог')).toBeTruthy();
   });
 
@@ -42,11 +56,12 @@ describe('a screen whose code comes apart', () => {
     const Screen = lazyScreen(async () => {
       calls += 1;
       if (calls === 1) throw new Error('offline');
-      return Catalogue;
+      return CatalogueScreen;
     });
     Screen.preload();
     await act(async () => undefined);
-    render(<Screen title="Каталог" />);
+    const harness = renderStack({ Start: () => <Text>Начало</Text>, '/catalogue': Screen });
+    act(() => harness.navigation.dispatch(StackActions.push('/catalogue')));
     expect(await screen.findByText('Каталог')).toBeTruthy();
     expect(calls).toBe(2);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));

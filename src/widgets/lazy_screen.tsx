@@ -9,8 +9,6 @@ import {
   useState,
 } from 'react';
 
-import { StyleSheet, View } from 'react-native';
-
 import { forgetLoadedChunks } from '../utility/chunk_loading';
 import { Log, failureText } from '../utility/log';
 import { AppScreen } from './app_screen';
@@ -24,13 +22,26 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 
 export const screenCodeFailedText = 'Не удалось загрузить экран. Проверьте соединение.';
 
+/**
+ * The frame the screen will stand in, for its stand-ins while its code comes or fails: the same
+ * inset, bars and (where the screen's title is fixed) title, so nothing moves when it arrives.
+ */
+export interface LazyFrame {
+  title?: string;
+  plain?: boolean;
+  tabs?: boolean;
+}
+
+const commonFrame: LazyFrame = { tabs: true };
+
 interface CodeBoundaryProps {
   onRetry: () => void;
+  frame: LazyFrame;
   children: ReactNode;
 }
 
 /** The failure, asked again by "Повторить" or by itself when the connection comes back. */
-function CodeFailed({ onRetry }: { onRetry: () => void }) {
+function CodeFailed({ onRetry, frame }: { onRetry: () => void; frame: LazyFrame }) {
   useEffect(
     () =>
       onlineManager.subscribe((online) => {
@@ -39,7 +50,7 @@ function CodeFailed({ onRetry }: { onRetry: () => void }) {
     [onRetry],
   );
   return (
-    <AppScreen tabs>
+    <AppScreen {...frame}>
       <FailedState message={screenCodeFailedText} onRetry={onRetry} />
     </AppScreen>
   );
@@ -59,7 +70,7 @@ class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <CodeFailed onRetry={this.props.onRetry} />;
+    return <CodeFailed onRetry={this.props.onRetry} frame={this.props.frame} />;
   }
 }
 
@@ -69,6 +80,7 @@ class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  frame: LazyFrame = commonFrame,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | null = null;
   let loaded: ComponentType<Props> | null = null;
@@ -99,13 +111,13 @@ export function lazyScreen<Props extends object>(
     const { Screen } = attempt;
     const retry = () => setAttempt(({ number }) => ({ number: number + 1, Screen: lazy(once) }));
     return (
-      <CodeBoundary key={attempt.number} onRetry={retry}>
-        {/* The logo stands where the screen's content will, inside the page's main landmark. */}
+      <CodeBoundary key={attempt.number} onRetry={retry} frame={frame}>
+        {/* The logo stands where the screen's content will, inside the screen's frame. */}
         <Suspense
           fallback={
-            <View role="main" style={styles.fill}>
+            <AppScreen {...frame}>
               <Loader />
-            </View>
+            </AppScreen>
           }
         >
           <Screen {...props} />
@@ -122,5 +134,3 @@ export function lazyScreen<Props extends object>(
     },
   });
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

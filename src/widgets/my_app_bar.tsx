@@ -48,37 +48,45 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
           <BackWhite width={2.2 * unit} height={2.2 * unit} />
         </IconButton>
       </View>
-      <Text
-        ref={titleRef}
-        numberOfLines={1}
-        style={[styles.title, { fontSize: unit }]}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        {title}
-      </Text>
-      <View style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}>
-        {showCarChoice === true && (
-          <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
-            <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
-          </IconButton>
-        )}
-        {showCarChoice === true && (
-          <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
-            <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
-          </IconButton>
-        )}
-        <IconButton
-          label={cartButtonLabel(pieces)}
-          onPress={() => pushRoute(navigation, '/cart-screen')}
+      {/*
+        The title comes after the bar's buttons in the page's order but stands between them, so
+        that Tab from the title, where each navigation puts the focus, goes on into the content.
+      */}
+      <View style={styles.rest}>
+        <View
+          style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}
         >
-          <CartBadge pieces={pieces} size={1.6 * unit}>
-            <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
-          </CartBadge>
-        </IconButton>
-        <IconButton label="Меню" onPress={openDrawer}>
-          <HamWhite width={2.2 * unit} height={2.2 * unit} />
-        </IconButton>
+          {showCarChoice === true && (
+            <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
+              <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
+            </IconButton>
+          )}
+          {showCarChoice === true && (
+            <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
+              <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
+            </IconButton>
+          )}
+          <IconButton
+            label={cartButtonLabel(pieces)}
+            onPress={() => pushRoute(navigation, '/cart-screen')}
+          >
+            <CartBadge pieces={pieces} size={1.6 * unit}>
+              <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
+            </CartBadge>
+          </IconButton>
+          <IconButton label="Меню" onPress={openDrawer}>
+            <HamWhite width={2.2 * unit} height={2.2 * unit} />
+          </IconButton>
+        </View>
+        <Text
+          ref={titleRef}
+          numberOfLines={1}
+          style={[styles.title, { fontSize: unit }]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
+          {title}
+        </Text>
       </View>
     </View>
   );
@@ -93,5 +101,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.regular,
   },
+  rest: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBackStep } from '../utility/back_step';
 import { Colors } from '../themes/colors';
 import { behindModal } from '../utility/accessibility';
+import { useBottomInsets } from '../utility/bottom_insets';
 import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
 import { isWide } from '../utility/sizes';
@@ -81,6 +82,10 @@ export function MyScaffold({
   useEscapeKey(menuOnTop, controls.closeDrawer);
   // While the menu is open the screen behind it is out of reach of screen readers.
   const behind = behindModal(menuShown);
+  // The offline notice lies over the bottom of the screen on top: the body ends above it, so
+  // what it would cover can still be scrolled clear of it and pressed.
+  const notice = useBottomInsets().notice;
+  const clearOfNotice = onTop && notice > 0 ? { paddingBottom: notice } : null;
 
   return (
     <ScaffoldContext.Provider value={controls}>
@@ -98,7 +103,12 @@ export function MyScaffold({
             {appBar}
           </View>
         )}
-        <View role="main" accessibilityLabel={label} style={styles.body} {...behind}>
+        <View
+          role="main"
+          accessibilityLabel={label}
+          style={[styles.body, clearOfNotice]}
+          {...behind}
+        >
           {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
           {body}
         </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { useUnit } from '../utility/sizes';
+import { FittedText } from './fitted_text';
 
 export interface ThemeButtonProps {
   onPressed?: () => void;
@@ -14,10 +15,12 @@ export interface ThemeButtonProps {
   disabled?: boolean;
   /** A request is on its way: a spinner beside the caption, and presses do nothing. */
   busy?: boolean;
+  /** The caption keeps to one line, shrunk where the button cannot be as wide as it. */
+  oneLine?: boolean;
 }
 
 /** The app's pill button with the dark blue gradient and a white caption. */
-export function ThemeButton({ onPressed, label, size, disabled, busy }: ThemeButtonProps) {
+export function ThemeButton({ onPressed, label, size, disabled, busy, oneLine }: ThemeButtonProps) {
   const unit = useUnit();
   const s = size ?? unit;
   const inactive = disabled === true || busy === true;
@@ -40,11 +43,19 @@ export function ThemeButton({ onPressed, label, size, disabled, busy }: ThemeBut
         end={{ x: 1, y: 0.5 }}
         style={[styles.pill, { paddingVertical: s / 2, paddingHorizontal: s }]}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, oneLine === true && styles.stretched]}>
           {busy === true && <ActivityIndicator color={Colors.white} size={s} />}
-          <Text style={[styles.caption, { fontSize: s }]} testID="theme-button-caption">
-            {label}
-          </Text>
+          {oneLine === true ? (
+            <View style={styles.fitted}>
+              <FittedText fontSize={s} style={styles.caption} testID="theme-button-caption">
+                {label}
+              </FittedText>
+            </View>
+          ) : (
+            <Text style={[styles.caption, { fontSize: s }]} testID="theme-button-caption">
+              {label}
+            </Text>
+          )}
         </View>
       </LinearGradient>
     </Pressable>
@@ -57,5 +68,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The fitted caption takes the pill's width, so that its size follows the pill, not itself.
+  stretched: { alignSelf: 'stretch' },
+  fitted: { flex: 1, minWidth: 0 },
   caption: { color: Colors.white, textAlign: 'center', fontFamily: Fonts.regular },
 });

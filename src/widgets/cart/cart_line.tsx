@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cart } from '../../models/cart';
 import type { CartItem } from '../../models/cart_item';
+import { Breakpoints } from '../../themes/breakpoints';
 import { Colors } from '../../themes/colors';
 import { boldText, figures, Fonts } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
@@ -50,6 +51,17 @@ export function quantitySquare(width: number, unit: number): number {
   return Math.min(2 * unit, (column - spacing(unit).half) / 3);
 }
 
+/**
+ * Below a column's width the name's column would be narrower than a long word: the name takes
+ * the row beside the picture, and the quantity and cost stand under it in the header's columns.
+ */
+export function linesStacked(width: number): boolean {
+  return width < Breakpoints.column;
+}
+
+/** The shares of a stacked line's first row (picture, name) and second (quantity, cost). */
+const stackedShares = { top: [1, 7], bottom: [4, 2, 2] } as const;
+
 interface LineProps {
   line: CartItem;
   cart: Cart;
@@ -58,6 +70,7 @@ interface LineProps {
   /** Already shrunk to its column. */
   square: number;
   helpers: Helpers;
+  stacked: boolean;
 }
 
 /** One cart line: picture, name, quantity control and cost. */
@@ -68,10 +81,95 @@ export const CartLine = memo(function CartLine({
   wide,
   square,
   helpers,
+  stacked,
 }: LineProps) {
   const space = spacing(unit);
   // A line stored without a picture comes back from the store with the text "null" in its place.
   const image = line.imgSrc === null || line.imgSrc === 'null' ? '' : line.imgSrc;
+  const picture = (
+    // An empty address could only fail to load: nothing is asked for.
+    <Image
+      source={image === '' ? null : { uri: image }}
+      contentFit="contain"
+      style={styles.picture}
+      {...decorativePicture}
+    />
+  );
+  const name = (
+    <Text
+      style={[layout.text, cartStyles.stretch, { fontSize: unit, paddingHorizontal: space.half }]}
+    >
+      {line.name === null ? '???' : drawnText(line.name)}
+    </Text>
+  );
+  const quantity = (
+    <View style={[styles.pill, { borderRadius: square / 2 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Меньше"
+        onPress={() => minusWithUndo(cart, line)}
+        style={[layout.centred, { width: square, height: square }]}
+      >
+        <MaterialIcons
+          name="remove"
+          size={square * 0.7}
+          color={Colors.white}
+          {...decorativeGroup}
+        />
+      </Pressable>
+      <View style={[layout.centred, { width: square, height: square }]}>
+        <Text
+          accessibilityLabel={`Количество: ${line.quantity}`}
+          style={[styles.quantity, figures, { fontSize: square / 2 }]}
+        >
+          {line.quantity}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Больше"
+        accessibilityState={{ disabled: !cart.canAdd(line) }}
+        onPress={() =>
+          cart.canAdd(line)
+            ? cart.plusInCart(line)
+            : showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
+        }
+        style={[
+          layout.centred,
+          { width: square, height: square },
+          !cart.canAdd(line) && styles.spent,
+        ]}
+      >
+        <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
+      </Pressable>
+    </View>
+  );
+  const cost = (
+    <View style={[cartStyles.stretch, { paddingLeft: space.quarter }]}>
+      <FittedText
+        fontSize={wide ? TextSize.heading * unit : unit}
+        style={[cartStyles.cost, figures]}
+        testID={`line-cost-${line.id}`}
+      >
+        {helpers.priceFormat(line.quantity * (line.price ?? 0))}
+      </FittedText>
+    </View>
+  );
+  if (stacked) {
+    return (
+      <View style={{ marginBottom: space.one, gap: space.half }} testID={`cart-line-${line.id}`}>
+        <Columns shares={stackedShares.top} columnStyle={cartStyles.lineCell}>
+          {picture}
+          {name}
+        </Columns>
+        <Columns shares={stackedShares.bottom} columnStyle={cartStyles.lineCell}>
+          {null}
+          {quantity}
+          {cost}
+        </Columns>
+      </View>
+    );
+  }
   return (
     <Columns
       shares={lineShares}
@@ -79,67 +177,10 @@ export const CartLine = memo(function CartLine({
       style={{ marginBottom: space.one }}
       testID={`cart-line-${line.id}`}
     >
-      {/* An empty address could only fail to load: nothing is asked for. */}
-      <Image
-        source={image === '' ? null : { uri: image }}
-        contentFit="contain"
-        style={styles.picture}
-        {...decorativePicture}
-      />
-      <Text
-        style={[layout.text, cartStyles.stretch, { fontSize: unit, paddingHorizontal: space.half }]}
-      >
-        {line.name === null ? '???' : drawnText(line.name)}
-      </Text>
-      <View style={[styles.pill, { borderRadius: square / 2 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Меньше"
-          onPress={() => minusWithUndo(cart, line)}
-          style={[layout.centred, { width: square, height: square }]}
-        >
-          <MaterialIcons
-            name="remove"
-            size={square * 0.7}
-            color={Colors.white}
-            {...decorativeGroup}
-          />
-        </Pressable>
-        <View style={[layout.centred, { width: square, height: square }]}>
-          <Text
-            accessibilityLabel={`Количество: ${line.quantity}`}
-            style={[styles.quantity, figures, { fontSize: square / 2 }]}
-          >
-            {line.quantity}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Больше"
-          accessibilityState={{ disabled: !cart.canAdd(line) }}
-          onPress={() =>
-            cart.canAdd(line)
-              ? cart.plusInCart(line)
-              : showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
-          }
-          style={[
-            layout.centred,
-            { width: square, height: square },
-            !cart.canAdd(line) && styles.spent,
-          ]}
-        >
-          <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
-        </Pressable>
-      </View>
-      <View style={[cartStyles.stretch, { paddingLeft: space.quarter }]}>
-        <FittedText
-          fontSize={wide ? TextSize.heading * unit : unit}
-          style={[cartStyles.cost, figures]}
-          testID={`line-cost-${line.id}`}
-        >
-          {helpers.priceFormat(line.quantity * (line.price ?? 0))}
-        </FittedText>
-      </View>
+      {picture}
+      {name}
+      {quantity}
+      {cost}
     </Columns>
   );
 });

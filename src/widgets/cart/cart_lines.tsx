@@ -1,16 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Cart } from '../../models/cart';
-import { linesTotal } from '../../models/cart_total';
 import { Colors } from '../../themes/colors';
-import { boldText, figures, Fonts } from '../../themes/fonts';
+import { Fonts } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
-import { TextSize } from '../../themes/text_sizes';
 import type { Helpers } from '../../utility/helpers';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 import { CartHeading } from './cart_heading';
-import { CartLine, cartStyles, quantitySquare } from './cart_line';
+import { CartLine, linesStacked, quantitySquare } from './cart_line';
 
 interface CartLinesProps {
   cart: Cart;
@@ -20,7 +18,7 @@ interface CartLinesProps {
   helpers: Helpers;
 }
 
-/** The order's lines under their header, and the total under them. */
+/** The order's lines under their header. */
 export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) {
   const space = spacing(unit);
   const lines = cart.items;
@@ -52,25 +50,9 @@ export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) 
           wide={wide}
           square={square}
           helpers={helpers}
+          stacked={linesStacked(width)}
         />
       ))}
-      <Columns
-        shares={[6, 2]}
-        style={[styles.total, { paddingTop: space.half, marginBottom: space.one }]}
-        columnStyle={cartStyles.lineCell}
-        testID="cart-total"
-      >
-        <Text style={[styles.totalLabel, cartStyles.stretch, { fontSize: unit }]}>Итого</Text>
-        <View style={[cartStyles.stretch, { paddingLeft: space.quarter }]}>
-          <FittedText
-            fontSize={wide ? TextSize.heading * unit : unit}
-            style={[cartStyles.cost, figures]}
-            testID="cart-total-sum"
-          >
-            {helpers.priceFormat(linesTotal(lines))}
-          </FittedText>
-        </View>
-      </Columns>
     </>
   );
 }
@@ -78,6 +60,4 @@ export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.darkBlue, alignItems: 'center' },
   headerText: { fontFamily: Fonts.regular, color: Colors.white },
-  total: { borderTopWidth: 2, borderTopColor: Colors.darkBlue },
-  totalLabel: { ...boldText, color: Colors.black },
 });

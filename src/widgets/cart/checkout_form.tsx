@@ -31,10 +31,12 @@ interface CheckoutFormProps {
   width: number;
   unit: number;
   openOrders: () => void;
+  /** The order's total, shown right above "Оформить заказ". */
+  total: ReactNode;
 }
 
 /** The order's data, its delivery, the note of a lost answer and "Оформить заказ". */
-export function CheckoutFormView({ checkout, width, unit, openOrders }: CheckoutFormProps) {
+export function CheckoutFormView({ checkout, width, unit, openOrders, total }: CheckoutFormProps) {
   const space = spacing(unit);
   const { name, email, phone, comment } = checkout;
   // Below a column's width the form's fields stand one under another, so no label is cut.
@@ -104,8 +106,15 @@ export function CheckoutFormView({ checkout, width, unit, openOrders }: Checkout
           </View>
         </View>
       )}
+      {total}
+      {/* 5/12 of the width; where its caption is wider, the caption shrinks to fit. */}
       <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: space.one }]}>
-        <ThemeButton label="Оформить заказ" busy={checkout.sending} onPressed={checkout.pay} />
+        <ThemeButton
+          label="Оформить заказ"
+          busy={checkout.sending}
+          onPressed={checkout.pay}
+          oneLine
+        />
       </View>
     </>
   );

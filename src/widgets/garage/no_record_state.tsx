@@ -17,10 +17,12 @@ export function NoRecordState({ text, unit }: { text: string; unit: number }) {
   return (
     <View style={[styles.centre, { padding: unit, gap: unit }]} testID="no-record-state">
       <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
-      <View style={styles.button}>
+      {/* Wide enough for its caption on one line at the wide layout's larger text. */}
+      <View style={[styles.button, { maxWidth: Math.max(Breakpoints.column / 2, 12 * unit) }]}>
         <ThemeButton
           label={toGarageLabel}
           onPressed={() => pushRoute(navigation, '/garage-screen')}
+          oneLine
         />
       </View>
     </View>
@@ -30,5 +32,5 @@ export function NoRecordState({ text, unit }: { text: string; unit: number }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
-  button: { width: '100%', maxWidth: Breakpoints.column / 2 },
+  button: { width: '100%' },
 });
