@@ -19,6 +19,32 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Zorvane Official Application');
   });
 
+  test('the splash keeps its 3 s when the app’s script comes late', async ({ page }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    // The moment each screen enters the page, on the page's clock, as the page changes: a busy
+    // machine can only make the login come later.
+    await page.addInitScript(() => {
+      const entered: Record<string, number> = {};
+      Object.assign(window, { entered });
+      new MutationObserver(() => {
+        for (const id of ['loader', 'login-screen']) {
+          if (!(id in entered) && document.querySelector(`[data-testid="${id}"]`)) {
+            entered[id] = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+    const entered = await page.evaluate(
+      () => (window as unknown as { entered: Record<string, number> }).entered,
+    );
+    expect(entered['login-screen'] - entered.loader).toBeGreaterThanOrEqual(3000);
+  });
+
   test('the splash paints before the fonts are in; the login form waits for them', async ({
     page,
   }) => {
