@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepSharedChunkOffStart } = require('./config/shared_chunk');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./config/babel_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -53,5 +55,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Web only in effect: no other platform's export splits its code into chunks.
+config.serializer.customSerializer = keepSharedChunkOffStart(config.serializer.customSerializer);
 
 module.exports = config;
