@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { decorativePicture } from '../utility/accessibility';
