@@ -3,7 +3,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { keepSharedChunkOffStart } = require('./config/shared_chunk');
+const { servedPage } = require('./config/page_serializer');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./config/babel_transformer.js');
@@ -57,6 +57,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web only in effect: no other platform's export splits its code into chunks.
-config.serializer.customSerializer = keepSharedChunkOffStart(config.serializer.customSerializer);
+config.serializer.customSerializer = servedPage(config.serializer.customSerializer);
 
 module.exports = config;

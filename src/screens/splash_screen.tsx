@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { appFonts } from '../themes/font_files';
 import { failureText, Log } from '../utility/log';
+import { splashShownFor } from '../utility/start_splash';
 import type { ScreenProps } from '../navigation/routes';
 import { Loader } from '../widgets/loader';
 import { MyScaffold } from '../widgets/my_scaffold';
@@ -11,10 +12,11 @@ export const splashMs = 3000;
 
 /**
  * The start screen: the animated logo for 3 s from the splash's showing, then the login screen
- * takes its place. The hold counts from the splash's own start, not the page's: on a slow
- * network the script comes late, and the logo is still shown its whole time. The logo has no
- * text, so it paints while the app's fonts load; the login screen waits for them (or for their
- * failure, and then shows in the system's fonts).
+ * takes its place. The hold counts from when the logo was first seen, not from the start of the
+ * page: on a slow network the script comes late, and the logo is still shown its whole time. In
+ * the browser the page draws the same logo while the script comes, and the hold counts from
+ * there. The logo has no text, so it paints while the app's fonts load; the login screen waits
+ * for them (or for their failure, and then shows in the system's fonts).
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -26,7 +28,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   const [held, setHeld] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setHeld(true), splashMs);
+    const timer = setTimeout(() => setHeld(true), Math.max(0, splashMs - splashShownFor()));
     return () => clearTimeout(timer);
   }, []);
 

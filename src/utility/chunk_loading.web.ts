@@ -7,7 +7,7 @@
  * not defined again.
  *
  * Code that several chunks share comes in a chunk of its own, which the page names instead of
- * loading at start (config/shared_chunk.js): it is fetched beside the first chunk wanted. A
+ * loading at start (config/page_serializer.js): it is fetched beside the first chunk wanted. A
  * chunk only defines modules, so the two may arrive in either order; the screen's module is
  * asked for once both are in.
  */
