@@ -1,15 +1,13 @@
-/* global __dirname, __filename -- a CommonJS module of the bundler's configuration */
+/* global __filename -- a CommonJS module of the bundler's configuration */
 // The splash as the page draws it before the app's script has come: the animated logo, centred,
 // its size from the scale unit ladder, the same strip and frame time as the app's own splash.
 // It stands while the app's root is empty and gives way when the app draws its first screen,
 // which is the splash itself. The moment the logo is in is kept for the app (startSplashShownAt),
 // so that the splash's 3 s count from when it was first seen, not from when the script came.
-const crypto = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const root = path.join(__dirname, '..');
+const { exportedAddress } = require('./exported_address');
+
 const { Breakpoints, smallestUnit, unitLadder, wideInsetTop } = requireTs(
   '../src/themes/breakpoints.ts',
   __filename,
@@ -19,18 +17,11 @@ const { loaderFrameCount, loaderFrameMs, loaderSideUnits, loaderStripFile } = re
   __filename,
 );
 
-/** Where the web export puts a bundled file: its folder under /assets, its content's MD5 in its name. */
-function exportedAddress(file) {
-  const md5 = crypto
-    .createHash('md5')
-    .update(fs.readFileSync(path.join(root, file)))
-    .digest('hex');
-  const { dir, name, ext } = path.posix.parse(file);
-  return `/assets/${dir}/${name}.${md5}${ext}`;
-}
-
-/** The page's head markup for the splash. */
-function startSplashHead() {
+/**
+ * The page's head markup for the splash. The files in `afterLogo` (the fonts) are asked for once
+ * the logo is in: the logo comes first, beside the script.
+ */
+function startSplashHead(afterLogo) {
   const strip = exportedAddress(loaderStripFile);
   const logo = '#root:empty::before';
   const units = [...unitLadder]
@@ -56,6 +47,15 @@ ${units}
   var strip = new Image();
   strip.onload = function () {
     requestAnimationFrame(function () { window.startSplashShownAt = performance.now(); });
+    ${JSON.stringify(afterLogo)}.forEach(function (font) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = font;
+      document.head.appendChild(link);
+    });
   };
   strip.src = ${JSON.stringify(strip)};
 })();`;
