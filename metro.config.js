@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { servedPage } = require('./config/page_serializer');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./config/babel_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -29,12 +31,32 @@ const paperIconSetNames = new Set([
 // the newer one has, so every import gets the one copy at the top of node_modules.
 const oneCopy = new Set(['color']);
 const topLevel = path.join(__dirname, 'package.json');
+// The grid's list library ships CommonJS that asks for the whole of react-native (every export
+// of react-native-web) and a helper library: its TypeScript sources, which it ships beside,
+// import each part by name, and the bundler keeps only the parts used.
+const flashListSource = path.join(
+  path.dirname(require.resolve('@shopify/flash-list/package.json')),
+  'src',
+  'index.ts',
+);
+// Paper's shadow takes one colour from its whole older palette through a namespace import,
+// which keeps every colour of it: it gets a module with that one colour, taken from the palette.
+const paperShadow = /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
+const shadowColours = path.join(__dirname, 'config', 'paper_shadow_colours.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
+  if (moduleName === '@shopify/flash-list')
+    return { type: 'sourceFile', filePath: flashListSource };
+  if (moduleName === './themes/v2/colors' && paperShadow.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: shadowColours };
+  }
   if (oneCopy.has(moduleName)) {
     return context.resolveRequest({ ...context, originModulePath: topLevel }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Web only in effect: no other platform's export splits its code into chunks.
+config.serializer.customSerializer = servedPage(config.serializer.customSerializer);
 
 module.exports = config;

@@ -208,7 +208,7 @@ test.describe('without the service worker', () => {
     consoleErrors,
   }) => {
     // Every fetch of the catalogue's code gets the site's page instead, with status 200.
-    const chunk = '**/_expo/static/js/web/categories_screen-*.js';
+    const chunk = '**/_expo/static/js/web/catalogue_screens-*.js';
     await page.route(chunk, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Сайт</p>' }),
     );

@@ -19,6 +19,54 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Zorvane Official Application');
   });
 
+  test('the page shows the splash while the app’s script comes, and it keeps its 3 s', async ({
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    // When the logo's strip has come and when the login enters the page, on the page's clock,
+    // as they happen: a busy machine can only make the login come later.
+    await page.addInitScript(() => {
+      const moments: Record<string, number> = {};
+      Object.assign(window, { moments });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+          if (entry.name.includes('zorvane-logo-strip')) moments.strip ??= entry.responseEnd;
+        }
+      }).observe({ type: 'resource', buffered: true });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="login-screen"]')) {
+          moments.login ??= performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const moments = () =>
+      page.evaluate(() => (window as unknown as { moments: Record<string, number> }).moments);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(async () => (await moments()).strip, { timeout: 10_000 }).toBeDefined();
+    // The script has not come yet: the logo is the page's own, drawn where the app draws it.
+    const pageLogo = await page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      const logo = getComputedStyle(root, '::before');
+      return {
+        empty: root.childElementCount === 0,
+        picture: logo.backgroundImage,
+        side: logo.width,
+      };
+    });
+    expect(pageLogo.empty).toBe(true);
+    expect(pageLogo.picture).toContain('zorvane-logo-strip');
+    const appLogo = page.getByTestId('loader');
+    await expect(appLogo).toBeVisible({ timeout: 15_000 });
+    expect(await appLogo.evaluate((el) => getComputedStyle(el).width)).toBe(pageLogo.side);
+
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+    const { strip, login } = await moments();
+    expect(login - strip).toBeGreaterThanOrEqual(3000);
+  });
+
   test('the splash paints before the fonts are in; the login form waits for them', async ({
     page,
   }) => {

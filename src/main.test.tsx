@@ -3,12 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from './main';
 import { routeTable } from './route_table';
 import { ModelScope } from './models/model_scope';
-import { sinceAppStart } from './utility/app_clock';
 import { requestPortraitUp } from './utility/portrait_lock';
 import { routeNames } from './navigation/routes';
 
 jest.mock('./utility/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
-jest.mock('./utility/app_clock', () => ({ sinceAppStart: jest.fn() }));
 type FontState = [loaded: boolean, error: Error | null];
 /** The fonts' state as useFonts reports it; a change re-renders its users, as a load does. */
 const mockFonts = {
@@ -39,8 +37,6 @@ function renderApp() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(requestPortraitUp).mockClear();
-  // The splash mounts at the app's start unless a test says otherwise.
-  jest.mocked(sinceAppStart).mockReturnValue(0);
   mockFonts.state = [true, null];
 });
 
@@ -67,18 +63,20 @@ describe('MyApp', () => {
   });
 
   it.each([
-    ['1.2 s after the start of the app', 1200, 1800],
-    ['after 3 s have passed already', 3400, 0],
-  ])('counts the 3 s from the start of the app: splash shown %s', async (_case, started, wait) => {
-    jest.mocked(sinceAppStart).mockReturnValue(started);
+    ['1.2 s after the splash showed', 1200, 3000],
+    ['3.4 s after the splash showed', 3400, 3400],
+  ])('holds the splash 3 s from its showing: fonts in %s', async (_case, fontsAt, loginAt) => {
+    mockFonts.state = [false, null];
     renderApp();
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    if (wait > 0) {
-      await advance(wait - 1);
+    await advance(fontsAt);
+    await act(async () => mockFonts.set([true, null]));
+    if (loginAt > fontsAt) {
+      await advance(loginAt - fontsAt - 1);
       expect(screen.queryByTestId('login-screen')).toBeNull();
+      await advance(1);
     }
-    await advance(1);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('paints the splash before the fonts are in, and shows the login screen once they are', async () => {
@@ -87,7 +85,6 @@ describe('MyApp', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await advance(5000);
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    jest.mocked(sinceAppStart).mockReturnValue(5000);
     await act(async () => mockFonts.set([true, null]));
     await advance(0);
     expect(screen.getByTestId('login-screen')).toBeTruthy();

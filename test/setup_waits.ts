@@ -8,8 +8,4 @@ configure({ asyncUtilTimeout: 15_000 });
 
 // A snack bar shown by a file's last test would keep its timer, and the test worker, alive for
 // seconds after the file ends: the queue is emptied before the file is done.
-afterAll(async () => {
-  const queue = snackBars();
-  queue.closeAll();
-  while (queue.current !== null) await new Promise((done) => setTimeout(done, 50));
-});
+afterAll(() => snackBars().clear());

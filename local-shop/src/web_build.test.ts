@@ -50,7 +50,14 @@ beforeEach(() => {
   fs.writeFileSync(path.join(root, 'src', 'screens', 'home.tsx'), 'export {};');
   fs.writeFileSync(path.join(root, 'app.config.ts'), 'export default {};');
   fs.writeFileSync(path.join(root, 'package-lock.json'), '{}');
-  for (const file of ['src/screens/home.tsx', 'app.config.ts', 'package-lock.json']) {
+  fs.mkdirSync(path.join(root, 'config'));
+  fs.writeFileSync(path.join(root, 'config', 'page.js'), '');
+  for (const file of [
+    'src/screens/home.tsx',
+    'app.config.ts',
+    'package-lock.json',
+    'config/page.js',
+  ]) {
     touch(path.join(root, file), -60);
   }
   runs = [];
@@ -118,6 +125,7 @@ describe('ensureWebBuild', () => {
     ['a source file changed', 'src/screens/home.tsx'],
     ['the app config changed', 'app.config.ts'],
     ['the lock file changed', 'package-lock.json'],
+    ['the bundler’s configuration changed', 'config/page.js'],
   ])('builds again when %s', async (_case, file) => {
     await ensureWebBuild(root, env, 'dist', fakeExport());
     touch(path.join(root, 'dist', 'index.html'), -30);

@@ -27,6 +27,8 @@ const buildInputs = [
   'app.json',
   'index.ts',
   'metro.config.js',
+  // The bundler's transform and the page it makes.
+  'config',
   'package-lock.json',
 ];
 

@@ -1,85 +1,85 @@
 import { lazyScreen } from '../widgets/lazy_screen';
 
-/**
- * The catalogue with its grid and tab libraries, fetched apart from the start bundle. The home
- * screen asks for it ahead, so a tap on the shop does not wait for it.
- */
-export const CategoriesScreen = lazyScreen(
-  async () => (await import('./categories_screen')).CategoriesScreen,
-);
-
-/** The contacts carry the carousel and its libraries: loaded when first opened. */
-export const ContactsScreen = lazyScreen(
-  async () => (await import('./contacts_screen')).ContactsScreen,
-  { title: 'Контакты', tabs: true },
-);
-
 /*
- * The screens after the login form, each fetched apart from the start bundle when first wanted:
- * the start carries only what the way to the login form needs.
+ * The screens after the login form, fetched apart from the start bundle when first wanted: the
+ * start carries only what the way to the login form needs. Screens that share code come in one
+ * chunk (catalogue_screens, order_screens, …): code shared by two chunks would be split off into
+ * one that the page loads at start. Each names the frame it stands in, which its stand-in draws
+ * while its code loads or when that fails.
  */
-export const CarsScreen = lazyScreen(async () => (await import('./cars_screen')).CarsScreen, {
+
+const catalogue = () => import('./catalogue_screens');
+const orders = () => import('./order_screens');
+const garage = () => import('./garage_screens');
+const information = () => import('./information_screens');
+const account = () => import('./account_screens');
+
+/**
+ * The catalogue with its grid and tab libraries. The home screen asks for it ahead, so a tap on
+ * the shop does not wait for it.
+ */
+export const CategoriesScreen = lazyScreen(async () => (await catalogue()).CategoriesScreen);
+export const CarsScreen = lazyScreen(async () => (await catalogue()).CarsScreen, {
   title: 'Выберите авто',
   tabs: true,
 });
-export const CategoryScreen = lazyScreen(
-  async () => (await import('./category_screen')).CategoryScreen,
-);
-export const ProductScreen = lazyScreen(
-  async () => (await import('./product_screen')).ProductScreen,
-);
-export const SearchScreen = lazyScreen(async () => (await import('./search_screen')).SearchScreen, {
+export const CategoryScreen = lazyScreen(async () => (await catalogue()).CategoryScreen);
+export const ProductScreen = lazyScreen(async () => (await catalogue()).ProductScreen);
+export const SearchScreen = lazyScreen(async () => (await catalogue()).SearchScreen, {
   title: 'Поиск',
   tabs: true,
 });
-export const CartScreen = lazyScreen(async () => (await import('./cart_screen')).CartScreen, {
+export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, { plain: true });
+
+export const CartScreen = lazyScreen(async () => (await orders()).CartScreen, {
   title: 'Корзина',
   tabs: true,
 });
-export const AboutScreen = lazyScreen(async () => (await import('./about_screen')).AboutScreen, {
-  title: 'О компании',
+export const OrdersScreen = lazyScreen(async () => (await orders()).OrdersScreen, {
+  title: 'Мои заказы',
   tabs: true,
+  plain: true,
 });
-export const MaintenanceScreen = lazyScreen(
-  async () => (await import('./maintenance_screen')).MaintenanceScreen,
-  { title: 'Выберите авто', tabs: true },
-);
-export const PersonalScreen = lazyScreen(
-  async () => (await import('./personal_screen')).PersonalScreen,
-  { title: 'Личный кабинет', tabs: true },
-);
-export const GarageScreen = lazyScreen(async () => (await import('./garage_screen')).GarageScreen, {
+export const WebViewScreen = lazyScreen(async () => (await orders()).WebViewScreen);
+
+export const GarageScreen = lazyScreen(async () => (await garage()).GarageScreen, {
   title: 'Мой гараж',
   tabs: true,
 });
-export const WelcomeScreen = lazyScreen(
-  async () => (await import('./welcome_screen')).WelcomeScreen,
-  { title: 'Zorvane App', tabs: true },
+export const GarageCarScreen = lazyScreen(async () => (await garage()).GarageCarScreen);
+export const GarageCarAddScreen = lazyScreen(async () => (await garage()).GarageCarAddScreen);
+export const GarageMaintenanceScreen = lazyScreen(
+  async () => (await garage()).GarageMaintenanceScreen,
 );
-export const OrdersScreen = lazyScreen(
-  async () => (await import('./personal/orders_screen')).OrdersScreen,
-  { title: 'Мои заказы', tabs: true, plain: true },
+export const GarageMaintenanceAddScreen = lazyScreen(
+  async () => (await garage()).GarageMaintenanceAddScreen,
+  { title: 'Записаться в сервисный центр', tabs: false },
 );
-export const WebViewScreen = lazyScreen(
-  async () => (await import('./webview_screen')).WebViewScreen,
-);
-export const DebugScreen = lazyScreen(async () => (await import('./debug_screen')).DebugScreen, {
+export const MaintenanceScreen = lazyScreen(async () => (await garage()).MaintenanceScreen, {
+  title: 'Выберите авто',
+  tabs: true,
+});
+
+/** The contacts carry the carousel: loaded when first opened. */
+export const ContactsScreen = lazyScreen(async () => (await information()).ContactsScreen, {
+  title: 'Контакты',
+  tabs: true,
+});
+export const AboutScreen = lazyScreen(async () => (await information()).AboutScreen, {
+  title: 'О компании',
+  tabs: true,
+});
+
+export const PersonalScreen = lazyScreen(async () => (await account()).PersonalScreen, {
+  title: 'Личный кабинет',
+  tabs: true,
+});
+export const DebugScreen = lazyScreen(async () => (await account()).DebugScreen, {
   title: 'Debug',
   tabs: true,
 });
-export const ShopScreen = lazyScreen(async () => (await import('./shop_screen')).ShopScreen, {
-  plain: true,
-});
-export const GarageCarAddScreen = lazyScreen(
-  async () => (await import('./garage_car_add_screen')).GarageCarAddScreen,
-);
-export const GarageCarScreen = lazyScreen(
-  async () => (await import('./garage_car_screen')).GarageCarScreen,
-);
-export const GarageMaintenanceAddScreen = lazyScreen(
-  async () => (await import('./garage_maintenance_add_screen')).GarageMaintenanceAddScreen,
-  { title: 'Записаться в сервисный центр', tabs: false },
-);
-export const GarageMaintenanceScreen = lazyScreen(
-  async () => (await import('./garage_maintenance_screen')).GarageMaintenanceScreen,
+
+export const WelcomeScreen = lazyScreen(
+  async () => (await import('./welcome_screen')).WelcomeScreen,
+  { title: 'Zorvane App', tabs: true },
 );

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { Colors } from '../themes/colors';
 import { spacing } from '../themes/spacing';
-import { decorativePicture, namedPicture } from '../utility/accessibility';
+import { namedPicture } from '../utility/accessibility';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { CoverPicture } from '../widgets/cover_picture';
 import { CodeStep } from '../widgets/login/code_step';
 import { EmailStep } from '../widgets/login/email_step';
 import { PhoneStep } from '../widgets/login/phone_step';
@@ -23,17 +23,7 @@ export function LoginScreen() {
   const logoWidth = cardWidth / 2;
 
   return (
-    <AppScreen
-      background={
-        <Image
-          source={loginBackground}
-          contentFit="cover"
-          contentPosition="right"
-          style={styles.fill}
-          {...decorativePicture}
-        />
-      }
-    >
+    <AppScreen background={<CoverPicture source={loginBackground} style={styles.fill} />}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View
           style={[styles.card, { maxWidth: cardWidth, padding: space.one }]}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../widgets/picture';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStoredPhone } from '../models/stored_login';

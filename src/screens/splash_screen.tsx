@@ -1,9 +1,9 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appFonts } from '../themes/font_files';
-import { sinceAppStart } from '../utility/app_clock';
 import { failureText, Log } from '../utility/log';
+import { splashShownFor } from '../utility/start_splash';
 import type { ScreenProps } from '../navigation/routes';
 import { Loader } from '../widgets/loader';
 import { MyScaffold } from '../widgets/my_scaffold';
@@ -11,9 +11,12 @@ import { MyScaffold } from '../widgets/my_scaffold';
 export const splashMs = 3000;
 
 /**
- * The start screen: the animated logo until 3 s from the start of the app, then the login
- * screen takes its place. The logo has no text, so it paints while the app's fonts load; the
- * login screen waits for them (or for their failure, and then shows in the system's fonts).
+ * The start screen: the animated logo for 3 s from the splash's showing, then the login screen
+ * takes its place. The hold counts from when the logo was first seen, not from the start of the
+ * page: on a slow network the script comes late, and the logo is still shown its whole time. In
+ * the browser the page draws the same logo while the script comes, and the hold counts from
+ * there. The logo has no text, so it paints while the app's fonts load; the login screen waits
+ * for them (or for their failure, and then shows in the system's fonts).
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -23,12 +26,15 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     if (fontError) Log.warn(`The app's fonts did not load: ${failureText(fontError)}`);
   }, [fontError]);
 
+  const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (!fontsReady) return;
-    const remaining = Math.max(0, splashMs - sinceAppStart());
-    const timer = setTimeout(() => navigation.replace('/login-screen'), remaining);
+    const timer = setTimeout(() => setHeld(true), Math.max(0, splashMs - splashShownFor()));
     return () => clearTimeout(timer);
-  }, [navigation, fontsReady]);
+  }, []);
+
+  useEffect(() => {
+    if (held && fontsReady) navigation.replace('/login-screen');
+  }, [navigation, held, fontsReady]);
 
   return <MyScaffold body={<Loader />} />;
 }

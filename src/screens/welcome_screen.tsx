@@ -1,4 +1,4 @@
-import { Image, type ImageContentPosition } from 'expo-image';
+import { Image, type ImageContentPosition } from '../widgets/picture';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

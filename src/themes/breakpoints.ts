@@ -19,3 +19,6 @@ export const unitLadder: readonly (readonly [number, number])[] = [
 ];
 
 export const smallestUnit = 16;
+
+/** From the wide layout on, the frame stands this far below the top edge. */
+export const wideInsetTop = 80;

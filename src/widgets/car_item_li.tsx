@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Car } from '../models/car';

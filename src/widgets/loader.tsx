@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useUnit } from '../utility/sizes';
 
-/** Every frame stays this long, whatever delays the animated logo's file stores (30 frames/s). */
-export const loaderFrameMs = 34;
+import { loaderFrameCount, loaderFrameMs, loaderSideUnits } from './loader_strip';
 
-/** The frames of "assets/imgs/zorvane-logo.gif", side by side in one strip. */
+export { loaderFrameCount, loaderFrameMs };
+
+/** The frames of the animated logo side by side (loader_strip.ts). */
 const frameStrip = require('../../assets/imgs/zorvane-logo-strip.png');
-export const loaderFrameCount = 24;
 
 /** The frame on show after `elapsedMs` of a continuously looping animation. */
 export function loaderFrameAt(elapsedMs: number, frameCount = loaderFrameCount): number {
@@ -33,7 +33,7 @@ export function Loader() {
     return () => clearTimeout(timer);
   }, []);
 
-  const side = 4 * unit;
+  const side = loaderSideUnits * unit;
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
       <View style={{ width: side, height: side, overflow: 'hidden' }} testID="loader">

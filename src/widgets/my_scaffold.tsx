@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBackStep } from '../utility/back_step';
+import { wideInsetTop } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { behindModal } from '../utility/accessibility';
 import { useBottomInsets } from '../utility/bottom_insets';
@@ -10,8 +11,7 @@ import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
 import { isWide } from '../utility/sizes';
 
-/** From the wide layout on, the frame stands this far below the top edge, with rounded corners. */
-export const wideInsetTop = 80;
+/** From the wide layout on, the frame has rounded corners of this radius. */
 export const wideCornerRadius = 30;
 
 export interface FrameInset {

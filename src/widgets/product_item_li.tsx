@@ -1,5 +1,5 @@
 import { Breakpoints } from '../themes/breakpoints';
-import { Image } from 'expo-image';
+import { Image } from './picture';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

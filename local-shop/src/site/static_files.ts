@@ -90,6 +90,30 @@ function isNotModified(request: FastifyRequest, stat: fs.Stats, tag: string): bo
 const compressed = new CompressedFiles();
 
 /**
+ * Compresses the web build's scripts ahead, while the shop starts: the best compression of the
+ * start script takes seconds, which the first visit would otherwise wait for. A file that fails
+ * here is compressed again when it is asked for.
+ */
+export async function compressScriptsAhead(webDir: string): Promise<void> {
+  const folder = path.join(webDir, '_expo', 'static', 'js');
+  let names: string[];
+  try {
+    names = await fs.promises.readdir(folder, { recursive: true });
+  } catch {
+    return;
+  }
+  const scripts = names
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(folder, name));
+  await Promise.allSettled(
+    scripts.map(async (file) => {
+      const stat = await fs.promises.stat(file);
+      if (isCompressible(contentTypes['.js'], stat.size)) await compressed.get(file, stat, 'br');
+    }),
+  );
+}
+
+/**
  * One file of the site: compressed when the browser takes an encoding and the file gains by it,
  * with validators so that a revalidation costs a 304 and no body.
  */

@@ -6,7 +6,7 @@ import { SHOP_PREFIXES } from '../service_worker';
 import { rawUrlParts } from '../http/url';
 import { html } from './html';
 import { notFoundPage, page, sendPage } from './page';
-import { fileInside, sendFile } from './static_files';
+import { compressScriptsAhead, fileInside, sendFile } from './static_files';
 
 /** Paths that belong to the shop itself: never answered with the app's index page. */
 const shopPrefixes = SHOP_PREFIXES;
@@ -46,6 +46,7 @@ export function registerSiteFiles(
   webDir: string | undefined,
 ): void {
   const roots = [path.resolve(publicDir), ...(webDir ? [path.resolve(webDir)] : [])];
+  if (webDir) void compressScriptsAhead(path.resolve(webDir));
 
   app.get('/*', async (request, reply) => {
     const { path: urlPath } = rawUrlParts(request);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../picture';
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
