@@ -2,8 +2,7 @@
 // The splash as the page draws it before the app's script has come: the animated logo, centred,
 // its size from the scale unit ladder, the same strip and frame time as the app's own splash.
 // It stands while the app's root is empty and gives way when the app draws its first screen,
-// which is the splash itself. The moment the logo is in is kept for the app (startSplashShownAt),
-// so that the splash's 3 s count from when it was first seen, not from when the script came.
+// which is the splash itself.
 const { require: requireTs } = require('tsx/cjs/api');
 
 const { exportedAddress } = require('./exported_address');
@@ -46,7 +45,6 @@ ${units}
   const shown = `(function () {
   var strip = new Image();
   strip.onload = function () {
-    requestAnimationFrame(function () { window.startSplashShownAt = performance.now(); });
     ${JSON.stringify(afterLogo)}.forEach(function (font) {
       var link = document.createElement('link');
       link.rel = 'preload';

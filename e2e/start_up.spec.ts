@@ -19,7 +19,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Zorvane Official Application');
   });
 
-  test('the page shows the splash while the app’s script comes, and it keeps its 3 s', async ({
+  test('the page shows the splash while the app’s script comes, and its 3 s run from the page’s start', async ({
     page,
   }) => {
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
@@ -63,8 +63,9 @@ test.describe('start-up', () => {
     expect(await appLogo.evaluate((el) => getComputedStyle(el).width)).toBe(pageLogo.side);
 
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
-    const { strip, login } = await moments();
-    expect(login - strip).toBeGreaterThanOrEqual(3000);
+    // The late script is not added to the 3 s, nor are they cut short.
+    const { login } = await moments();
+    expect(login).toBeGreaterThanOrEqual(3000);
   });
 
   test('the splash paints before the fonts are in; the login form waits for them', async ({

@@ -1,9 +1,9 @@
 /**
- * How long the page has shown the splash already when the app's own splash screen takes over:
- * the page draws it before the app's script has come (config/start_splash.js) and notes when its
- * logo was in. Nothing noted (the logo had not come yet): no time.
+ * How long the splash has stood already when the app's own splash screen takes over. In the
+ * browser the app starts when its page is asked for: the page draws the splash's logo itself
+ * while the script comes (config/start_splash.js), so the splash's 3 s run on the page's clock and
+ * a slow download is not added to them.
  */
 export function splashShownFor(): number {
-  const shownAt = (window as { startSplashShownAt?: unknown }).startSplashShownAt;
-  return typeof shownAt === 'number' ? Math.max(0, performance.now() - shownAt) : 0;
+  return performance.now();
 }
