@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
       await route.continue();
     });
     // When the logo's strip has come and when the login enters the page, on the page's clock,
