@@ -6,12 +6,20 @@ import { Maintenance, noVisitsText } from './models/maintenance';
 import { MyCar } from './models/my_car';
 import { Order } from './models/order';
 import { Product } from './models/product';
+import { readProductLists, readProductListsInSlices } from './models/product_lists';
 import { type JsonObject, readList } from './models/read';
 import { Work } from './models/work';
-import { readCatalogue } from './catalogue_read';
-import { type GetOptions, type RawAnswer, getRaw, postForm, postJson } from './utility/http';
+import {
+  type GetOptions,
+  type RawAnswer,
+  getChunks,
+  getRaw,
+  postForm,
+  postJson,
+} from './utility/http';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
+import { slicePause } from './utility/slices';
 
 export { productSlots, readProductLists } from './models/product_lists';
 
@@ -65,10 +73,13 @@ export class ServerHandler {
   getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
-      // A slice at a time as the answer arrives: read in one go, a large one stalls the screen.
-      const lists = await readCatalogue(
+      const { status, chunks } = await getChunks(
         `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
-        readAfter,
+        { readAfter },
+      );
+      // A list at a time as the answer arrives: read in one go, a large one stalls the screen.
+      const lists = await readProductListsInSlices(chunks, slicePause(), (body) =>
+        readProductLists(listOf(readAnswer({ status, body }))),
       );
       // The counts stand for the lists: a large catalogue would flood the log with products.
       Log.info(`products: ${lists.map((list) => list.length).join(',')}`);

@@ -91,49 +91,28 @@ export function postJson(address: string, json: string): Promise<RawAnswer> {
 /** An answer whose body is read as it arrives. */
 export interface ChunkedAnswer {
   status: number;
-  /** The body's length on the wire (compressed, if it came so), where the answer gives it. */
-  wireLength: number | null;
   /** The body's text in pieces; the platform's fetch may give it all as one. */
   chunks: AsyncIterable<string>;
-  /**
-   * The body's bytes as they come, not yet decoded, where the platform gives them so (null
-   * elsewhere). Either these or `chunks` are read, not both.
-   */
-  bytes: AsyncIterable<Uint8Array> | null;
 }
 
-async function* bodyBytes(body: ReadableStream<Uint8Array>, done: () => void) {
+async function* textChunks(response: Response, done: () => void): AsyncGenerator<string> {
   try {
-    const reader = body.getReader();
+    const reader = response.body?.getReader();
+    if (reader === undefined) {
+      yield await response.text();
+      return;
+    }
+    const decoder = new TextDecoder();
     for (;;) {
       const { done: ended, value } = await reader.read();
       if (ended) break;
-      yield value;
+      yield decoder.decode(value, { stream: true });
     }
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
   } finally {
     done();
   }
-}
-
-/** UTF-8 bytes, in pieces as they come, as text in pieces. */
-export async function* decodedChunks(bytes: AsyncIterable<Uint8Array>): AsyncGenerator<string> {
-  const decoder = new TextDecoder();
-  for await (const value of bytes) yield decoder.decode(value, { stream: true });
-  const rest = decoder.decode();
-  if (rest !== '') yield rest;
-}
-
-async function* wholeText(response: Response, done: () => void): AsyncGenerator<string> {
-  try {
-    yield await response.text();
-  } finally {
-    done();
-  }
-}
-
-function lengthOf(response: Response): number | null {
-  const length = Number(response.headers.get('content-length') ?? Number.NaN);
-  return Number.isInteger(length) && length >= 0 ? length : null;
 }
 
 /**
@@ -147,14 +126,7 @@ export async function getChunks(address: string, options: GetOptions = {}): Prom
     const response = await fetch(address, { signal: controller.signal });
     // Until the body is read it stays in the network layer, off the thread that draws.
     if (options.readAfter) await options.readAfter();
-    const done = () => clearTimeout(timer);
-    const bytes = response.body ? bodyBytes(response.body, done) : null;
-    return {
-      status: response.status,
-      wireLength: lengthOf(response),
-      chunks: bytes ? decodedChunks(bytes) : wholeText(response, done),
-      bytes,
-    };
+    return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };
   } catch (error) {
     clearTimeout(timer);
     throw error;
