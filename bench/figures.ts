@@ -68,16 +68,20 @@ export function verdict(median: number, goal: number | null): { ratio: string; m
 
 /**
  * The closing table: min, median and max over the rounds of every figure, its goal and the
- * median's ratio to it. Throws when a figure is missing from a round: a figure that could not be
- * measured must not pass unnoticed.
+ * median's ratio to it, for `keys` (all figures unless told). Throws when a figure is missing from a
+ * round: a figure that could not be measured must not pass unnoticed.
  */
-export function summary(rounds: Round[]): { table: string; missed: string[] } {
+export function summary(
+  rounds: Round[],
+  keys = Object.keys(figures) as FigureKey[],
+): { table: string; missed: string[] } {
   const lines = [
     `| figure | unit | min | median | max | goal | median / goal | |`,
     `|---|---|---|---|---|---|---|---|`,
   ];
   const missed: string[] = [];
-  for (const [key, figure] of Object.entries(figures) as [FigureKey, Figure][]) {
+  for (const key of keys) {
+    const figure: Figure = figures[key];
     const values = rounds.map((round, index) => {
       const value = round[key];
       if (value === undefined || !Number.isFinite(value)) {

@@ -1,4 +1,5 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { categoryTabs, resetShop, storedLogin } from './steps';
@@ -99,6 +100,12 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   await page.waitForResponse((answer) => answer.url().includes('categories_with_products'), {
     timeout: 15_000,
   });
+  // The answer's headers come before its body is read: the app marks when every tab has it.
+  await page.waitForFunction(
+    (moment) => performance.getEntriesByName(moment).length > 0,
+    catalogueReadMoment,
+    { timeout: 15_000 },
+  );
   const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
     id: string;
     name: string;
