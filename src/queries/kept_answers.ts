@@ -16,6 +16,7 @@ import { Product } from '../models/product';
 import { appVersion } from '../utility/app_version';
 import { idleMoment } from '../utility/idle_moment';
 import type { KeptStore } from '../utility/kept_store';
+import { stringifyInSlices } from '../utility/sliced_json';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
@@ -123,15 +124,20 @@ export function readKept(client: PersistedClient, now: number): PersistedClient 
 let removals = 0;
 
 /**
- * The text of what is kept, made at an idle moment: the catalogue runs to megabytes, and
- * writing it down must not stand between an answer and its drawing.
+ * The text of what is kept, made at an idle moment and in slices: the catalogue runs to
+ * megabytes, and writing it down must not stand between an answer and its drawing.
  */
 async function keptText(client: PersistedClient): Promise<string> {
   const seen = removals;
+  const nothing: DehydratedState = { queries: [], mutations: [] };
   await idleMoment();
   // A logout while the write waited: what it was about to keep belongs to nobody any more.
-  const state = seen === removals ? asAnswered(client.clientState) : { queries: [], mutations: [] };
-  return JSON.stringify({ ...client, clientState: state });
+  const state = seen === removals ? asAnswered(client.clientState) : nothing;
+  const text = await stringifyInSlices({ ...client, clientState: state });
+  // The same for a logout while the text was being made, a slice at a time.
+  return seen === removals && text !== undefined
+    ? text
+    : JSON.stringify({ ...client, clientState: nothing });
 }
 
 /** The persister of the cache over `store`: JSON texts, written at most every few seconds. */
