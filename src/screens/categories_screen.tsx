@@ -167,19 +167,23 @@ export function CategoriesScreen() {
   useWheelSideways(strip, routes.length);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
+      // Covered, the strip draws none of its tabs either: a hundred categories are hundreds of
+      // nodes a screen below the top has no use for. The strip itself stays for its key handlers.
       <View ref={strip}>
-        <TabBar
-          {...props}
-          scrollEnabled
-          activeColor={Colors.darkBlue}
-          inactiveColor={Colors.readableGrey}
-          indicatorStyle={styles.indicator}
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-        />
+        {onTop && (
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={Colors.darkBlue}
+            inactiveColor={Colors.readableGrey}
+            indicatorStyle={styles.indicator}
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+          />
+        )}
       </View>
     ),
-    [],
+    [onTop],
   );
 
   if (car === null) {
