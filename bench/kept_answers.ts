@@ -2,31 +2,15 @@
  * The kept answers of the large catalogue: the size of what is written to the device and the
  * time to write and to read it back, against a bare JSON.parse of the catalogue answer.
  */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { dehydrate } from '@tanstack/react-query';
 
-import { createShop } from '../local-shop/src/server';
 import { Category } from '../src/models/category';
 import { keptPersister, keptVersion } from '../src/queries/kept_answers';
 import { QueryKeys } from '../src/queries/keys';
 import { makeQueryClient } from '../src/queries/query_client';
 import { readProductLists } from '../src/server_handler';
 import type { KeptStore } from '../src/utility/kept_store';
-import { largeCatalogue } from './catalogue_sizes';
-
-async function medianMs(runs: number, work: () => unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = process.hrtime.bigint();
-    await work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+import { largeCatalogueShop, medianMs } from './node_bench';
 
 /** A store in memory: the figure is the app's own work, not the device's disk. */
 function memoryStore(): KeptStore & { texts: Map<string, string> } {
@@ -40,13 +24,7 @@ function memoryStore(): KeptStore & { texts: Map<string, string> } {
 }
 
 async function main(): Promise<void> {
-  const shop = await createShop({
-    dbPath: join(mkdtempSync(join(tmpdir(), 'zorvane-bench-')), 'shop.sqlite'),
-    smsAccessKey: 'BenchKey000000000000000000000000',
-    catalogue: largeCatalogue,
-    fresh: true,
-  });
-  const url = await shop.listen(0, '127.0.0.1');
+  const { shop, url } = await largeCatalogueShop();
   try {
     const ask = async (action: string) =>
       (await fetch(`${url}/local/api/?action=${action}&carid=1`)).text();
