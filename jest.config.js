@@ -34,6 +34,9 @@ const fakeTimers = { doNotFake: ['setImmediate', 'clearImmediate'] };
 
 module.exports = {
   testTimeout,
+  // Half the cores: the screen files' one long file sets the run's length either way, and each
+  // worker ends with a test environment's memory, which the system takes back as the run ends.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
