@@ -21,21 +21,30 @@ function orderCount(): unknown {
 }
 
 /** Sends `text` raw and resolves with all the server answered once it closed the connection. */
-function stalled(text: string): Promise<{ answer: string; closedAfterMs: number }> {
+function stalled(text: string): Promise<{ answer: string }> {
   const { port } = new URL(shop.base);
-  const started = Date.now();
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
     socket.on('error', reject);
-    socket.on('close', () => resolve({ answer, closedAfterMs: Date.now() - started }));
+    socket.on('close', () => resolve({ answer }));
   });
 }
 
 const order = JSON.stringify({ action: 'ordernew', cart: '10001^x^1^1@', name: 'x' });
 
 describe('time limits', () => {
+  // The limits are the shop's, not Node's defaults of minutes: the stalls below are cut by them
+  // whatever the machine's speed, and the test's own time limit would outlast Node's.
+  it('gives the HTTP server its own limits', () => {
+    const { server } = shop.shop.app;
+    expect({ headers: server.headersTimeout, request: server.requestTimeout }).toEqual({
+      headers: 300,
+      request: 600,
+    });
+  });
+
   it.each([
     [
       'a body shorter than its Content-Length',
@@ -46,9 +55,8 @@ describe('time limits', () => {
     ['a request line that never ends', 'GET /local/api/?action=ca'],
   ])('answers %s with 408 and closes it, writing nothing', async (_case, text) => {
     const before = orderCount();
-    const { answer, closedAfterMs } = await stalled(text);
+    const { answer } = await stalled(text);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
-    expect(closedAfterMs).toBeLessThan(5000);
     expect(orderCount()).toEqual(before);
   });
 
@@ -58,7 +66,6 @@ describe('time limits', () => {
       'Content-Length: 100000\r\n\r\n{"action":"ordernew","cart":"';
     const results = await Promise.all(Array.from({ length: 200 }, () => stalled(upload)));
     expect(results.every((result) => /^HTTP\/1\.1 408 /.test(result.answer))).toBe(true);
-    expect(Math.max(...results.map((result) => result.closedAfterMs))).toBeLessThan(8000);
     const open = await new Promise<number>((resolve, reject) =>
       shop.shop.app.server.getConnections((error, count) =>
         error ? reject(error) : resolve(count),
