@@ -1,3 +1,5 @@
+import { decodedText } from './text_decoding';
+
 /** An answer as it came off the wire: its status and its body, not yet read. */
 export interface RawAnswer {
   status: number;
@@ -102,14 +104,7 @@ async function* textChunks(response: Response, done: () => void): AsyncGenerator
       yield await response.text();
       return;
     }
-    const decoder = new TextDecoder();
-    for (;;) {
-      const { done: ended, value } = await reader.read();
-      if (ended) break;
-      yield decoder.decode(value, { stream: true });
-    }
-    const rest = decoder.decode();
-    if (rest !== '') yield rest;
+    yield* decodedText(reader);
   } finally {
     done();
   }
