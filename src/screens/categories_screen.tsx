@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -162,14 +162,15 @@ export function CategoriesScreen() {
     ],
   );
 
-  const strip = useRef<View>(null);
+  // The strip as an element, not a ref: its handlers go when a covered screen's frame lets it go.
+  const [strip, setStrip] = useState<View | null>(null);
   useTabKeys(strip, index, routes.length, setIndex);
   useWheelSideways(strip, routes.length);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       // Covered, the strip draws none of its tabs either: a hundred categories are hundreds of
       // nodes a screen below the top has no use for. The strip itself stays for its key handlers.
-      <View ref={strip}>
+      <View ref={setStrip}>
         {onTop && (
           <TabBar
             {...props}
