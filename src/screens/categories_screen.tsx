@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -162,15 +162,17 @@ export function CategoriesScreen() {
     ],
   );
 
-  // The strip as an element, not a ref: its handlers go when a covered screen's frame lets it go.
-  const [strip, setStrip] = useState<View | null>(null);
-  useTabKeys(strip, index, routes.length, setIndex);
-  useWheelSideways(strip, routes.length);
+  const strip = useRef<View>(null);
+  // Covered, the strip has no tabs to move between: its handlers go, and with them their hold on
+  // the strip, which would keep the whole frame of a screen deep in the stack in memory.
+  const tabCount = onTop ? routes.length : 0;
+  useTabKeys(strip, index, tabCount, setIndex);
+  useWheelSideways(strip, tabCount);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       // Covered, the strip draws none of its tabs either: a hundred categories are hundreds of
       // nodes a screen below the top has no use for. The strip itself stays for its key handlers.
-      <View ref={setStrip}>
+      <View ref={strip}>
         {onTop && (
           <TabBar
             {...props}

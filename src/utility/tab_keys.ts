@@ -1,8 +1,9 @@
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** On a device TalkBack moves between tabs itself; only the web needs the keys. */
 export function useTabKeys(
-  _strip: View | null,
+  _strip: RefObject<View | null>,
   _index: number,
   _count: number,
   _choose: (index: number) => void,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 function tabsOf(root: HTMLElement): HTMLElement[] {
@@ -23,18 +23,16 @@ export function tabAfterKey(key: string, at: number, count: number): number | nu
 
 /**
  * The tabs pattern for a strip of tabs: one Tab stop (the chosen tab), the arrow keys move to the
- * next or previous tab and choose it, Home and End to the first and the last. The strip is the
- * element itself rather than a ref to it: a strip that leaves the page (its screen covered) takes
- * the handlers with it, and is not kept alive by them with all that was drawn around it.
+ * next or previous tab and choose it, Home and End to the first and the last.
  */
 export function useTabKeys(
-  strip: View | null,
+  strip: RefObject<View | null>,
   index: number,
   count: number,
   choose: (index: number) => void,
 ): void {
   useEffect(() => {
-    const root = strip as unknown as HTMLElement | null;
+    const root = strip.current as unknown as HTMLElement | null;
     if (root === null || count === 0) return;
     // The strip draws its tabs a frame after the index changes.
     const frame = requestAnimationFrame(() => {

@@ -1,4 +1,5 @@
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** A device has no mouse wheel: the strip is swiped. */
-export function useWheelSideways(_strip: View | null, _count: number): void {}
+export function useWheelSideways(_strip: RefObject<View | null>, _count: number): void {}

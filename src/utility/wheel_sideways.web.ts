@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 /** The element inside `root` that scrolls sideways, once its content is wider than it. */
@@ -13,12 +13,12 @@ function sidewaysScroller(root: HTMLElement): HTMLElement | null {
 
 /**
  * A mouse wheel turned over a strip that scrolls sideways scrolls it sideways: without it a mouse
- * reaches the tabs beyond the window's edge only one click on the cut one at a time. Like the tab
- * keys it takes the strip element itself, so that a strip gone from the page is let go.
+ * reaches the tabs beyond the window's edge only one click on the cut one at a time.
  */
-export function useWheelSideways(strip: View | null, count: number): void {
+export function useWheelSideways(strip: RefObject<View | null>, count: number): void {
   useEffect(() => {
-    const root = strip as unknown as HTMLElement | null;
+    // The strip is drawn once its tabs are known.
+    const root = strip.current as unknown as HTMLElement | null;
     if (root === null || count === 0) return;
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
