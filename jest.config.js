@@ -25,8 +25,18 @@ const appIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
 // A test's time limit fits a machine busy with other work: verdicts never hang on its speed.
 const testTimeout = 60_000;
 
+// Fake clocks leave immediates real. A fake immediate's handle that outlives its clock (undici
+// keeps one on an idle keep-alive socket) reaches Node's own clearImmediate when the socket
+// closes; Node counts it as one of its own pending immediates, its count falls one short of its
+// queue, and from then on no immediate of the worker runs: React's scheduler and undici stall,
+// and the worker spins with nothing but an Immediate alive.
+const fakeTimers = { doNotFake: ['setImmediate', 'clearImmediate'] };
+
 module.exports = {
   testTimeout,
+  // Half the cores: the screen files' one long file sets the run's length either way, and each
+  // worker ends with a test environment's memory, which the system takes back as the run ends.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -37,7 +47,8 @@ module.exports = {
       transformIgnorePatterns: appIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup_app.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_waits.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      fakeTimers,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_mock.tsx',

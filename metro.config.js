@@ -43,7 +43,36 @@ const flashListSource = path.join(
 // which keeps every colour of it: it gets a module with that one colour, taken from the palette.
 const paperShadow = /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
 const shadowColours = path.join(__dirname, 'config', 'paper_shadow_colours.js');
+// react-native-web's Animated holds its two virtualised lists, which would come at start with it:
+// they stay out, and the one part that scrolls an Animated.FlatList gets it in its own chunk.
+const webAnimated =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const listLeftOut = path.join(__dirname, 'config', 'animated_list_left_out.js');
+// The bundler keeps one answer per folder and name, so it is the tab view's whole folder that
+// gets it, which is loaded with the tab bar all the same.
+const tabView = /react-native-tab-view[\\/]lib[\\/]module[\\/][^\\/]+$/;
+// The web's Babel preset has turned `import { Animated } from 'react-native'` into this.
+const webAnimatedExport = 'react-native-web/dist/exports/Animated';
+const tabViewAnimated = path.join(__dirname, 'config', 'tab_view_animated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    webAnimated.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: listLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === webAnimatedExport &&
+    tabView.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: tabViewAnimated };
+  }
   if (paperIconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
   if (moduleName === '@shopify/flash-list')
     return { type: 'sourceFile', filePath: flashListSource };

@@ -4,11 +4,9 @@
 // scripts and named in the page instead, and the app's chunk loader
 // (src/utility/chunk_loading.web.ts) fetches it beside the first chunk that is wanted. The page
 // is asked for anew on every visit, so the name it carries is always that of its own build.
-// And the page draws the splash itself while the script comes (start_splash.js), and asks for
-// the fonts the login form waits for (start_fonts.js).
+// And the page draws the splash itself while the script comes (start_splash.js).
 
 /** The <meta> under which the page names the shared chunk. */
-const { startFonts } = require('./start_fonts');
 const { startSplashHead } = require('./start_splash');
 
 const metaName = 'shared-chunk';
@@ -23,7 +21,7 @@ function headMarkup(name, source) {
 function withSharedChunkNamed(artifacts) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   if (!scripts.some((script) => webScript.test(script.filename))) return artifacts;
-  const head = [headMarkup('start-splash', startSplashHead(startFonts()))];
+  const head = [headMarkup('start-splash', startSplashHead())];
   const shared = scripts.filter((script) => sharedChunk.test(script.filename));
   if (shared.length === 1) {
     const [chunk] = shared;

@@ -16,11 +16,8 @@ const { loaderFrameCount, loaderFrameMs, loaderSideUnits, loaderStripFile } = re
   __filename,
 );
 
-/**
- * The page's head markup for the splash. The files in `afterLogo` (the fonts) are asked for once
- * the logo is in: the logo comes first, beside the script.
- */
-function startSplashHead(afterLogo) {
+/** The page's head markup for the splash: the strip is asked for at once, beside the script. */
+function startSplashHead() {
   const strip = exportedAddress(loaderStripFile);
   const logo = '#root:empty::before';
   const units = [...unitLadder]
@@ -42,22 +39,7 @@ function startSplashHead(afterLogo) {
 ${units}
 @media (min-width: ${Breakpoints.wide}px) { ${logo} { top: calc(50% + ${wideInsetTop / 2}px); } }
 @keyframes start-splash { to { background-position: calc(-${loaderFrameCount * loaderSideUnits} * var(--unit)) 0; } }`;
-  const shown = `(function () {
-  var strip = new Image();
-  strip.onload = function () {
-    ${JSON.stringify(afterLogo)}.forEach(function (font) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = 'anonymous';
-      link.href = font;
-      document.head.appendChild(link);
-    });
-  };
-  strip.src = ${JSON.stringify(strip)};
-})();`;
-  return `<link rel="preload" as="image" href="${strip}"><style id="start-splash">${css}</style><script>${shown}</script>`;
+  return `<link rel="preload" as="image" href="${strip}"><style id="start-splash">${css}</style>`;
 }
 
 module.exports = { startSplashHead };

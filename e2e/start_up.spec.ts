@@ -68,27 +68,43 @@ test.describe('start-up', () => {
     expect(login).toBeGreaterThanOrEqual(3000);
   });
 
-  test('the splash paints before the fonts are in; the login form waits for them', async ({
+  test('the fonts are asked for by the script, and past the splash the form does not wait for them', async ({
     page,
   }) => {
     let release = () => {};
     const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/\.(woff2|js)$/.test(name)) asked.push(name);
+    });
     await page.route('**/*.woff2', async (route) => {
       await fontsHeld;
       await route.continue();
     });
     await page.goto('/');
     await expect(page.getByTestId('loader')).toBeVisible();
-    // Past the splash's 3 s the fonts are still held: the login form is not shown without them.
-    await page.waitForTimeout(3500);
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    release();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    const family = await page
-      .getByTestId('login-screen')
-      .getByText('Получить код')
-      .evaluate((el) => getComputedStyle(el).fontFamily);
+    // On a slow line the fonts would share it with the script: they come after it.
+    const firstFont = asked.findIndex((name) => name.endsWith('.woff2'));
+    expect(firstFont).toBeGreaterThan(asked.findIndex((name) => name.startsWith('index-')));
+
+    // Past the splash's 3 s the form shows with the fonts still held: its text in the system's
+    // font, to take Rubik when it comes.
+    const button = page.getByTestId('login-screen').getByText('Получить код');
+    await expect(button).toBeVisible({ timeout: 6000 });
+    const family = await button.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Rubik');
+    const face = () =>
+      page.evaluate(
+        (name) =>
+          [...document.fonts]
+            .filter((each) => each.family.replace(/"/g, '') === name)
+            .map((each) => ({ display: each.display, status: each.status })),
+        family.replace(/"/g, ''),
+      );
+    expect(await face()).toEqual([{ display: 'swap', status: 'loading' }]);
+    release();
+    await expect.poll(face).toEqual([{ display: 'swap', status: 'loaded' }]);
   });
 
   test.describe('with the browser’s cache alone', () => {

@@ -1,5 +1,6 @@
 import { TestEnvironment } from 'jest-environment-node';
 
+import { collectedAtTeardown } from './collected_environment';
 import { quietConsole } from './quiet_console';
 
-export default quietConsole(TestEnvironment);
+export default quietConsole(collectedAtTeardown(TestEnvironment));

@@ -184,10 +184,11 @@ describe('the categories screen', () => {
         expect.stringMatching(/^Server Handler error in getCategoriesWithProducts: /),
       ),
     );
+    // The failure is drawn after the line is logged: on a busy machine that can be a while.
+    expect(await screen.findByText('Не удалось загрузить товары каталога.')).toBeTruthy();
     expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
       0,
     );
-    expect(screen.getByText('Не удалось загрузить товары каталога.')).toBeTruthy();
   });
 });
 

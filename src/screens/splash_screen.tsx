@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '../themes/font_files';
+import { appFonts, formWaitsForFonts } from '../themes/font_files';
 import { failureText, Log } from '../utility/log';
 import { splashShownFor } from '../utility/start_splash';
 import type { ScreenProps } from '../navigation/routes';
@@ -15,12 +15,13 @@ export const splashMs = 3000;
  * takes its place. The hold counts from when the logo was first seen, not from the start of the
  * page: on a slow network the script comes late, and the logo is still shown its whole time. In
  * the browser the page draws the same logo while the script comes, and the hold counts from
- * there. The logo has no text, so it paints while the app's fonts load; the login screen waits
- * for them (or for their failure, and then shows in the system's fonts).
+ * there. The logo has no text, so it paints while the app's fonts load. On a device the login
+ * screen waits for them (or for their failure, and then shows in the system's fonts); in the
+ * browser it waits for them no longer than the splash stands.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = fontsLoaded || fontError !== null || !formWaitsForFonts;
 
   useEffect(() => {
     if (fontError) Log.warn(`The app's fonts did not load: ${failureText(fontError)}`);

@@ -9,3 +9,6 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
  * with the app, so they are taken whole.
  */
 export const appFonts = { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold, ...MaterialIcons.font };
+
+/** The fonts are on the device: the login form waits for them (or for their failure). */
+export const formWaitsForFonts = true;

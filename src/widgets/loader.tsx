@@ -8,7 +8,7 @@ import { loaderFrameCount, loaderFrameMs, loaderSideUnits } from './loader_strip
 export { loaderFrameCount, loaderFrameMs };
 
 /** The frames of the animated logo side by side (loader_strip.ts). */
-const frameStrip = require('../../assets/imgs/zorvane-logo-strip.png');
+const frameStrip = require('../../assets/imgs/zorvane-logo-strip.webp');
 
 /** The frame on show after `elapsedMs` of a continuously looping animation. */
 export function loaderFrameAt(elapsedMs: number, frameCount = loaderFrameCount): number {
