@@ -19,7 +19,6 @@ import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
-import { useAfterFirstDraw } from '../utility/after_first_draw';
 import { useTabKeys } from '../utility/tab_keys';
 import { useWheelSideways } from '../utility/wheel_sideways';
 import { Loader } from '../widgets/loader';
@@ -97,8 +96,6 @@ export function CategoriesScreen() {
   const [index, setIndex] = useState(0);
   // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
   const onTop = useIsFocused();
-  // A catalogue pushed draws the tab on show in the tap's task, the tabs beside it in the next.
-  const withNeighbours = useAfterFirstDraw();
 
   useEffect(() => {
     if (car !== null) return;
@@ -134,8 +131,7 @@ export function CategoriesScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
-      const near = withNeighbours ? renderedNeighbours : 0;
-      if (!onTop || Math.abs(page - index) > near) {
+      if (!onTop || Math.abs(page - index) > renderedNeighbours) {
         return <View style={styles.fill} />;
       }
       return (
@@ -154,7 +150,6 @@ export function CategoriesScreen() {
     },
     [
       onTop,
-      withNeighbours,
       index,
       categories,
       products.data,
