@@ -113,6 +113,47 @@ test('the category tabs are one Tab stop that the arrow keys, Home and End move'
   await tabsSettled(page);
 });
 
+test('a catalogue back on top from deep in the stack keeps its tab, and its tabs their keys', async ({
+  page,
+  request,
+}) => {
+  await storedLogin(page, driver.phone, driver.id);
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await page.getByRole('button', { name: 'LiXiang L9' }).click();
+  const tabs = categoryTabs(page);
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const catalogue = await heading(page, /^Каталог товаров/).textContent();
+
+  // Two screens on top: the catalogue is below the one under the top and draws nothing.
+  const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
+    id: string;
+    name: string;
+  }[];
+  const l9 = cars.find((car) => car.name === 'LiXiang L9');
+  const lists = (await (
+    await request.get(`/local/api/?action=categories_with_products&carid=${l9?.id}`)
+  ).json()) as { name: string }[][];
+  await page.getByRole('button', { name: lists[1][0].name }).click();
+  await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Корзина' }).last().click();
+  await expect(heading(page, 'Корзина')).toBeFocused();
+  await expect(tabs).toHaveCount(0);
+  for (let back = 0; back < 2; back += 1) {
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+  }
+
+  await expect(heading(page, catalogue ?? '')).toBeFocused();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  // The strip drawn again is the one the keys work on.
+  await tabs.nth(1).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(2)).toBeFocused();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await tabsSettled(page);
+});
+
 test.describe('the garage', () => {
   test('the car screen keeps "Новая запись" above a failed history', async ({ page, request }) => {
     await storedLogin(page, driver.phone, driver.id);

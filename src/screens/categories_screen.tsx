@@ -163,8 +163,11 @@ export function CategoriesScreen() {
   );
 
   const strip = useRef<View>(null);
-  useTabKeys(strip, index, routes.length, setIndex);
-  useWheelSideways(strip, routes.length);
+  // Covered, the strip has no tabs to move between: its handlers go, and with them their hold on
+  // the strip, which would keep the whole frame of a screen deep in the stack in memory.
+  const tabCount = onTop ? routes.length : 0;
+  useTabKeys(strip, index, tabCount, setIndex);
+  useWheelSideways(strip, tabCount);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
       // Covered, the strip draws none of its tabs either: a hundred categories are hundreds of

@@ -1,5 +1,6 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, delMany, get, keys, set } from 'idb-keyval';
 
+import { piecedStore } from './kept_pieces';
 import type { KeptStore } from './kept_store';
 
 export type { KeptStore } from './kept_store';
@@ -12,8 +13,9 @@ function answers(): ReturnType<typeof createStore> {
   return database;
 }
 
-export const keptStore: KeptStore = {
-  getItem: async (key) => (await get<string>(key, answers())) ?? null,
-  setItem: (key, value) => set(key, value, answers()),
-  removeItem: (key) => del(key, answers()),
-};
+export const keptStore: KeptStore = piecedStore({
+  get: (key) => get<unknown>(key, answers()),
+  set: (key, value) => set(key, value, answers()),
+  keys: () => keys<string>(answers()),
+  delMany: (names) => delMany(names, answers()),
+});

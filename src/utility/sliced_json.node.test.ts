@@ -22,6 +22,10 @@ describe('stringifyInSlices', () => {
       { a: undefined, b: () => 1, c: Symbol('s'), d: 1 },
     ],
     ['only left-out fields', { a: undefined }],
+    [
+      'a list of many thousand parts, fields left out among them',
+      Array.from({ length: 3000 }, (_, i) => ({ i, gone: undefined, name: `n${i}` })),
+    ],
     ['undefined, functions and symbols as null in lists', [undefined, () => 1, Symbol('s'), 2]],
     ['dates and objects with toJSON', { at: new Date(0), own: { toJSON: () => 'own' } }],
     [

@@ -10,38 +10,70 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-/** Appends the text of `value` to `parts`; false where JSON leaves the value out. */
-async function write(
-  value: unknown,
-  parts: string[],
-  pause: () => Promise<void>,
-): Promise<boolean> {
-  if (Array.isArray(value)) {
-    parts.push('[');
-    for (let i = 0; i < value.length; i += 1) {
-      if (i > 0) parts.push(',');
-      if (!(await write(value[i], parts, pause))) parts.push('null');
-    }
-    parts.push(']');
-    return true;
+/** Written texts this many at a time are joined into one, so that the last join is short. */
+const partsPerChunk = 4096;
+
+/**
+ * The text being made. Its small parts are joined a few thousand at a time as they come: one
+ * join of millions of parts at the end would hold the page still for tens of milliseconds.
+ */
+class Text {
+  private readonly chunks: string[] = [];
+  private parts: string[] = [];
+
+  push(...texts: string[]): void {
+    this.parts.push(...texts);
+    if (this.parts.length < partsPerChunk) return;
+    this.chunks.push(this.parts.join(''));
+    this.parts = [];
   }
-  if (isPlainObject(value)) {
-    parts.push('{');
-    let written = 0;
-    for (const key of Object.keys(value)) {
-      const mark = parts.length;
-      parts.push(written > 0 ? ',' : '', JSON.stringify(key), ':');
-      if (await write(value[key], parts, pause)) written += 1;
-      else parts.length = mark;
-    }
-    parts.push('}');
-    return true;
+
+  joined(): string {
+    return this.chunks.join('') + this.parts.join('');
   }
+}
+
+/** A value JSON writes as it is, or undefined where JSON leaves it out; made at a pause. */
+async function leaf(value: unknown, pause: () => Promise<void>): Promise<string | undefined> {
   await pause();
-  const text = JSON.stringify(value);
-  if (text === undefined) return false;
-  parts.push(text);
-  return true;
+  return JSON.stringify(value) as string | undefined;
+}
+
+const walked = (value: unknown) => Array.isArray(value) || isPlainObject(value);
+
+/** Appends the text of a list or plain object to `text`. */
+async function write(
+  value: unknown[] | Record<string, unknown>,
+  text: Text,
+  pause: () => Promise<void>,
+): Promise<void> {
+  if (Array.isArray(value)) {
+    text.push('[');
+    for (let i = 0; i < value.length; i += 1) {
+      if (i > 0) text.push(',');
+      const item: unknown = value[i];
+      if (walked(item)) await write(item as unknown[], text, pause);
+      else text.push((await leaf(item, pause)) ?? 'null');
+    }
+    text.push(']');
+    return;
+  }
+  text.push('{');
+  let written = 0;
+  for (const key of Object.keys(value)) {
+    const field = value[key];
+    const separator = written > 0 ? ',' : '';
+    if (walked(field)) {
+      text.push(separator, JSON.stringify(key), ':');
+      await write(field as unknown[], text, pause);
+    } else {
+      const own = await leaf(field, pause);
+      if (own === undefined) continue;
+      text.push(separator, JSON.stringify(key), ':', own);
+    }
+    written += 1;
+  }
+  text.push('}');
 }
 
 /**
@@ -53,6 +85,8 @@ export async function stringifyInSlices(
   value: unknown,
   pause: () => Promise<void> = slicePause(),
 ): Promise<string | undefined> {
-  const parts: string[] = [];
-  return (await write(value, parts, pause)) ? parts.join('') : undefined;
+  if (!walked(value)) return leaf(value, pause);
+  const text = new Text();
+  await write(value as unknown[], text, pause);
+  return text.joined();
 }
