@@ -75,14 +75,19 @@ test.describe('the focus on every navigation', () => {
   });
 });
 
-test('the category tabs are one Tab stop that the arrow keys, Home and End move', async ({
-  page,
-}) => {
+/** The catalogue of the L9, opened from the home screen of the stored customer; its tabs. */
+async function l9Catalogue(page: Page) {
   await storedLogin(page, driver.phone, driver.id);
   await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
   await page.getByRole('button', { name: 'LiXiang L9' }).click();
-  const tabs = categoryTabs(page);
+  return categoryTabs(page);
+}
+
+test('the category tabs are one Tab stop that the arrow keys, Home and End move', async ({
+  page,
+}) => {
+  const tabs = await l9Catalogue(page);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   const count = await tabs.count();
   expect(count).toBeGreaterThan(2);
@@ -117,11 +122,7 @@ test('a catalogue back on top from deep in the stack keeps its tab, and its tabs
   page,
   request,
 }) => {
-  await storedLogin(page, driver.phone, driver.id);
-  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
-  await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  await page.getByRole('button', { name: 'LiXiang L9' }).click();
-  const tabs = categoryTabs(page);
+  const tabs = await l9Catalogue(page);
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   const catalogue = await heading(page, /^Каталог товаров/).textContent();
