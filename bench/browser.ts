@@ -12,7 +12,7 @@ import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
 import { androidBundleMb } from './android_bundle';
 import { webScripts } from './bundle';
-import { catalogueVisit, coveredStack, drawnCopies, stackMemory } from './catalogue';
+import { catalogueVisit, coveredStack, fillFigures, stackFigures, stackMemory } from './catalogue';
 import { defaultCatalogue, hugeCatalogue, largeCatalogue } from './catalogue_sizes';
 import { bareAppBundle, type Round, summary } from './figures';
 import { launchBrowser, startShop } from './session';
@@ -80,14 +80,8 @@ async function main(): Promise<void> {
         tileDefault: visitDefault.firstTileMs,
         tileLarge: visitLarge.firstTileMs,
         tileHuge: visitHuge.firstTileMs,
-        filledRatio: visitHuge.filledMs / visitDefault.filledMs,
-        filledDefault: visitDefault.filledMs,
-        filledHuge: visitHuge.filledMs,
-        filledTask: visitHuge.longestTaskMs,
-        pricedLarge: stackLarge.pricedTiles,
-        pushTaskLarge: stackLarge.longestTaskMs,
-        pricedHuge: stackHuge.pricedTiles,
-        pushTaskHuge: stackHuge.longestTaskMs,
+        ...fillFigures(visitDefault, visitHuge),
+        ...stackFigures(stackLarge, stackHuge, memory, pushes),
         bundleRatio: scripts.startKb / bareAppBundle.kb,
         bundleKb: scripts.startKb,
         largestChunkKb: scripts.largestChunkKb,
@@ -100,12 +94,6 @@ async function main(): Promise<void> {
         hashedAgain: start.hashedFetchedAgain,
         firstVisitKb: start.firstVisitKb,
         revisitKb: start.revisitKb,
-        heapPerPush: (memory.heapMbAfterAll - memory.heapMbAfterDrawn) / (pushes - drawnCopies),
-        nodesRatio: memory.nodesAfterAll / memory.nodesAfterDrawn,
-        heapOne: memory.heapMbAfterDrawn,
-        heapAll: memory.heapMbAfterAll,
-        nodesOne: memory.nodesAfterDrawn,
-        nodesAll: memory.nodesAfterAll,
       };
       results.push(figures);
       console.log(

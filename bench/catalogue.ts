@@ -5,6 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import { catalogueReadMoment } from '../src/utility/moments';
+import type { Round } from './figures';
 import { longestTask, momentFrame, pricedTiles } from './in_page';
 import { type BenchShop, homeScreenPage, memoryOf, pushCatalogue } from './session';
 
@@ -110,4 +111,35 @@ export async function stackMemory(
   } finally {
     await page.context().close();
   }
+}
+
+/** The fill figures: the 100×1000 catalogue's tabs against the 8×12 one's. */
+export function fillFigures(small: CatalogueVisit, huge: CatalogueVisit): Round {
+  return {
+    filledRatio: huge.filledMs / small.filledMs,
+    filledDefault: small.filledMs,
+    filledHuge: huge.filledMs,
+    filledTask: huge.longestTaskMs,
+  };
+}
+
+/** The stack figures: covered 100×200 and 100×1000 catalogues, and a stack of `pushes`. */
+export function stackFigures(
+  large: CoveredStack,
+  huge: CoveredStack,
+  memory: StackMemory,
+  pushes: number,
+): Round {
+  return {
+    pricedLarge: large.pricedTiles,
+    pushTaskLarge: large.longestTaskMs,
+    pricedHuge: huge.pricedTiles,
+    pushTaskHuge: huge.longestTaskMs,
+    heapPerPush: (memory.heapMbAfterAll - memory.heapMbAfterDrawn) / (pushes - drawnCopies),
+    nodesRatio: memory.nodesAfterAll / memory.nodesAfterDrawn,
+    heapOne: memory.heapMbAfterDrawn,
+    heapAll: memory.heapMbAfterAll,
+    nodesOne: memory.nodesAfterDrawn,
+    nodesAll: memory.nodesAfterAll,
+  };
 }

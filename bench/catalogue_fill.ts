@@ -2,7 +2,7 @@
  * The catalogue fill alone, in interleaved rounds timed inside the page: tap → every tab filled
  * at 8×12 and 100×1000, their ratio, and the longest task in between; min, median and max.
  */
-import { catalogueVisit } from './catalogue';
+import { catalogueVisit, fillFigures } from './catalogue';
 import { defaultCatalogue, hugeCatalogue } from './catalogue_sizes';
 import { focusedBench } from './focused_bench';
 
@@ -17,10 +17,7 @@ focusedBench({
     const visitHuge = await catalogueVisit(browser, huge);
     return {
       figures: {
-        filledRatio: visitHuge.filledMs / visitDefault.filledMs,
-        filledDefault: visitDefault.filledMs,
-        filledHuge: visitHuge.filledMs,
-        filledTask: visitHuge.longestTaskMs,
+        ...fillFigures(visitDefault, visitHuge),
         tileDefault: visitDefault.firstTileMs,
         tileHuge: visitHuge.firstTileMs,
       },

@@ -3,7 +3,7 @@
  * longest task while pushing 5 more catalogues (100×200 and 100×1000), and the DOM nodes and heap
  * of a stack of 20 catalogues against the two drawn; min, median and max.
  */
-import { catalogueVisit, coveredStack, drawnCopies, stackMemory } from './catalogue';
+import { catalogueVisit, coveredStack, stackFigures, stackMemory } from './catalogue';
 import { hugeCatalogue, largeCatalogue } from './catalogue_sizes';
 import { focusedBench } from './focused_bench';
 
@@ -21,16 +21,7 @@ focusedBench({
     const stackHuge = await coveredStack(browser, huge, morePushes);
     const memory = await stackMemory(browser, large, pushes);
     return {
-      figures: {
-        pricedLarge: stackLarge.pricedTiles,
-        pushTaskLarge: stackLarge.longestTaskMs,
-        pricedHuge: stackHuge.pricedTiles,
-        pushTaskHuge: stackHuge.longestTaskMs,
-        heapPerPush: (memory.heapMbAfterAll - memory.heapMbAfterDrawn) / (pushes - drawnCopies),
-        nodesRatio: memory.nodesAfterAll / memory.nodesAfterDrawn,
-        nodesOne: memory.nodesAfterDrawn,
-        nodesAll: memory.nodesAfterAll,
-      },
+      figures: stackFigures(stackLarge, stackHuge, memory, pushes),
       line:
         `covered ${stackLarge.pricedTiles} / ${stackHuge.pricedTiles} tiles (task ` +
         `${stackLarge.longestTaskMs.toFixed(0)} / ${stackHuge.longestTaskMs.toFixed(0)} ms), ` +
