@@ -2,7 +2,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { categoryTabs, resetShop, storedLogin } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -31,13 +31,9 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   await page.getByRole('button', { name: 'LiXiang L7' }).click();
 
   await expect(page.getByText('Каталог товаров для LiXiang L7')).toBeVisible();
-  const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
-    id: string;
-    name: string;
-  }[];
-  const l7 = cars.find((car) => car.name === 'LiXiang L7');
+  const l7Id = await carIdOf(request, 'LiXiang L7');
   const categories = (await (
-    await request.get(`/local/api/?action=categories&carid=${l7?.id}`)
+    await request.get(`/local/api/?action=categories&carid=${l7Id}`)
   ).json()) as { name: string }[];
   const tabs = categoryTabs(page);
   await expect(tabs).toHaveCount(categories.length);
@@ -45,7 +41,7 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   await expectAccessible(page, 'the catalogue');
 
   const lists = (await (
-    await request.get(`/local/api/?action=categories_with_products&carid=${l7?.id}`)
+    await request.get(`/local/api/?action=categories_with_products&carid=${l7Id}`)
   ).json()) as { name: string }[][];
   await tabs.nth(1).click();
   const secondProduct = lists[1][0].name;
@@ -106,13 +102,9 @@ test('the large catalogue shows its first tab before the whole catalogue has com
     catalogueReadMoment,
     { timeout: 15_000 },
   );
-  const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
-    id: string;
-    name: string;
-  }[];
-  const l9 = cars.find((car) => car.name === 'LiXiang L9');
+  const l9Id = await carIdOf(request, 'LiXiang L9');
   const [, second] = (await (
-    await request.get(`/local/api/?action=categories&carid=${l9?.id}`)
+    await request.get(`/local/api/?action=categories&carid=${l9Id}`)
   ).json()) as { id: string }[];
   const [product] = (await (
     await request.get(`/local/api/?action=products&carid=${second.id}`)

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -128,13 +128,9 @@ test('a catalogue back on top from deep in the stack keeps its tab, and its tabs
   const catalogue = await heading(page, /^Каталог товаров/).textContent();
 
   // Two screens on top: the catalogue is below the one under the top and draws nothing.
-  const cars = (await (await request.get('/local/api/?action=cars&name=lixiang')).json()) as {
-    id: string;
-    name: string;
-  }[];
-  const l9 = cars.find((car) => car.name === 'LiXiang L9');
+  const l9Id = await carIdOf(request, 'LiXiang L9');
   const lists = (await (
-    await request.get(`/local/api/?action=categories_with_products&carid=${l9?.id}`)
+    await request.get(`/local/api/?action=categories_with_products&carid=${l9Id}`)
   ).json()) as { name: string }[][];
   await page.getByRole('button', { name: lists[1][0].name }).click();
   await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();

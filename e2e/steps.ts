@@ -121,3 +121,12 @@ export async function addFirstProduct(page: Page, model?: string): Promise<strin
   await expect(page.getByText('Уже в корзине')).toBeVisible();
   return name;
 }
+
+/** The shop's id of the car model named `name`, as the car list gives it. */
+export async function carIdOf(request: APIRequestContext, name: string): Promise<string> {
+  const answer = await request.get('/local/api/?action=cars&name=lixiang');
+  const cars = (await answer.json()) as { id: string; name: string }[];
+  const car = cars.find((entry) => entry.name === name);
+  if (!car) throw new Error(`the shop lists no car named ${name}`);
+  return car.id;
+}

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
-import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { BarTitle } from './bar_title';
 import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 
@@ -39,14 +39,7 @@ export function CategoryAppBar({
         >
           <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
         </IconButton>
-        <Text
-          ref={titleRef}
-          style={[styles.title, { fontSize: unit }]}
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} unit={unit} titleRef={titleRef} />
       </View>
     </View>
   );
@@ -55,5 +48,4 @@ export function CategoryAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.categoryTeal, flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
-  title: { flex: 1, color: Colors.white, fontFamily: Fonts.regular },
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import BackWhite from '../../assets/icons/back_white.svg';
 import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
-import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
+import { BarTitle } from './bar_title';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
 import { spacing } from '../themes/spacing';
@@ -78,15 +78,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
             <HamWhite width={2.2 * unit} height={2.2 * unit} />
           </IconButton>
         </View>
-        <Text
-          ref={titleRef}
-          numberOfLines={1}
-          style={[styles.title, { fontSize: unit }]}
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          {title}
-        </Text>
+        <BarTitle title={title} unit={unit} titleRef={titleRef} centred />
       </View>
     </View>
   );
@@ -95,12 +87,6 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.darkBlue, flexDirection: 'row', alignItems: 'center' },
   leading: { alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    color: Colors.white,
-    textAlign: 'center',
-    fontFamily: Fonts.regular,
-  },
   rest: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
