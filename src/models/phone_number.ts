@@ -1,0 +1,18 @@
+/**
+ * The one form a phone number is stored, sent and compared in: 11 digits starting with 7. The
+ * app, the login relay and the local shop all read numbers through this, so `8 916…`, `+7 916…`,
+ * `007 916…` and `916…` are one number everywhere.
+ */
+export const phoneNumberLength = 11;
+
+/** The number in its one form, or null when the text holds no Russian mobile or city number. */
+export function normalPhone(text: string): string | null {
+  // Leading zeros are an international call prefix (`00 7…`, `0 7…`): the number follows them.
+  const digits = text.replace(/\D+/g, '').replace(/^0+/, '');
+  // Ten digits are a number without its country code; Russian area codes start with 3, 4, 8 or 9.
+  const national =
+    digits.length === phoneNumberLength - 1 && /^[3489]/.test(digits) ? `7${digits}` : digits;
+  if (national.length !== phoneNumberLength) return null;
+  const number = national.startsWith('8') ? `7${national.slice(1)}` : national;
+  return number.startsWith('7') ? number : null;
+}
