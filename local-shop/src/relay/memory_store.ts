@@ -27,7 +27,7 @@ export class MemoryStore implements CodeStore {
     }
     const index = charges.findIndex((charge) => !this.budget(charge).allows(charge.key, now));
     if (index !== -1) return { kind: 'budget', index };
-    for (const charge of charges) this.budget(charge).spend(charge.key, now);
+    for (const charge of charges) this.budget(charge).spend(charge.key, now, reservation.ticket);
     this.pending.set(phone, {
       codeHash: reservation.codeHash,
       sentAt: now,
@@ -42,7 +42,7 @@ export class MemoryStore implements CodeStore {
       this.pending.delete(reservation.phone);
     }
     for (const charge of reservation.charges) {
-      this.budget(charge).refund(charge.key, reservation.now);
+      this.budget(charge).refund(charge.key, reservation.ticket);
     }
   }
 
