@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { startTestShop, type TestShop } from '../test_support/shop';
-import { freePort, startRedis, type RedisServer } from '../test_support/processes';
+import {
+  describeWithPrograms,
+  freePort,
+  startRedis,
+  type RedisServer,
+} from '../test_support/processes';
 import type { Charge, CodeStore, Reservation } from './code_store';
 import { LoginRelay, UNAVAILABLE_TEXT } from './login_relay';
 import { MemoryStore } from './memory_store';
@@ -9,15 +14,7 @@ import { RedisStore } from './redis_store';
 
 let redis: RedisServer;
 const openStores: CodeStore[] = [];
-
-beforeAll(async () => {
-  redis = await startRedis();
-});
-
-afterAll(async () => {
-  await Promise.all(openStores.map((store) => store.close()));
-  await redis?.child.stop();
-});
+const describeRedis = describeWithPrograms(['redis-server']);
 
 function redisStore(url = redis.url): RedisStore {
   const store = new RedisStore(url, () => undefined);
@@ -50,10 +47,8 @@ const checkOf = (r: Reservation, codeHash = r.codeHash, now = r.now) => ({
   mostWrongTries: 3,
 });
 
-describe.each([
-  ['memory', () => new MemoryStore()],
-  ['Redis', () => redisStore()],
-])('the %s store', (_name, makeStore: () => CodeStore) => {
+/** The cases every store must answer alike. */
+function storeCases(makeStore: () => CodeStore): void {
   let store: CodeStore;
   beforeAll(async () => {
     store = makeStore();
@@ -134,54 +129,69 @@ describe.each([
     await store.reserve(aged);
     expect(await store.check(checkOf(aged, aged.codeHash, start + 5 * minute))).toBe('void');
   });
-});
+}
 
-describe('relays sharing Redis', () => {
-  it('send exactly one code for 20 sends at once to one number', async () => {
-    const stores = [redisStore(), redisStore(), redisStore()];
-    await Promise.all(stores.map((store) => store.ready(10_000)));
-    const phone = newPhone();
-    const charge: Charge = { key: `test:${randomUUID()}`, codes: 100, windowMs: minute };
-    const results = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => stores[i % 3].reserve(reservation(phone, [charge]))),
-    );
-    expect(results.filter((result) => result.kind === 'reserved')).toHaveLength(1);
-    expect(results.filter((result) => result.kind === 'interval')).toHaveLength(19);
-  });
-});
+describe('the memory store', () => storeCases(() => new MemoryStore()));
 
-describe('a relay whose Redis cannot be reached', () => {
-  let shop: TestShop;
-  let relay: LoginRelay;
-  const lines: string[] = [];
-
+describeRedis('with Redis', () => {
   beforeAll(async () => {
-    shop = await startTestShop();
-    const store = redisStore(`redis://127.0.0.1:${await freePort()}`);
-    relay = new LoginRelay({
-      store,
-      gatewayBase: () => `${shop.base}/sms`,
-      accessKey: 'T3stKey0123456789abcdefghijklmno',
-      senderName: 'Zorvane',
-      isCustomer: () => false,
-      log: (line) => lines.push(line),
-    });
-    expect(await store.reachable()).toBe(false);
+    redis = await startRedis();
   });
 
   afterAll(async () => {
-    await shop.close();
+    await Promise.all(openStores.map((store) => store.close()));
+    await redis?.child.stop();
   });
 
-  it('refuses to send and to check, sends no SMS and counts the store errors', async () => {
-    const unavailable = { status: 503, body: { result: 'error', message: UNAVAILABLE_TEXT } };
-    expect(await relay.send(newPhone(), '127.0.0.1')).toEqual(unavailable);
-    expect(await relay.check(newPhone(), '1234')).toEqual(unavailable);
-    expect(shop.smsLines).toEqual([]);
-    expect(await relay.metrics.text()).toMatch(/^login_relay_store_errors_total 2$/m);
-    expect(lines).toEqual([
-      expect.stringContaining('the store failed in send'),
-      expect.stringContaining('the store failed in check'),
-    ]);
+  describe('the Redis store', () => storeCases(() => redisStore()));
+
+  describe('relays sharing Redis', () => {
+    it('send exactly one code for 20 sends at once to one number', async () => {
+      const stores = [redisStore(), redisStore(), redisStore()];
+      await Promise.all(stores.map((store) => store.ready(10_000)));
+      const phone = newPhone();
+      const charge: Charge = { key: `test:${randomUUID()}`, codes: 100, windowMs: minute };
+      const results = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => stores[i % 3].reserve(reservation(phone, [charge]))),
+      );
+      expect(results.filter((result) => result.kind === 'reserved')).toHaveLength(1);
+      expect(results.filter((result) => result.kind === 'interval')).toHaveLength(19);
+    });
+  });
+
+  describe('a relay whose Redis cannot be reached', () => {
+    let shop: TestShop;
+    let relay: LoginRelay;
+    const lines: string[] = [];
+
+    beforeAll(async () => {
+      shop = await startTestShop();
+      const store = redisStore(`redis://127.0.0.1:${await freePort()}`);
+      relay = new LoginRelay({
+        store,
+        gatewayBase: () => `${shop.base}/sms`,
+        accessKey: 'T3stKey0123456789abcdefghijklmno',
+        senderName: 'Zorvane',
+        isCustomer: () => false,
+        log: (line) => lines.push(line),
+      });
+      expect(await store.reachable()).toBe(false);
+    });
+
+    afterAll(async () => {
+      await shop.close();
+    });
+
+    it('refuses to send and to check, sends no SMS and counts the store errors', async () => {
+      const unavailable = { status: 503, body: { result: 'error', message: UNAVAILABLE_TEXT } };
+      expect(await relay.send(newPhone(), '127.0.0.1')).toEqual(unavailable);
+      expect(await relay.check(newPhone(), '1234')).toEqual(unavailable);
+      expect(shop.smsLines).toEqual([]);
+      expect(await relay.metrics.text()).toMatch(/^login_relay_store_errors_total 2$/m);
+      expect(lines).toEqual([
+        expect.stringContaining('the store failed in send'),
+        expect.stringContaining('the store failed in check'),
+      ]);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 
 /** A loopback port free right now: the system picks it, and it is let go at once. */
 export function freePort(): Promise<number> {
@@ -92,7 +94,7 @@ export type RedisServer = { port: number; url: string; child: Child };
 /** Debian's redis-server on loopback, without persistence, once it answers PING. */
 export async function startRedis(port?: number): Promise<RedisServer> {
   const chosen = port ?? (await freePort());
-  const child = startChild('redis-server', [
+  const child = startChild(programPath('redis-server') ?? 'redis-server', [
     '--port',
     String(chosen),
     '--bind',
@@ -123,4 +125,26 @@ export async function statusOf(address: string): Promise<number> {
   } catch {
     return 0;
   }
+}
+
+/** Where Debian puts a program: on PATH, or in an sbin folder a user's PATH may leave out. */
+export function programPath(name: string): string | null {
+  const folders = [...(process.env.PATH ?? '').split(path.delimiter), '/usr/sbin', '/sbin'];
+  for (const folder of folders) {
+    const candidate = path.join(folder, name);
+    if (folder !== '' && fs.existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * `describe`, or, outside CI when a program the tests start is not installed, `describe.skip`
+ * with one line that says so (as the browser suite does without a browser). Under CI=true a
+ * missing program fails the tests.
+ */
+export function describeWithPrograms(programs: readonly string[]): jest.Describe {
+  const missing = programs.filter((name) => programPath(name) === null);
+  if (missing.length === 0 || process.env.CI === 'true') return describe;
+  console.warn(`Skipped: ${missing.join(' and ')} not installed (.ci/run installs them)`);
+  return describe.skip;
 }

@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePort, startChild, statusOf, waitUntil, type Child } from './processes';
+import { freePort, programPath, startChild, statusOf, waitUntil, type Child } from './processes';
 
 const relayEntry = path.resolve(__dirname, '..', 'relay', 'main.ts');
 
@@ -68,7 +68,7 @@ export async function startHaproxy(relays: readonly string[]): Promise<Haproxy> 
   ].join('\n');
   const file = path.join(dir, 'haproxy.cfg');
   fs.writeFileSync(file, config);
-  const child = startChild('haproxy', ['-db', '-f', file]);
+  const child = startChild(programPath('haproxy') ?? 'haproxy', ['-db', '-f', file]);
   const url = `http://127.0.0.1:${port}`;
   try {
     await waitUntil('haproxy', async () => {
