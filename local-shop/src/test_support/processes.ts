@@ -47,7 +47,11 @@ export type Child = {
   stop(signal?: NodeJS.Signals): Promise<number | string>;
 };
 
-export function startChild(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Child {
+export function startChild(
+  command: string,
+  args: string[],
+  env: Readonly<Record<string, string>> = {},
+): Child {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -10,7 +10,9 @@ const relayEntry = path.resolve(__dirname, '..', 'relay', 'main.ts');
 export type RelayProcess = { url: string; child: Child };
 
 /** A relay of its own process (`npm run relay` without npm), once it listens; on a free port. */
-export async function startRelayProcess(env: NodeJS.ProcessEnv): Promise<RelayProcess> {
+export async function startRelayProcess(
+  env: Readonly<Record<string, string>>,
+): Promise<RelayProcess> {
   const child = startChild(process.execPath, ['--import', 'tsx', relayEntry], {
     RELAY_PORT: '0',
     RELAY_HOST: '127.0.0.1',
