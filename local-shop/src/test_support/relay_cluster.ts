@@ -64,7 +64,7 @@ export async function startHaproxy(relays: readonly string[]): Promise<Haproxy> 
     '  balance roundrobin',
     '  option httpchk GET /healthz',
     '  http-check expect status 200',
-    `  default-server check inter 200ms fall 1 rise 1 source ${PROXY_SOURCE}`,
+    `  default-server check inter 200ms fall 3 rise 1 source ${PROXY_SOURCE}`,
     ...servers,
     '',
   ].join('\n');
