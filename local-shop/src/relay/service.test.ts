@@ -65,6 +65,16 @@ describe('the relay as a service of its own', () => {
     expect(await check(`+${driver.phone}`, code)).toEqual({ status: 200, body: { result: 'ok' } });
   });
 
+  it.each([
+    ['a number of another country', { phone: '+1 916 123 45 67' }, 400],
+    ['a body past its limit', { phone: '7'.repeat(5000) }, 413],
+  ])('refuses %s as the client’s fault, sending nothing', async (_case, fields, status) => {
+    const before = shop.smsLines.length;
+    const answer = await postFormFrom(relay.url, '/login-relay/send', fields);
+    expect(answer).toEqual({ status, body: { result: 'error', message: expect.any(String) } });
+    expect(shop.smsLines).toHaveLength(before);
+  });
+
   it('tells customers by the shop API: a client out of codes for new numbers still logs in', async () => {
     const statuses = [];
     for (let i = 0; i < 11; i++)

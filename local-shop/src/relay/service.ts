@@ -24,6 +24,13 @@ export type RelayService = {
   stop(): Promise<void>;
 };
 
+/** The 4xx status a failure is answered with, or null when it is the relay's own fault. */
+function clientErrorStatus(error: FastifyError): number | null {
+  if (error instanceof BadInput) return error.status;
+  const status = error.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : null;
+}
+
 /** A send or check is a short form; nothing larger is read. */
 const bodyLimit = 4096;
 
@@ -46,16 +53,13 @@ export function createRelayService(options: RelayServiceOptions): RelayService {
 
   registerBodyParsers(app, () => undefined);
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      error instanceof BadInput
-        ? error.status
-        : typeof error.statusCode === 'number' && error.statusCode < 500
-          ? error.statusCode
-          : 500;
-    if (status === 500)
+    const status = clientErrorStatus(error);
+    if (status === null) {
       options.logFailure(`Login relay: ${error.name} in ${request.routeOptions.url}`);
-    const message = status === 500 ? 'Internal error' : error.message;
-    return reply.code(status).send(errorBody(request, message));
+    }
+    return reply
+      .code(status ?? 500)
+      .send(errorBody(request, status === null ? 'Internal error' : error.message));
   });
   registerLoginRelay(app, relay);
   app.get('/healthz', async (_request, reply) => {
