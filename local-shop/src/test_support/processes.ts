@@ -149,6 +149,7 @@ export function programPath(name: string): string | null {
 export function describeWithPrograms(programs: readonly string[]): jest.Describe {
   const missing = programs.filter((name) => programPath(name) === null);
   if (missing.length === 0 || process.env.CI === 'true') return describe;
-  console.warn(`Skipped: ${missing.join(' and ')} not installed (.ci/run installs them)`);
+  // Past the test console, which shows a passing file's lines to no one.
+  process.stderr.write(`Skipped: ${missing.join(' and ')} not installed (.ci/run installs them)\n`);
   return describe.skip;
 }
