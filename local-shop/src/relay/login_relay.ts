@@ -3,7 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { KEY_SCHEME } from '../sms/access_key';
 import type { Allowance } from './budget';
 import { codeHasher } from './code_hash';
-import type { Charge, CodeStore, Reservation } from './code_store';
+import type { Charge, Checked, CodeStore, Reservation, Reserved } from './code_store';
 import { RelayMetrics, type BudgetName } from './metrics';
 
 /** How long a code may be used, how many wrong guesses void it, how often a phone gets one. */
@@ -112,7 +112,7 @@ export class LoginRelay {
       lifetimeMs: CODE_LIFETIME_MS,
       charges: named.map(([, charge]) => charge),
     };
-    let reserved;
+    let reserved: Reserved;
     try {
       reserved = await this.options.store.reserve(reservation);
     } catch (error) {
@@ -151,7 +151,7 @@ export class LoginRelay {
 
   /** Checks the code typed for `phone` (in its normal form). */
   async check(phone: string, code: string): Promise<RelayAnswer> {
-    let checked;
+    let checked: Checked;
     try {
       checked = await this.options.store.check({
         phone,

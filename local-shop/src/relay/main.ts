@@ -1,6 +1,7 @@
 import path from 'node:path';
 import pino from 'pino';
 
+import type { CodeStore } from './code_store';
 import { LoginRelay } from './login_relay';
 import { MemoryStore } from './memory_store';
 import { RelayMetrics } from './metrics';
@@ -20,7 +21,7 @@ const log = pino({ name: 'login-relay' }, pino.destination({ sync: true }));
 
 async function main(): Promise<void> {
   const settings = readRelaySettings(process.env, repoRoot);
-  let store;
+  let store: CodeStore;
   if (settings.redisUrl) {
     let lastError = '';
     const redis = new RedisStore(settings.redisUrl, (error) => {
