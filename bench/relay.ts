@@ -2,8 +2,8 @@
  * Login relay sends per second through haproxy, with one relay and with three sharing Redis,
  * all on loopback: Debian's redis-server and haproxy, the relays as `npm run relay` starts
  * them, and the shop API and SMS gateway answering at once in a process of their own. Each run
- * keeps the same number of requests in flight for a few seconds, every send to a new number.
- * Prints both rates and their ratio (three relays / one).
+ * keeps the same number of requests in flight for a second, every send to a new number; the
+ * rounds alternate. Prints the median rates and their ratio (three relays / one).
  */
 import http from 'node:http';
 import path from 'node:path';
@@ -23,8 +23,10 @@ import {
 } from '../local-shop/src/test_support/relay_cluster';
 
 const inFlight = 48;
-const warmUpMs = 500;
-const measuredMs = 2500;
+const warmUpMs = 300;
+const measuredMs = 1000;
+/** Rounds alternate between one relay and three, so that a busy spell of the machine hits both. */
+const rounds = 3;
 
 async function startServices(): Promise<{ url: string; child: Child }> {
   const child = startChild(process.execPath, [
@@ -79,17 +81,15 @@ async function sendFor(base: string, ms: number): Promise<number> {
   return sent;
 }
 
-async function sendsPerSecond(relays: RelayProcess[]): Promise<number> {
-  const proxy = await startHaproxy(relays.map((relay) => relay.url));
-  try {
-    await sendFor(proxy.url, warmUpMs);
-    const start = process.hrtime.bigint();
-    const sent = await sendFor(proxy.url, measuredMs);
-    return sent / (Number(process.hrtime.bigint() - start) / 1e9);
-  } finally {
-    await proxy.child.stop();
-  }
+async function sendsPerSecond(proxyUrl: string): Promise<number> {
+  await sendFor(proxyUrl, warmUpMs);
+  const start = process.hrtime.bigint();
+  const sent = await sendFor(proxyUrl, measuredMs);
+  return sent / (Number(process.hrtime.bigint() - start) / 1e9);
 }
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const children: Child[] = [];
@@ -116,9 +116,19 @@ async function main(): Promise<void> {
         async () => (await statusOf(`${relay.url}/healthz`)) === 200,
       );
     }
-    const one = await sendsPerSecond(relays.slice(0, 1));
-    const three = await sendsPerSecond(relays);
-    console.log(`${inFlight} sends in flight, ${measuredMs / 1000} s each, through haproxy:`);
+    const proxies = [
+      await startHaproxy([relays[0].url]),
+      await startHaproxy(relays.map((r) => r.url)),
+    ];
+    children.push(...proxies.map((proxy) => proxy.child));
+    const rates: [number[], number[]] = [[], []];
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, proxy] of proxies.entries()) rates[i].push(await sendsPerSecond(proxy.url));
+    }
+    const [one, three] = rates.map(median);
+    console.log(
+      `${inFlight} sends in flight, median of ${rounds} rounds of ${measuredMs / 1000} s, through haproxy:`,
+    );
     console.log(`one relay:              ${one.toFixed(0)} sends/s`);
     console.log(`three relays:           ${three.toFixed(0)} sends/s`);
     console.log(`ratio (three / one):    ${(three / one).toFixed(2)} (at most 3.00)`);
