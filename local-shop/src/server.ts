@@ -13,6 +13,7 @@ import { RequestJournal } from './http/journal';
 import { registerGuard } from './http/guard';
 import { ownHosts, shopOrigin } from './http/own_origin';
 import { LoginRelay, type RelayBudgets } from './relay/login_relay';
+import { MemoryStore } from './relay/memory_store';
 import { registerLoginRelay } from './relay/routes';
 import {
   catalogueSizeProblem,
@@ -132,7 +133,10 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerCompression(app);
   registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
+  // The shop's relay is one process's: its codes and budgets live in memory.
+  const relayStore = new MemoryStore();
   const relay = new LoginRelay({
+    store: relayStore,
     gatewayBase: () => options.relayGatewayBase ?? `${url}/sms`,
     accessKey: options.smsAccessKey,
     senderName: options.smsSender ?? 'Zorvane',
@@ -151,7 +155,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       canned,
       reset: (size) => {
         resetShop(db, size);
-        relay.forget();
+        relayStore.forget();
       },
       defaultCatalogue: catalogue,
     });

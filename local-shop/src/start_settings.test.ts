@@ -39,6 +39,7 @@ describe('readStartSettings', () => {
         LOCAL_SHOP_DEV_ORIGIN: 'http://localhost:8081',
         LOCAL_SHOP_RELAY_CLIENT_CODES: '3',
         LOCAL_SHOP_RELAY_TOTAL_CODES: '30',
+        LOCAL_SHOP_RELAY_PHONE_CLIENT_CODES: '2',
         LOCAL_SHOP_RELAY_PHONE_CODES: '4',
         LOCAL_SHOP_TRUSTED_PROXY: '10.0.0.1',
         EXPO_PUBLIC_MAX_QUANTITY: '20',
@@ -58,6 +59,7 @@ describe('readStartSettings', () => {
       relayBudgets: {
         perClient: { codes: 3, windowMs: 10 * 60_000 },
         total: { codes: 30, windowMs: 60 * 60_000 },
+        perPhoneAndClient: { codes: 2, windowMs: 24 * 60 * 60_000 },
         perPhone: { codes: 4, windowMs: 24 * 60 * 60_000 },
       },
       trustedProxy: '10.0.0.1',

@@ -4,8 +4,9 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 
 import { DEFAULT_MAX_QUANTITY, MAX_QUANTITY } from './api/cart_text';
-import { DEFAULT_RELAY_BUDGETS, type RelayBudgets } from './relay/login_relay';
+import type { RelayBudgets } from './relay/login_relay';
 import { RELAY_PATH } from './relay/routes';
+import { readRelayBudgets } from './relay/settings';
 import { CATALOGUE_LIMITS, DEFAULT_CATALOGUE, type CatalogueSize } from './seed';
 
 export type StartSettings = {
@@ -38,24 +39,6 @@ function wholeNumber(name: string, text: string, min: number, max: number): numb
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return Number(text);
-}
-
-function count(env: Env, name: string, fallback: number): number {
-  const value = env[name];
-  return value ? wholeNumber(name, value, 1, 1_000_000) : fallback;
-}
-
-/** The relay's budgets: their code counts may be set, their windows are fixed. */
-function relayBudgets(env: Env): RelayBudgets {
-  const { perClient, total, perPhone } = DEFAULT_RELAY_BUDGETS;
-  return {
-    perClient: {
-      ...perClient,
-      codes: count(env, 'LOCAL_SHOP_RELAY_CLIENT_CODES', perClient.codes),
-    },
-    total: { ...total, codes: count(env, 'LOCAL_SHOP_RELAY_TOTAL_CODES', total.codes) },
-    perPhone: { ...perPhone, codes: count(env, 'LOCAL_SHOP_RELAY_PHONE_CODES', perPhone.codes) },
-  };
 }
 
 function trustedProxy(env: Env): string | undefined {
@@ -108,7 +91,7 @@ export function readStartSettings(
     testMode: env.LOCAL_SHOP_TEST_MODE === '1',
     relay,
     devOrigin: env.LOCAL_SHOP_DEV_ORIGIN || undefined,
-    relayBudgets: relayBudgets(env),
+    relayBudgets: readRelayBudgets(env, 'LOCAL_SHOP_RELAY_'),
     trustedProxy: trustedProxy(env),
     maxQuantity: env.EXPO_PUBLIC_MAX_QUANTITY
       ? wholeNumber('EXPO_PUBLIC_MAX_QUANTITY', env.EXPO_PUBLIC_MAX_QUANTITY, 1, MAX_QUANTITY)

@@ -123,6 +123,15 @@ describe.each<LoginMode>(['relay', 'gateway'])('the login through the %s', (mode
     expect((await getPrefs()).getString(PrefKey.id)).toBe(customer?.id);
   });
 
+  it('logs a customer in by the one form of the number, whatever its spelling', async () => {
+    const { phone, id } = SEED_CUSTOMERS.neighbour;
+    const flow = new LoginFlow(cart, () => clock);
+    expect(await flow.sendCode(`8${phone.slice(1)}`)).toEqual({ kind: 'ok', value: undefined });
+    expect(await flow.checkCode(await codeSentTo(phone))).toEqual({ kind: 'ok', value: 'welcome' });
+    expect(customer).toEqual({ phone, id });
+    expect((await getPrefs()).getString(PrefKey.phone)).toBe(phone);
+  });
+
   it("answers the shop's refusal of a registration with its message", async () => {
     const { flow, code } = await sentFlow(newPhone());
     await flow.checkCode(code);

@@ -2,6 +2,7 @@ import type { Cart } from '../models/cart';
 import { relayCheckCode, relaySendCode } from '../login_relay';
 import { findUser, newUser } from '../server_handler';
 import { sendSms } from '../sms_gateway';
+import { normalPhone } from '../models/phone_number';
 import { shownMessage } from '../models/shown_message';
 import { makeLoginCode, textForm } from '../utility/login_rules';
 import {
@@ -78,7 +79,13 @@ export class LoginFlow {
     this.cart.setCustomer(login.phone, login.id);
   }
 
-  async sendCode(digits: string): Promise<Outcome> {
+  /**
+   * Sends a code to the number in `typed` in its one form (`8…` and `+7…` are one number), which
+   * the lookup, the registration and the stored login then use; digits that are no Russian
+   * number are sent as they are, and the relay or the gateway answers for them.
+   */
+  async sendCode(typed: string): Promise<Outcome> {
+    const digits = normalPhone(typed) ?? typed;
     try {
       const relay = Settings.loginRelay;
       let code: string | null = null;

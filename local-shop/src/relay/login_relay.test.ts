@@ -104,12 +104,28 @@ describe('sending a code', () => {
     ['no phone', {}],
     ['a phone that is not digits', { phone: '+7 916' }],
     ['a phone too long', { phone: '1'.repeat(16) }],
+    ['a number of another country', { phone: '+1 916 123 45 67' }],
   ])('refuses %s with 400 and sends nothing', async (_case, fields) => {
     const before = shop.smsLines.length;
     const answer = await post(shop.base, 'send', fields);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
     expect(shop.smsLines).toHaveLength(before);
+  });
+
+  it('takes every spelling of a number as its one form, to the gateway and the interval', async () => {
+    const phone = newPhone();
+    const national = phone.slice(1);
+    expect((await post(shop.base, 'send', { phone: `8${national}` })).status).toBe(200);
+    for (const spelling of [
+      `+7 (${national.slice(0, 3)}) ${national.slice(3)}`,
+      `007${national}`,
+    ]) {
+      expect((await post(shop.base, 'send', { phone: spelling })).status).toBe(429);
+    }
+    const [code] = codesSentTo(phone);
+    expect(code).toMatch(/^\d{4}$/);
+    expect((await check(`0${phone}`, code)).body).toEqual({ result: 'ok' });
   });
 
   it('takes POSTs only', async () => {
@@ -272,12 +288,14 @@ describe('the budgets', () => {
   });
 });
 
-describe('the total budget', () => {
+describe('the budgets behind a trusted proxy', () => {
   let proxied: TestShop;
   const budgets = {
     ...DEFAULT_RELAY_BUDGETS,
     perClient: { codes: 3, windowMs: 10 * 60_000 },
     total: { codes: 5, windowMs: 60 * 60_000 },
+    perPhoneAndClient: { codes: 2, windowMs: 24 * 60 * 60_000 },
+    perPhone: { codes: 3, windowMs: 24 * 60 * 60_000 },
   };
 
   beforeAll(async () => {
@@ -313,5 +331,38 @@ describe('the total budget', () => {
       statuses.push((await sendFrom(`192.0.2.${i}, 10.0.0.9`, newPhone())).status);
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+
+  it('leaves a number’s owner codes of their own when another client has spent its share', async () => {
+    await resetShop(proxied);
+    const { driver } = SEED_CUSTOMERS;
+    const statusesFrom = async (client: string, count: number) => {
+      const statuses = [];
+      for (let i = 0; i < count; i++) {
+        statuses.push((await sendFrom(client, driver.phone)).status);
+        clock += SEND_INTERVAL_MS;
+      }
+      return statuses;
+    };
+    expect(await statusesFrom('203.0.113.66', 3)).toEqual([200, 200, 429]);
+    expect((await sendFrom('203.0.113.66', driver.phone)).body).toEqual({
+      result: 'error',
+      message: PHONE_DAY_TEXT,
+    });
+    // The owner's own address still gets a code; then the number's cap over all clients holds.
+    expect(await statusesFrom('198.51.100.7', 2)).toEqual([200, 429]);
+    expect(await statusesFrom('192.0.2.200', 1)).toEqual([429]);
+    clock += budgets.perPhone.windowMs;
+    expect(await statusesFrom('198.51.100.7', 1)).toEqual([200]);
+  });
+
+  it('counts an IPv6 client by its /64 network', async () => {
+    await resetShop(proxied);
+    const statuses = [];
+    for (let i = 1; i <= 4; i++) {
+      statuses.push((await sendFrom(`2001:db8:1:2::${i}`, newPhone())).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await sendFrom('2001:db8:1:3::1', newPhone())).status).toBe(200);
   });
 });

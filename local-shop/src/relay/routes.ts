@@ -1,16 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { normalPhone } from '../../../src/models/phone_number';
 import { bodyFields } from '../http/body';
 import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, text } from '../http/fields';
+import { clientKey } from './client_address';
 import type { LoginRelay, RelayAnswer } from './login_relay';
 
 export const RELAY_PATH = '/login-relay';
 
+/** The number in its one form: `8…`, `+7…` and `007…` are one number to every budget. */
 function phoneOf(request: FastifyRequest): string {
   const fields = bodyFields(request) ?? new Map<string, unknown>();
-  const phone = text(fields, 'phone', 15);
-  if (!/^\d{1,15}$/.test(phone)) throw new BadInput('Неверный номер телефона');
+  const phone = normalPhone(text(fields, 'phone', 24));
+  if (phone === null) throw new BadInput('Неверный номер телефона');
   return phone;
 }
 
@@ -31,16 +34,16 @@ function sendAnswer(reply: FastifyReply, answer: RelayAnswer): FastifyReply {
 export function registerLoginRelay(
   app: FastifyInstance,
   relay: LoginRelay,
-  canned: CannedAnswers,
+  canned?: CannedAnswers,
 ): void {
   app.post(`${RELAY_PATH}/send`, async (request, reply) => {
-    const answer = canned.take('relay-send');
+    const answer = canned?.take('relay-send');
     if (answer && (await sendCanned(reply, answer))) return reply;
-    return sendAnswer(reply, await relay.send(phoneOf(request), request.ip));
+    return sendAnswer(reply, await relay.send(phoneOf(request), clientKey(request.ip)));
   });
   app.post(`${RELAY_PATH}/check`, async (request, reply) => {
-    const answer = canned.take('relay-check');
+    const answer = canned?.take('relay-check');
     if (answer && (await sendCanned(reply, answer))) return reply;
-    return sendAnswer(reply, relay.check(phoneOf(request), codeOf(request)));
+    return sendAnswer(reply, await relay.check(phoneOf(request), codeOf(request)));
   });
 }
