@@ -76,26 +76,30 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   expect(reset.ok()).toBe(true);
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
-  const slow = await request.post('/__test/canned', {
-    data: { action: 'categories_with_products', delayMs: 5000 },
+  // The whole catalogue is held back until the first tab shows: it must show without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/action=categories_with_products/, async (route) => {
+    await held;
+    await route.continue();
   });
-  expect(slow.ok()).toBe(true);
 
   await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  const asked = Date.now();
   await page.getByRole('button', { name: 'LiXiang L9' }).click();
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
-  expect(Date.now() - asked).toBeLessThan(5000);
 
   // Once the whole catalogue is there, the second tab draws at once, without a request of its own.
   const own: string[] = [];
   page.on('request', (sent) => {
     if (/action=products&carid=/.test(sent.url())) own.push(sent.url());
   });
-  await page.waitForResponse((answer) => answer.url().includes('categories_with_products'), {
-    timeout: 15_000,
-  });
+  const whole = page.waitForResponse(
+    (answer) => answer.url().includes('categories_with_products'),
+    { timeout: 15_000 },
+  );
+  release();
+  await whole;
   // The answer's headers come before its body is read: the app marks when every tab has it.
   await page.waitForFunction(
     (moment) => performance.getEntriesByName(moment).length > 0,

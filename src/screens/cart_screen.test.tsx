@@ -23,7 +23,7 @@ import { Log } from '../utility/log';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { orderNotSentText, orderUncertainText } from '../widgets/cart/use_checkout';
 import { CartScreen } from './cart_screen';
 
@@ -132,8 +132,7 @@ afterEach(async () => {
   info.mockRestore();
   await closeDialog();
   // Snack bars queue up app-wide: let this test's one leave before the next test starts.
-  act(() => snackBars().closeAll());
-  await pause(snackBarLeaveMs + 50);
+  act(() => snackBars().clear());
 });
 
 describe('cart lines', () => {

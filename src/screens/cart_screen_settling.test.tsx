@@ -14,7 +14,7 @@ import { ServerHandler } from '../server_handler';
 import { dialogs } from '../utility/dialogs';
 import { TimeLimits } from '../utility/http';
 import { getPrefs } from '../utility/prefs';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import {
   orderNotFoundText,
   orderNotSentText,
@@ -69,10 +69,6 @@ async function shopOrders(phone: string): Promise<number> {
   return (await new ServerHandler(apiBase()).getOrders(phone)).length;
 }
 
-function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 withTestShop();
 
 const writeMs = TimeLimits.writeMs;
@@ -82,8 +78,7 @@ afterEach(async () => {
   TimeLimits.writeMs = writeMs;
   onlineManager.setOnline(true);
   act(() => dialogs().close());
-  act(() => snackBars().closeAll());
-  await pause(snackBarLeaveMs + 50);
+  act(() => snackBars().clear());
 });
 
 describe('an order whose answer was lost is settled, never sent again blindly', () => {
@@ -137,8 +132,7 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('thank-you-panel');
     screen.unmount();
     // The first order's snack bar would hold back the one this test looks for.
-    act(() => snackBars().closeAll());
-    await pause(snackBarLeaveMs + 50);
+    act(() => snackBars().clear());
     await cannedAnswer({ action: 'ordernew', hangUp: true });
     await openCart([await shopLine(1, 1)], phone);
     pressOrder();

@@ -16,7 +16,7 @@ import { renderStack } from '../../test/screen_harness';
 import { notSentText, unreadableAnswerText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
 import { GarageScreen } from './garage_screen';
 
@@ -103,8 +103,7 @@ withTestShop();
 
 afterEach(async () => {
   // Snack bars queue up app-wide: let this test's ones leave before the next test starts.
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('garage', () => {
