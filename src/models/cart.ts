@@ -1,6 +1,6 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
-import { PrefKey } from '../utility/pref_keys';
+import { PrefKey, readStoredLogin, restorableLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
@@ -62,7 +62,12 @@ export class Cart extends Observable {
   items: CartItem[] = [];
   phone = '';
   userId = '';
-  /** Settles once the stored lines have been read; screens never wait for it. */
+  /**
+   * Whether the customer is known: the stored login has been read, or a login set one. Before,
+   * an empty phone means "not read yet", not "no login".
+   */
+  customerKnown = false;
+  /** Settles once the stored lines and login have been read; screens never wait for it. */
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -74,6 +79,7 @@ export class Cart extends Observable {
   setCustomer(phone: string, userId: string): void {
     this.phone = phone;
     this.userId = userId;
+    this.customerKnown = true;
     this.notifyListeners();
   }
 
@@ -154,6 +160,13 @@ export class Cart extends Observable {
   private async loadFromStore(): Promise<void> {
     try {
       const prefs = await getPrefs();
+      // A screen opened by its address starts without the login screen: the stored customer is
+      // the cart's from the first request on. A login made meanwhile stands.
+      const login = restorableLogin(readStoredLogin(prefs));
+      if (!this.customerKnown && login !== null) {
+        this.phone = login.phone;
+        this.userId = login.id;
+      }
       const { items, skipped } = cartFromStoredText(prefs.getString(PrefKey.cart) ?? '');
       if (skipped.length > 0) {
         Log.warn(
@@ -164,6 +177,7 @@ export class Cart extends Observable {
     } catch (error) {
       Log.warn(`Stored cart could not be read: ${failureText(error)}`);
     }
+    this.customerKnown = true;
     this.notifyListeners();
   }
 

@@ -38,6 +38,7 @@ function openGarage(phone: string) {
     '/garage-screen': GarageScreen,
     GarageCarScreen: opened('История'),
     GarageCarAddScreen: opened('Форма'),
+    '/login-screen': opened('Вход'),
   });
   harness.cart().setCustomer(phone, '');
   act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
@@ -162,10 +163,14 @@ describe('garage', () => {
     }
   });
 
-  it('asks with an empty phone without a login and shows what the shop answers', async () => {
-    openGarage('');
-    expect(await screen.findByText(/В вашем гараже пока нет автомобилей/)).toBeTruthy();
-    expect(await carsAsked('')).toBeGreaterThan(0);
+  it('leads to the login without one, and never asks with an empty phone', async () => {
+    const harness = openGarage('');
+    expect(await screen.findByText('Вход: без авто')).toBeTruthy();
+    expect(harness.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/login-screen',
+    ]);
+    expect(harness.queries.isFetching()).toBe(0);
+    expect(await carsAsked('')).toBe(0);
   });
 
   it('says that loading failed and loads again on "Повторить"', async () => {

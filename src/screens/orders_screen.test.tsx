@@ -108,13 +108,14 @@ afterEach(() => {
 });
 
 describe('orders list', () => {
-  it('shows "Заказов нет" until the answer, then one card per order', async () => {
+  it('shows "Идет загрузка..." until the answer, never "Заказов нет", then one card per order', async () => {
     await cannedOrders([orderJson(1234, 'A'), orderJson(77, 'N', 950)]);
     openOrders('79990000001');
-    expect(screen.getByText('Заказов нет')).toBeTruthy();
+    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.queryByText('Заказов нет')).toBeNull();
 
     await screen.findByTestId('order-1234');
-    expect(screen.queryByText('Заказов нет')).toBeNull();
+    expect(screen.queryByText('Идет загрузка...')).toBeNull();
     expect(card(1234).getByText('Заказ № Z-1234')).toBeTruthy();
     expect(card(1234).getByText('Принят 01.12.2025 10:30:00')).toBeTruthy();
     expect(card(1234).getByText('12 500 ₽')).toBeTruthy();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type CheckoutForm, type OrderOutcome, formProblem } from '../../actions/order';
 import { hasUncertainOrder } from '../../actions/order_settling';
 import type { Cart } from '../../models/cart';
+import { useCustomer } from '../../models/model_scope';
 import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
 import { showMyDialog } from '../../utility/dialogs';
@@ -60,7 +61,11 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [shipment, setShipment] = useState<number>(Shipment.pickup);
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState(() => cart.phone);
+  // Until the customer types, the field holds the logged-in customer's phone, which a cart
+  // opened by its address learns a moment after it is drawn.
+  const [typedPhone, setPhone] = useState<string | null>(null);
+  const customerPhone = useCustomer().phone;
+  const phone = typedPhone ?? customerPhone;
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
