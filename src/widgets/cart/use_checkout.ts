@@ -17,6 +17,8 @@ export const orderNotSentText =
   'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.';
 export const orderUncertainText =
   'Ответ магазина не пришёл. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
+export const orderUnreadableText =
+  'Ответ магазина не удалось прочитать. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
 export const orderUnsettledText =
   'Не удалось проверить, создан ли заказ: нет связи с магазином. Проверим, когда связь вернётся; заказ не будет отправлен второй раз.';
 export const orderNotFoundText =
@@ -109,7 +111,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
         settle(false);
         break;
       case 'uncertain':
-        settle(true);
+        settle(true, outcome.answered ? orderUnreadableText : orderUncertainText);
         break;
       case 'unsettled':
         settle(true, orderUnsettledText);
