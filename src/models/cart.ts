@@ -67,6 +67,8 @@ export class Cart extends Observable {
    * an empty phone means "not read yet", not "no login".
    */
   customerKnown = false;
+  /** A write of the lines to the device failed in this run: they live in memory only. */
+  storeFailed = false;
   /** Settles once the stored lines and login have been read; screens never wait for it. */
   readonly loaded: Promise<void>;
 
@@ -152,9 +154,18 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /** Writes the lines to the device; a failed write leaves them in memory and is told once. */
   async saveToStore(): Promise<void> {
-    const prefs = await getPrefs();
-    prefs.setString(PrefKey.cart, cartToStoredText(this.items));
+    let saved = false;
+    try {
+      const prefs = await getPrefs();
+      saved = await prefs.setString(PrefKey.cart, cartToStoredText(this.items));
+    } catch (error) {
+      Log.warn(`Cart could not be saved: ${failureText(error)}`);
+    }
+    if (saved || this.storeFailed) return;
+    this.storeFailed = true;
+    this.notifyListeners();
   }
 
   private async loadFromStore(): Promise<void> {
@@ -192,9 +203,7 @@ export class Cart extends Observable {
   }
 
   private changed(): void {
-    this.saveToStore().catch((error: unknown) => {
-      Log.warn(`Cart could not be saved: ${failureText(error)}`);
-    });
+    void this.saveToStore();
     this.notifyListeners();
   }
 }
