@@ -2,7 +2,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { carIdOf, categoryTabs, resetShop, storedLogin } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -118,5 +118,5 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   expect(own).toEqual([]);
   // The tab labels cross-fade as the tab changes; the screen is checked once they have settled.
   await expect(categoryTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1000);
+  await tabsSettled(page);
 });
