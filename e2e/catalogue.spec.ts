@@ -2,7 +2,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { carIdOf, categoryTabs, resetShop, storedLogin } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -76,26 +76,30 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   expect(reset.ok()).toBe(true);
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
-  const slow = await request.post('/__test/canned', {
-    data: { action: 'categories_with_products', delayMs: 5000 },
+  // The whole catalogue is held back until the first tab shows: it must show without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/action=categories_with_products/, async (route) => {
+    await held;
+    await route.continue();
   });
-  expect(slow.ok()).toBe(true);
 
   await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать авто' }).click();
-  const asked = Date.now();
   await page.getByRole('button', { name: 'LiXiang L9' }).click();
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
-  expect(Date.now() - asked).toBeLessThan(5000);
 
   // Once the whole catalogue is there, the second tab draws at once, without a request of its own.
   const own: string[] = [];
   page.on('request', (sent) => {
     if (/action=products&carid=/.test(sent.url())) own.push(sent.url());
   });
-  await page.waitForResponse((answer) => answer.url().includes('categories_with_products'), {
-    timeout: 15_000,
-  });
+  const whole = page.waitForResponse(
+    (answer) => answer.url().includes('categories_with_products'),
+    { timeout: 15_000 },
+  );
+  release();
+  await whole;
   // The answer's headers come before its body is read: the app marks when every tab has it.
   await page.waitForFunction(
     (moment) => performance.getEntriesByName(moment).length > 0,
@@ -114,5 +118,5 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   expect(own).toEqual([]);
   // The tab labels cross-fade as the tab changes; the screen is checked once they have settled.
   await expect(categoryTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1000);
+  await tabsSettled(page);
 });

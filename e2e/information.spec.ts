@@ -39,6 +39,8 @@ async function openMenu(page: Page): Promise<void> {
 test('the home "Zorvane" tile opens the contacts, whose carousel turns by itself and stands while held', async ({
   page,
 }) => {
+  // The page's clock runs on as usual, and can be moved on at once while the carousel is held.
+  await page.clock.install();
   const { phone, id } = SEED_CUSTOMERS.driver;
   await storedLogin(page, phone, id);
   await page.getByRole('button', { name: 'Контакты' }).click();
@@ -56,7 +58,8 @@ test('the home "Zorvane" tile opens the contacts, whose carousel turns by itself
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   const held = await dotOnShow(page);
-  await page.waitForTimeout(4000);
+  // Four seconds of the page's timers run at once: more than a turn's time, whatever the machine.
+  await page.clock.runFor(4000);
   expect(await dotOnShow(page)).toBe(held);
   await page.mouse.up();
   await expect.poll(() => dotOnShow(page), { timeout: 4000 }).toBe((held + 1) % 6);

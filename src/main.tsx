@@ -23,6 +23,7 @@ import { installTextWrap } from './utility/text_wrap';
 import { applyOrientationRule } from './utility/orientation';
 import { startRoute } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
+import { CartStoreNotice } from './widgets/cart/cart_store_notice';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
 import { SnackBarHost } from './widgets/snack_bar_host';
@@ -66,6 +67,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />
+        <CartStoreNotice />
         <OfflineNotice queue={offlineNotices()} />
         <DialogHost />
       </SafeAreaView>

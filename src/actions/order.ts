@@ -31,14 +31,15 @@ export interface PlacedOrder {
 
 /**
  * What became of an order: placed, refused by the shop, not sent, or sent with its answer lost
- * ("uncertain": the shop may well have stored it, and a second press could make a second order).
+ * ("uncertain": the shop may well have stored it, and a second press could make a second order;
+ * `answered` tells an answer that came but could not be read from one that never came).
  * A press after an uncertain one asks the customer's orders first: the order was not there
  * ("notFound", the next press sends it) or they could not be asked yet ("unsettled"). A refusal
  * for changed lines brings the cart to the catalogue ("repriced", with what changed).
  */
 export type OrderOutcome =
   | Outcome<PlacedOrder>
-  | { kind: 'uncertain'; reason: string }
+  | { kind: 'uncertain'; reason: string; answered: boolean }
   | { kind: 'unsettled'; reason: string }
   | { kind: 'notFound' }
   | { kind: 'repriced'; changes: string[] };
@@ -66,22 +67,22 @@ export function formProblem(form: CheckoutForm): FormProblem {
   return null;
 }
 
-function uncertain(reason: string): OrderOutcome {
-  Log.info(`Order answer lost: ${reason}`);
-  return { kind: 'uncertain', reason };
+function uncertain(reason: string, answered: boolean): OrderOutcome {
+  Log.info(`Order answer ${answered ? 'unreadable' : 'lost'}: ${reason}`);
+  return { kind: 'uncertain', reason, answered };
 }
 
 /** Reads the shop's answer to an order: only "ok" placed it, "error" refused it. */
 export function readOrderAnswer(raw: RawAnswer): OrderOutcome {
-  if (raw.status >= 500) return uncertain(`status ${raw.status}`);
+  if (raw.status >= 500) return uncertain(`status ${raw.status}`, true);
   const answer = readAnswer(raw);
   if (answer.kind !== 'object') {
-    return uncertain(unreadableText(answer) ?? 'the answer is not a JSON object');
+    return uncertain(unreadableText(answer) ?? 'the answer is not a JSON object', true);
   }
   const { result, message, number } = answer.value;
   if (result === 'error') return refused(shownMessage(message) ?? refusedWithoutMessage);
   if (result === 'ok') return ok({ number: typeof number === 'string' ? number : null });
-  return uncertain(`unknown result ${textForm(result)}`);
+  return uncertain(`unknown result ${textForm(result)}`, true);
 }
 
 /** A refusal of changed lines: the cart takes the catalogue's prices, or the refusal stands. */
@@ -129,7 +130,7 @@ export async function placeOrder(
   } catch (error) {
     Log.info(`Order request failed: ${failureText(error)}`);
     rememberUncertain(cart, pressed);
-    return uncertain(failureText(error));
+    return uncertain(failureText(error), false);
   }
   Log.info(sentLogText + answer.body);
   const outcome = readOrderAnswer(answer);

@@ -1,6 +1,6 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
-import { PrefKey } from '../utility/pref_keys';
+import { PrefKey, readStoredLogin, restorableLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
@@ -62,7 +62,14 @@ export class Cart extends Observable {
   items: CartItem[] = [];
   phone = '';
   userId = '';
-  /** Settles once the stored lines have been read; screens never wait for it. */
+  /**
+   * Whether the customer is known: the stored login has been read, or a login set one. Before,
+   * an empty phone means "not read yet", not "no login".
+   */
+  customerKnown = false;
+  /** A write of the lines to the device failed in this run: they live in memory only. */
+  storeFailed = false;
+  /** Settles once the stored lines and login have been read; screens never wait for it. */
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -74,6 +81,7 @@ export class Cart extends Observable {
   setCustomer(phone: string, userId: string): void {
     this.phone = phone;
     this.userId = userId;
+    this.customerKnown = true;
     this.notifyListeners();
   }
 
@@ -146,14 +154,30 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /** Writes the lines to the device; a failed write leaves them in memory and is told once. */
   async saveToStore(): Promise<void> {
-    const prefs = await getPrefs();
-    prefs.setString(PrefKey.cart, cartToStoredText(this.items));
+    let saved = false;
+    try {
+      const prefs = await getPrefs();
+      saved = await prefs.setString(PrefKey.cart, cartToStoredText(this.items));
+    } catch (error) {
+      Log.warn(`Cart could not be saved: ${failureText(error)}`);
+    }
+    if (saved || this.storeFailed) return;
+    this.storeFailed = true;
+    this.notifyListeners();
   }
 
   private async loadFromStore(): Promise<void> {
     try {
       const prefs = await getPrefs();
+      // A screen opened by its address starts without the login screen: the stored customer is
+      // the cart's from the first request on. A login made meanwhile stands.
+      const login = restorableLogin(readStoredLogin(prefs));
+      if (!this.customerKnown && login !== null) {
+        this.phone = login.phone;
+        this.userId = login.id;
+      }
       const { items, skipped } = cartFromStoredText(prefs.getString(PrefKey.cart) ?? '');
       if (skipped.length > 0) {
         Log.warn(
@@ -164,6 +188,7 @@ export class Cart extends Observable {
     } catch (error) {
       Log.warn(`Stored cart could not be read: ${failureText(error)}`);
     }
+    this.customerKnown = true;
     this.notifyListeners();
   }
 
@@ -178,9 +203,7 @@ export class Cart extends Observable {
   }
 
   private changed(): void {
-    this.saveToStore().catch((error: unknown) => {
-      Log.warn(`Cart could not be saved: ${failureText(error)}`);
-    });
+    void this.saveToStore();
     this.notifyListeners();
   }
 }

@@ -61,15 +61,24 @@ export function useStyle(): Style {
 export interface Customer {
   phone: string;
   userId: string;
+  /** False until the stored login has been read: the empty texts then say nothing yet. */
+  known: boolean;
 }
 
 /**
- * The logged-in customer, as the login set it; empty texts before a login and after logout. The
- * caller is rebuilt only when the customer changes, not with every change of the cart's lines.
+ * The logged-in customer, as the login set it or the store kept it; empty texts without a login
+ * and after logout. The caller is rebuilt only when the customer changes, not with every change
+ * of the cart's lines.
  */
 export function useCustomer(): Customer {
   const cart = useCartModel();
   const phone = useSyncExternalStore(cart.subscribe, () => cart.phone);
   const userId = useSyncExternalStore(cart.subscribe, () => cart.userId);
-  return useMemo(() => ({ phone, userId }), [phone, userId]);
+  const known = useSyncExternalStore(cart.subscribe, () => cart.customerKnown);
+  return useMemo(() => ({ phone, userId, known }), [phone, userId, known]);
+}
+
+/** The customer's phone once known: null while the stored login is being read, empty without one. */
+export function customerPhone({ phone, known }: Customer): string | null {
+  return known ? phone : null;
 }

@@ -1,7 +1,6 @@
 import { QueryClient, onlineManager } from '@tanstack/react-query';
 
-import type { ConnectivityWatcher } from '../utility/network_controller';
-import { connectivityResult } from '../utility/network_controller';
+import type { NetworkController } from '../utility/network_controller';
 
 /**
  * The cache of server data shared by every screen. Each screen asks the shop when it opens, but
@@ -33,13 +32,13 @@ export function makeQueryClient(gcTime?: number): QueryClient {
   });
 }
 
-/** Lets the cache know when the device comes back online, from the app's connectivity watch. */
-export function followConnectivity(watcher: ConnectivityWatcher): void {
+/**
+ * Lets the cache know when the app goes offline and comes back, as the connectivity watch tells
+ * it: by the device's flag and by the shop's answers.
+ */
+export function followConnectivity(watch: Pick<NetworkController, 'online' | 'subscribe'>): void {
   onlineManager.setEventListener((setOnline) => {
-    const subscription = watcher.addEventListener((state) => {
-      if (state.isConnected === null) return;
-      setOnline(connectivityResult(state) !== 'none');
-    });
-    return () => subscription();
+    setOnline(watch.online);
+    return watch.subscribe(setOnline);
   });
 }

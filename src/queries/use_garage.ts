@@ -14,14 +14,14 @@ import { type Resource, useResource } from './resource';
 
 /**
  * The customer's cars in the garage, the no-cars marker included, in the shop's order; a phone of
- * null (not read yet) asks nothing.
+ * null (not read yet) or empty (no login) asks nothing.
  */
 export function useMyCars(phone: string | null): Resource<MyCar[]> {
   return useResource(
     useQuery({
       queryKey: QueryKeys.myCars(phone ?? ''),
       queryFn: () => new ServerHandler().getMyCars(phone ?? ''),
-      enabled: phone !== null,
+      enabled: phone !== null && phone !== '',
     }),
   );
 }

@@ -10,18 +10,23 @@ import { type Send, useSend } from './send';
 import { useWatch } from './watch';
 
 /**
- * The customer's orders, by phone. While `onScreen`, they are asked again when the list comes back
+ * The customer's orders, by phone; a phone of null (not read yet) or empty (no login) asks nothing. While
+ * `onScreen`, they are asked again when the list comes back
  * to the top of the stack or the app to the foreground, and every minute, so that a status the
  * shop changed shows by itself.
  */
-export function useOrders(phone: string, onScreen = false): Resource<Order[]> {
+export function useOrders(phone: string | null, onScreen = false): Resource<Order[]> {
   const query = useQuery({
-    queryKey: QueryKeys.orders(phone),
-    queryFn: () => new ServerHandler().getOrders(phone),
+    queryKey: QueryKeys.orders(phone ?? ''),
+    queryFn: () => new ServerHandler().getOrders(phone ?? ''),
+    enabled: phone !== null && phone !== '',
   });
   const { refetch } = query;
   // An ask while one is out waits for that one: never two requests at once.
-  useWatch(onScreen, () => void refetch({ cancelRefetch: false }));
+  useWatch(
+    onScreen && phone !== null && phone !== '',
+    () => void refetch({ cancelRefetch: false }),
+  );
   return useResource(query);
 }
 

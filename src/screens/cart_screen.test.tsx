@@ -23,8 +23,12 @@ import { Log } from '../utility/log';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
-import { orderNotSentText, orderUncertainText } from '../widgets/cart/use_checkout';
+import { snackBars } from '../utility/snack_bars';
+import {
+  orderNotSentText,
+  orderUncertainText,
+  orderUnreadableText,
+} from '../widgets/cart/use_checkout';
 import { CartScreen } from './cart_screen';
 
 /** The order requests the shop received for this e-mail (other test files share the shop). */
@@ -132,8 +136,7 @@ afterEach(async () => {
   info.mockRestore();
   await closeDialog();
   // Snack bars queue up app-wide: let this test's one leave before the next test starts.
-  act(() => snackBars().closeAll());
-  await pause(snackBarLeaveMs + 50);
+  act(() => snackBars().clear());
 });
 
 describe('cart lines', () => {
@@ -489,30 +492,45 @@ describe('checkout', () => {
     },
   );
 
+  // An answer that came but could not be read is told apart from one that never came.
   it.each([
     [
       'a 500',
       'lost-500@test.ru',
       { status: 500, body: 'Internal error', contentType: 'text/plain' },
+      orderUnreadableText,
     ],
     [
       'a text that is not JSON',
       'odd-text@test.ru',
       { body: 'Internal error', contentType: 'text/plain' },
+      orderUnreadableText,
     ],
-    ['JSON that is no object', 'odd-list@test.ru', { body: '["ok"]' }],
-    ['an unknown result', 'pending@test.ru', { body: '{"result":"pending"}' }],
-    ['a broken connection', 'hang-up@test.ru', { hangUp: true }],
+    [
+      'an HTML page',
+      'odd-page@test.ru',
+      { body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      orderUnreadableText,
+    ],
+    ['JSON that is no object', 'odd-list@test.ru', { body: '["ok"]' }, orderUnreadableText],
+    [
+      'an object of another shape',
+      'odd-shape@test.ru',
+      { body: '{"x":null}' },
+      orderUnreadableText,
+    ],
+    ['an unknown result', 'pending@test.ru', { body: '{"result":"pending"}' }, orderUnreadableText],
+    ['a broken connection', 'hang-up@test.ru', { hangUp: true }, orderUncertainText],
   ])(
     'after %s it says the order may have been placed and keeps cart and form',
-    async (_, email, answer) => {
+    async (_, email, answer, wording) => {
       await cannedAnswer({ action: 'ordernew', ...answer });
       await openCart([oil()]);
       fillForm({ name: 'Иван', email });
       pressOrder();
 
       const note = await screen.findByTestId('order-note');
-      expect(within(note).getByText(orderUncertainText)).toBeTruthy();
+      expect(within(note).getByText(wording)).toBeTruthy();
       expect(cart.items).toHaveLength(1);
       expect(await storedCartText()).not.toBe('');
       expect(field('Имя').props.value).toBe('Иван');

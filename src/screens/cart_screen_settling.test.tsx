@@ -14,11 +14,12 @@ import { ServerHandler } from '../server_handler';
 import { dialogs } from '../utility/dialogs';
 import { TimeLimits } from '../utility/http';
 import { getPrefs } from '../utility/prefs';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import {
   orderNotFoundText,
   orderNotSentText,
   orderUncertainText,
+  orderUnreadableText,
   orderUnsettledText,
 } from '../widgets/cart/use_checkout';
 import { CartScreen } from './cart_screen';
@@ -69,10 +70,6 @@ async function shopOrders(phone: string): Promise<number> {
   return (await new ServerHandler(apiBase()).getOrders(phone)).length;
 }
 
-function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 withTestShop();
 
 const writeMs = TimeLimits.writeMs;
@@ -82,33 +79,45 @@ afterEach(async () => {
   TimeLimits.writeMs = writeMs;
   onlineManager.setOnline(true);
   act(() => dialogs().close());
-  act(() => snackBars().closeAll());
-  await pause(snackBarLeaveMs + 50);
+  act(() => snackBars().clear());
 });
 
 describe('an order whose answer was lost is settled, never sent again blindly', () => {
   it.each([
-    ['the connection broke', '79990002001', { hangUp: true }],
-    ['a proxy answered 502', '79990002002', { status: 502, body: '<html>Bad Gateway</html>' }],
-    ['the answer was not JSON', '79990002003', { body: 'OK', contentType: 'text/plain' }],
-    ['the answer came after the time limit', '79990002004', { delayMs: 1500 }],
-  ])('after %s, the second press finds the stored order and sends none', async (_, phone, lost) => {
-    TimeLimits.writeMs = 500;
-    await cannedAnswer({ action: 'ordernew', afterAction: true, ...lost });
-    await openCart([await shopLine(0, 2)], phone);
-    pressOrder();
-    const note = await screen.findByTestId('order-note');
-    expect(within(note).getByText(orderUncertainText)).toBeTruthy();
-    expect(screen.queryByText(orderNotSentText)).toBeNull();
-    expect(cart.items).toHaveLength(1);
+    ['the connection broke', '79990002001', { hangUp: true }, orderUncertainText],
+    [
+      'a proxy answered 502',
+      '79990002002',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      orderUnreadableText,
+    ],
+    [
+      'the answer was not JSON',
+      '79990002003',
+      { body: 'OK', contentType: 'text/plain' },
+      orderUnreadableText,
+    ],
+    ['the answer came after the time limit', '79990002004', { delayMs: 1500 }, orderUncertainText],
+  ])(
+    'after %s, the second press finds the stored order and sends none',
+    async (_, phone, lost, wording) => {
+      TimeLimits.writeMs = 500;
+      await cannedAnswer({ action: 'ordernew', afterAction: true, ...lost });
+      await openCart([await shopLine(0, 2)], phone);
+      pressOrder();
+      const note = await screen.findByTestId('order-note');
+      expect(within(note).getByText(wording)).toBeTruthy();
+      expect(screen.queryByText(orderNotSentText)).toBeNull();
+      expect(cart.items).toHaveLength(1);
 
-    pressOrder();
-    expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
-    expect(screen.getByText(/^Номер заказа: \d+$/)).toBeTruthy();
-    expect(cart.items).toEqual([]);
-    expect(await requestsOf(phone)).toEqual({ orders: 1, lookups: 2 });
-    expect(await shopOrders(phone)).toBe(1);
-  });
+      pressOrder();
+      expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
+      expect(screen.getByText(/^Номер заказа: \d+$/)).toBeTruthy();
+      expect(cart.items).toEqual([]);
+      expect(await requestsOf(phone)).toEqual({ orders: 1, lookups: 2 });
+      expect(await shopOrders(phone)).toBe(1);
+    },
+  );
 
   it('when the shop has no such order, says so, and the next press sends it', async () => {
     const phone = '79990002011';
@@ -137,8 +146,7 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('thank-you-panel');
     screen.unmount();
     // The first order's snack bar would hold back the one this test looks for.
-    act(() => snackBars().closeAll());
-    await pause(snackBarLeaveMs + 50);
+    act(() => snackBars().clear());
     await cannedAnswer({ action: 'ordernew', hangUp: true });
     await openCart([await shopLine(1, 1)], phone);
     pressOrder();

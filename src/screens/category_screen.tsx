@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import { useCategoryProducts } from '../queries/use_catalogue';
@@ -10,6 +10,7 @@ import { pushRoute } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { loadingText } from '../widgets/garage/status_text';
 import { ProductItem } from '../widgets/product_item';
 import { ResourceView } from '../widgets/resource_view';
 
@@ -34,11 +35,20 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'/category-scr
           <Text style={styles.shop}>Zorvane Shop</Text>
           <View style={styles.circle} />
         </View>
-        {/* The strip stays empty while its products are on their way. */}
+        {/* While its products are on their way the strip says so: an empty strip is no answer. */}
         <ResourceView
           resource={products}
           failedText={productsFailedText}
-          loading={<View style={styles.strip} />}
+          loading={
+            <View style={[styles.strip, styles.waiting]}>
+              <ActivityIndicator
+                size="large"
+                color={Colors.darkBlue}
+                accessibilityLabel={loadingText}
+                testID="category-loading"
+              />
+            </View>
+          }
         >
           {(list) => (
             <FlatList
@@ -67,6 +77,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shop: { fontSize: 22, color: Colors.lightMidGrey, fontFamily: Fonts.regular },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.lightMidGrey },
   strip: { height: 180, flexGrow: 0 },
 });

@@ -7,7 +7,7 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
 import { Log } from '../utility/log';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { DebugScreen } from './debug_screen';
 
 function Start() {
@@ -43,8 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Snack bars queue up app-wide: let this test's one leave before the next test starts.
-  act(() => snackBars().closeCurrent());
-  await act(() => new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50)));
+  act(() => snackBars().clear());
 });
 
 describe('base font size', () => {

@@ -16,7 +16,7 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { notSentText } from '../actions/garage';
 import { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { GarageCarAddScreen } from './garage_car_add_screen';
 
 function Start() {
@@ -68,8 +68,7 @@ withTestShop();
 beforeEach(() => forgetRequests());
 
 afterEach(async () => {
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('add mode', () => {
@@ -96,7 +95,8 @@ describe('add mode', () => {
     save();
     expect(screen.queryByText('Выберите модель')).toBeNull();
     expect(screen.getByText('Выберите год')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The presses started no write, so none can reach the shop later.
+    expect(harness.queries.getMutationCache().getAll()).toEqual([]);
     expect(await carPosts()).toEqual([]);
   });
 

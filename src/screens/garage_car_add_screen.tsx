@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCustomer } from '../models/model_scope';
+import { customerPhone, useCustomer } from '../models/model_scope';
 import { useSaveCar } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { boldText } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
+import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -31,7 +32,9 @@ import { tellSendOutcome } from '../widgets/garage/send_outcome';
 /** The car form: adds a car to the garage, or changes one that is there. */
 export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>) {
   const car = route.params?.car;
-  const { phone, userId } = useCustomer();
+  const customer = useCustomer();
+  const { phone, userId } = customer;
+  useLoginNeeded(customerPhone(customer));
   const unit = useUnit();
   const navigation = useAppNavigation();
   const [form, setForm] = useState<CarForm>(() => startForm(car));
@@ -45,7 +48,8 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
   );
 
   const save = useCallback(async () => {
-    if (busy) return;
+    // Without a login the screen is on its way to the login: a car of nobody is never sent.
+    if (busy || phone === '') return;
     const found = formErrors(form);
     setErrors(found);
     if (found.model !== null || found.year !== null) return;

@@ -16,7 +16,7 @@ import { renderStack } from '../../test/screen_harness';
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
 import { GarageCarScreen } from './garage_car_screen';
 
@@ -99,8 +99,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('service history', () => {

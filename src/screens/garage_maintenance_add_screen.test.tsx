@@ -12,11 +12,11 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { choose, chosen, entries } from '../../test/picker';
-import { renderStack } from '../../test/screen_harness';
+import { type Harness, renderStack } from '../../test/screen_harness';
 import { notSentText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { GarageMaintenanceAddScreen } from './garage_maintenance_add_screen';
 
 const { driver } = SEED_CUSTOMERS;
@@ -37,10 +37,11 @@ async function seedCar(id: string): Promise<MyCar> {
   return car;
 }
 
-function openBooking(car: MyCar) {
+function openBooking(car: MyCar): Harness {
   const harness = renderStack({ Start, GarageMaintenanceAddScreen, GarageCarScreen: HistoryStub });
   harness.cart().setCustomer(driver.phone, driver.id);
   act(() => harness.navigation.dispatch(StackActions.push('GarageMaintenanceAddScreen', { car })));
+  return harness;
 }
 
 function chooseCentre(id: string) {
@@ -64,8 +65,7 @@ withTestShop();
 beforeEach(() => forgetRequests());
 
 afterEach(async () => {
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('service booking', () => {
@@ -94,11 +94,12 @@ describe('service booking', () => {
   });
 
   it('asks for a centre and sends nothing without one', async () => {
-    openBooking(await seedCar(driver.cars.withoutVisits));
+    const { queries } = openBooking(await seedCar(driver.cars.withoutVisits));
     expect(screen.queryByText('Выберите сервисный центр')).toBeNull();
     save();
     expect(screen.getByText('Выберите сервисный центр')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The press started no write, so none can reach the shop later.
+    expect(queries.getMutationCache().getAll()).toEqual([]);
     expect(await bookings()).toEqual([]);
   });
 

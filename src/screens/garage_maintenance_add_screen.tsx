@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCustomer } from '../models/model_scope';
+import { customerPhone, useCustomer } from '../models/model_scope';
 import { useBookVisit } from '../queries/use_garage';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Settings } from '../utility/settings';
@@ -34,7 +35,9 @@ export function centreEntries(lines: readonly string[]): DropDownEntry[] {
 /** Books one of the customer's cars into a partner service centre. */
 export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMaintenanceAddScreen'>) {
   const { car } = route.params;
-  const { phone } = useCustomer();
+  const customer = useCustomer();
+  const { phone } = customer;
+  useLoginNeeded(customerPhone(customer));
   const unit = useUnit();
   const navigation = useAppNavigation();
   const entries = useMemo(() => centreEntries(Settings.serviceCentres), []);
@@ -44,7 +47,8 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
   const { busy, send } = useBookVisit();
 
   const save = useCallback(async () => {
-    if (busy) return;
+    // Without a login the screen is on its way to the login: a visit of nobody is never sent.
+    if (busy || phone === '') return;
     if (stationId === 0) {
       setError(centrePlaceholder);
       return;

@@ -9,7 +9,7 @@ import { type Twin, refreshOf, pickListTwin } from '../../test/list_twins';
 import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
 import { Maintenance } from '../models/maintenance';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { GarageMaintenanceScreen, noWorksText } from './garage_maintenance_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
@@ -45,6 +45,13 @@ function workJson(id: number, type: string, detail: string | null) {
   return { id: String(id), name: type, type_id: '1', type, detail, comment: null };
 }
 
+/** How many times the works of a visit were asked for. */
+async function worksAsked(maintenanceId: number): Promise<number> {
+  return (await recordedRequests()).filter(
+    (entry) => entry.rawQuery === `action=getworksbymaintenance&maintenance=${maintenanceId}`,
+  ).length;
+}
+
 /** Each card's texts, type then detail. */
 function cards(): string[][] {
   return screen.queryAllByTestId('work-card').map((card) =>
@@ -61,8 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('performed works', () => {
@@ -122,12 +128,14 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
     await cannedWorks([workJson(1, 'Ремонт', 'старое')]);
     open(701);
     await screen.findByText('старое');
-    await cannedWorks([workJson(2, 'Шиномонтаж', 'новое')], 300);
+    const asked = await worksAsked(701);
+    await cannedWorks([workJson(2, 'Шиномонтаж', 'новое')], 2000);
     refresh.ask();
     expect(refresh.running()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The shop has the request and holds its answer: the cards are still the old ones.
+    await waitFor(async () => expect(await worksAsked(701)).toBe(asked + 1));
     expect(cards()).toEqual([['Ремонт', 'старое']]);
-    await screen.findByText('новое');
+    await screen.findByText('новое', {}, { timeout: 5000 });
     expect(cards()).toEqual([['Шиномонтаж', 'новое']]);
   });
 

@@ -16,7 +16,7 @@ import { renderStack } from '../../test/screen_harness';
 import { notSentText, unreadableAnswerText } from '../actions/garage';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
-import { snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
 import { GarageScreen } from './garage_screen';
 
@@ -38,6 +38,7 @@ function openGarage(phone: string) {
     '/garage-screen': GarageScreen,
     GarageCarScreen: opened('История'),
     GarageCarAddScreen: opened('Форма'),
+    '/login-screen': opened('Вход'),
   });
   harness.cart().setCustomer(phone, '');
   act(() => harness.navigation.dispatch(StackActions.push('/garage-screen')));
@@ -103,8 +104,7 @@ withTestShop();
 
 afterEach(async () => {
   // Snack bars queue up app-wide: let this test's ones leave before the next test starts.
-  act(() => snackBars().closeAll());
-  await new Promise((resolve) => setTimeout(resolve, snackBarLeaveMs + 50));
+  act(() => snackBars().clear());
 });
 
 describe('garage', () => {
@@ -163,10 +163,14 @@ describe('garage', () => {
     }
   });
 
-  it('asks with an empty phone without a login and shows what the shop answers', async () => {
-    openGarage('');
-    expect(await screen.findByText(/В вашем гараже пока нет автомобилей/)).toBeTruthy();
-    expect(await carsAsked('')).toBeGreaterThan(0);
+  it('leads to the login without one, and never asks with an empty phone', async () => {
+    const harness = openGarage('');
+    expect(await screen.findByText('Вход: без авто')).toBeTruthy();
+    expect(harness.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/login-screen',
+    ]);
+    expect(harness.queries.isFetching()).toBe(0);
+    expect(await carsAsked('')).toBe(0);
   });
 
   it('says that loading failed and loads again on "Повторить"', async () => {

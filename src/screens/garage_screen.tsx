@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { removedText } from '../actions/garage';
-import { useCustomer } from '../models/model_scope';
+import { customerPhone, useCustomer } from '../models/model_scope';
 import type { MyCar } from '../models/my_car';
 import { useMyCars, useRemoveCar } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
@@ -24,8 +25,10 @@ const noCarsId = -1;
 
 /** The customer's cars, one card each, and the way to add, edit, remove and book them. */
 export function GarageScreen() {
-  const { phone } = useCustomer();
-  const cars = useMyCars(phone);
+  const customer = useCustomer();
+  const { phone } = customer;
+  useLoginNeeded(customerPhone(customer));
+  const cars = useMyCars(customerPhone(customer));
   const unit = useUnit();
   const navigation = useAppNavigation();
   const [removing, setRemoving] = useState<MyCar | null>(null);

@@ -15,6 +15,10 @@ function Start() {
   return <Text>Начало</Text>;
 }
 
+function LoginStub() {
+  return <Text>Вход</Text>;
+}
+
 /**
  * Opens the list with `stored` as the stored login's phone (none for the empty text) and
  * `inMemory` as the customer the cart holds, which the screen must not read.
@@ -23,7 +27,11 @@ async function openList(stored: string, inMemory = '') {
   const prefs = await getPrefs();
   await prefs.clear();
   if (stored !== '') writeLogin(prefs, stored, '');
-  const harness = renderStack({ Start, '/maintenance-screen': MaintenanceScreen });
+  const harness = renderStack({
+    Start,
+    '/maintenance-screen': MaintenanceScreen,
+    '/login-screen': LoginStub,
+  });
   harness.cart().setCustomer(inMemory, '');
   act(() => harness.navigation.dispatch(StackActions.push('/maintenance-screen')));
 }
@@ -48,7 +56,7 @@ function carJson(id: number, regNum: string, year: string) {
 withTestShop();
 
 describe('service entry list', () => {
-  it('shows "Необходимо добавить авто!" until the list, then one card per car', async () => {
+  it('shows "Идет загрузка..." until the list, then one card per car', async () => {
     await cannedAnswer({
       action: 'getmycars',
       body: JSON.stringify([carJson(1, 'А001АА77', '2021'), carJson(2, 'В002ВВ77', '')]),
@@ -56,22 +64,27 @@ describe('service entry list', () => {
     await openList('79990000301');
     expect(screen.getByText('Выберите авто')).toBeTruthy();
     expect(screen.getByText('Добавить авто')).toBeTruthy();
-    expect(screen.getByText('Необходимо добавить авто!')).toBeTruthy();
+    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
     const first = within(await screen.findByTestId('service-car-1'));
     expect(first.getByText('Авто 1')).toBeTruthy();
     expect(first.getByText('А001АА77 2021')).toBeTruthy();
     expect(within(screen.getByTestId('service-car-2')).getByText('В002ВВ77 0')).toBeTruthy();
-    expect(screen.queryByText('Необходимо добавить авто!')).toBeNull();
+    expect(screen.queryByText('Идет загрузка...')).toBeNull();
   });
 
-  it('shows the no-cars marker as a card like any other, asked with an empty phone', async () => {
-    await openList('');
+  it('shows the no-cars marker as a card like any other', async () => {
+    await openList('79990000303');
     const marker = within(await screen.findByTestId('service-car--1'));
     expect(marker.getByText(' 0')).toBeTruthy();
+  });
+
+  it('leads to the login without a stored one, and never asks with an empty phone', async () => {
+    await openList('');
+    expect(await screen.findByText('Вход')).toBeTruthy();
     const asked = (await recordedRequests()).filter(
       (entry) => entry.rawQuery === 'action=getmycars&phone=',
     );
-    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).toEqual([]);
   });
 
   it.each([

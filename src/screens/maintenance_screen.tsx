@@ -2,12 +2,14 @@ import { Image } from '../widgets/picture';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStoredPhone } from '../models/stored_login';
+import { useLoginNeeded } from '../navigation/login_needed';
 import type { MyCar } from '../models/my_car';
 import { useMyCars } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { ResourceView } from '../widgets/resource_view';
 import { spacing } from '../themes/spacing';
 
@@ -37,6 +39,7 @@ function CarCard({ car, unit }: { car: MyCar; unit: number }) {
 /** The cars of the stored login's phone as a plain list, the no-cars marker included. */
 export function MaintenanceScreen() {
   const phone = useStoredPhone();
+  useLoginNeeded(phone);
   const cars = useMyCars(phone);
   const unit = useUnit();
   const space = spacing(unit);
@@ -46,7 +49,7 @@ export function MaintenanceScreen() {
         <Text style={styles.plain}>Добавить авто</Text>
         <ResourceView
           resource={cars}
-          loading={<Text style={styles.plain}>Необходимо добавить авто!</Text>}
+          loading={<StatusText text={loadingText} unit={unit} />}
           failedText="Не удалось загрузить автомобили."
         >
           {(list) => list.map((car) => <CarCard key={car.id} car={car} unit={unit} />)}

@@ -108,13 +108,14 @@ afterEach(() => {
 });
 
 describe('orders list', () => {
-  it('shows "Заказов нет" until the answer, then one card per order', async () => {
+  it('shows "Идет загрузка..." until the answer, never "Заказов нет", then one card per order', async () => {
     await cannedOrders([orderJson(1234, 'A'), orderJson(77, 'N', 950)]);
     openOrders('79990000001');
-    expect(screen.getByText('Заказов нет')).toBeTruthy();
+    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.queryByText('Заказов нет')).toBeNull();
 
     await screen.findByTestId('order-1234');
-    expect(screen.queryByText('Заказов нет')).toBeNull();
+    expect(screen.queryByText('Идет загрузка...')).toBeNull();
     expect(card(1234).getByText('Заказ № Z-1234')).toBeTruthy();
     expect(card(1234).getByText('Принят 01.12.2025 10:30:00')).toBeTruthy();
     expect(card(1234).getByText('12 500 ₽')).toBeTruthy();
@@ -263,11 +264,6 @@ describe('asking again by itself', () => {
     act(() => listeners.forEach((listener) => listener(state)));
   }
 
-  /** Waits a moment of real time in which a request could have gone out. */
-  function pause(ms: number): Promise<void> {
-    return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-  }
-
   async function confirmedLater(phone: string) {
     await cannedOrders([orderJson(61, 'N')]);
     openOrders(phone);
@@ -279,7 +275,8 @@ describe('asking again by itself', () => {
     const phone = '79990000060';
     await confirmedLater(phone);
     act(() => jest.advanceTimersByTime(50_000));
-    await pause(200);
+    // Nothing is being asked: no request can reach the shop later.
+    expect(harness.queries.isFetching()).toBe(0);
     expect(await askedFor(phone)).toBe(1);
     act(() => jest.advanceTimersByTime(10_000));
     expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
@@ -292,7 +289,8 @@ describe('asking again by itself', () => {
     await confirmedLater(phone);
     act(() => harness.navigation.dispatch(StackActions.push('WebViewScreen', { url: 'x' })));
     act(() => jest.advanceTimersByTime(120_000));
-    await pause(200);
+    // Nothing is being asked: no request can reach the shop later.
+    expect(harness.queries.isFetching()).toBe(0);
     expect(await askedFor(phone)).toBe(1);
     act(() => harness.navigation.goBack());
     expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
@@ -304,7 +302,8 @@ describe('asking again by itself', () => {
     await confirmedLater(phone);
     appGoes('background');
     act(() => jest.advanceTimersByTime(180_000));
-    await pause(200);
+    // Nothing is being asked: no request can reach the shop later.
+    expect(harness.queries.isFetching()).toBe(0);
     expect(await askedFor(phone)).toBe(1);
     appGoes('active');
     expect(await screen.findByText('Подтвержден, ожидает оплаты')).toBeTruthy();
@@ -322,7 +321,7 @@ describe('asking again by itself', () => {
       delayMs: 1500,
     });
     act(() => jest.advanceTimersByTime(60_000));
-    await pause(300);
+    await waitFor(async () => expect(await askedFor(phone)).toBe(2));
     appGoes('background');
     appGoes('active');
     refreshOf('native', 'orders-list').ask();

@@ -1,4 +1,3 @@
-import { Image } from '../widgets/picture';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -14,7 +13,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyDialog } from '../widgets/my_dialog';
-import { PicturePlaceholder } from '../widgets/picture_placeholder';
+import { NetworkPicture } from '../widgets/network_picture';
 import { ThemeButton } from '../widgets/theme_button';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
@@ -42,16 +41,14 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
 
   const picture = (
     <View style={[styles.picture, { width: side, height: side }]} testID="product-picture">
-      {product.imgSrc ? (
-        <Image
-          source={product.imgSrc}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={drawnText(product.name ?? '')}
-        />
-      ) : (
-        <PicturePlaceholder size={4 * unit} />
-      )}
+      <NetworkPicture
+        address={product.imgSrc}
+        kind="product"
+        placeholderSize={4 * unit}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={drawnText(product.name ?? '')}
+      />
     </View>
   );
 

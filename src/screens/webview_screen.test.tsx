@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelScope } from '../models/model_scope';
 import { lightMode } from '../themes/light_mode';
 import { Log } from '../utility/log';
+import { paymentFailedText } from '../widgets/payment_view_frame';
 // The linter resolves both names to the browser twin; jest, like a device build, does not.
 // eslint-disable-next-line import/no-duplicates
 import { WebViewScreen as NativeWebViewScreen } from './webview_screen';
@@ -195,5 +196,92 @@ describe('payment view in a browser', () => {
       'Payment page address unreadable: Blocked a frame with origin from accessing a cross-origin frame.',
     );
     expect(iframe()).toBeTruthy();
+  });
+});
+
+describe('a payment page that fails shows the failure with "Повторить", which loads it again', () => {
+  const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+
+  it.each([
+    ['the connection failed', 'onError', { description: 'net::ERR_INTERNET_DISCONNECTED' }],
+    ['the shop answered 500', 'onHttpError', { statusCode: 500, description: 'Internal' }],
+  ])('on a device, when %s', (_, handler, nativeEvent) => {
+    openPaymentView(NativeWebViewScreen, paymentPage);
+    act(() => {
+      (screen.getByTestId('web-view').props[handler] as (event: object) => void)({ nativeEvent });
+    });
+    expect(screen.getByText(paymentFailedText)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    retry();
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: paymentPage });
+    expect(screen.queryByText(paymentFailedText)).toBeNull();
+  });
+
+  /** A frame whose page is of the app's origin, as the browser shows it to the page. */
+  function ownPage(contentType: string, status: number, children: number, text: string) {
+    return {
+      contentDocument: { contentType, body: { children: { length: children }, innerText: text } },
+      contentWindow: {
+        location: { href: paymentPage },
+        performance: { getEntriesByType: () => [{ responseStatus: status }] },
+      },
+    };
+  }
+
+  const errorPage = {
+    contentDocument: null,
+    contentWindow: {
+      location: {
+        get href(): string {
+          throw new Error('Blocked a frame from accessing a cross-origin frame.');
+        },
+      },
+    },
+  };
+
+  describe('in a browser', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    // The app runs on the shop's origin, as the local shop serves it.
+    beforeEach(() => {
+      Object.defineProperty(globalThis, 'location', {
+        configurable: true,
+        value: { origin: 'https://shop.example' },
+      });
+    });
+    afterEach(() => {
+      if (own === undefined) Reflect.deleteProperty(globalThis, 'location');
+      else Object.defineProperty(globalThis, 'location', own);
+    });
+
+    function load(frame: object) {
+      act(() => {
+        (iframe().props.onLoad as (event: object) => void)({ currentTarget: frame });
+      });
+    }
+
+    it.each([
+      ['a raw 500 page', ownPage('text/html', 500, 1, 'Internal Server Error')],
+      ['a JSON answer', ownPage('application/json', 200, 1, '{"x":null}')],
+      ['an empty answer', ownPage('text/html', 200, 0, '')],
+      ['the browser’s error page (no connection)', errorPage],
+    ])('when the frame loads %s', (_, frame) => {
+      openPaymentView(BrowserWebViewScreen, paymentPage);
+      load(frame);
+      expect(screen.getByText(paymentFailedText)).toBeTruthy();
+      expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
+      retry();
+      expect(iframe().props.src).toBe(paymentPage);
+      load(ownPage('text/html', 200, 3, 'Оплатить'));
+      expect(screen.queryByText(paymentFailedText)).toBeNull();
+      expect(iframe()).toBeTruthy();
+    });
+
+    it('leaves a bank’s page of another origin after the shop’s page alone', () => {
+      openPaymentView(BrowserWebViewScreen, paymentPage);
+      load(ownPage('text/html', 200, 3, 'Оплатить'));
+      load(errorPage);
+      expect(screen.queryByText(paymentFailedText)).toBeNull();
+      expect(iframe()).toBeTruthy();
+    });
   });
 });

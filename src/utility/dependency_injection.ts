@@ -1,6 +1,7 @@
 import { connectivityWatcher } from './connectivity_watcher';
-import { type ConnectivityWatcher, NetworkController } from './network_controller';
+import { NetworkController } from './network_controller';
 import { NoticeQueue } from './notices';
+import { Reachability } from './reachability';
 
 interface Initialisable {
   onInit?(): void;
@@ -39,10 +40,13 @@ export function offlineNotices(): OfflineNotices {
 }
 
 export const DependencyInjection = {
-  /** Registers the connectivity watch; the watcher is handed back for the server cache. */
-  init(): ConnectivityWatcher {
-    const watcher = connectivityWatcher();
-    registry.put(NetworkController, new NetworkController(watcher, offlineNotices()));
-    return watcher;
+  /** Registers the connectivity watch; it is handed back for the server cache to follow. */
+  init(): NetworkController {
+    const controller = new NetworkController(
+      connectivityWatcher(),
+      offlineNotices(),
+      new Reachability(),
+    );
+    return registry.put(NetworkController, controller);
   },
 };

@@ -1,3 +1,4 @@
+import { reportRequestFailure } from './request_failures';
 import { decodedText } from './text_decoding';
 
 /** An answer as it came off the wire: its status and its body, not yet read. */
@@ -31,6 +32,16 @@ export class TimeoutError extends Error {
 }
 
 /**
+ * What fetch throws when no connection could be made or it broke, on every platform. Told by
+ * its name: a fetch of another realm (a worker's, a test runner's) throws its own TypeError.
+ */
+function isNoConnection(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'TypeError'
+  );
+}
+
+/**
  * One request with its time limit. The timer aborts the fetch through its signal, which is
  * what every platform supports (Hermes has AbortController, not AbortSignal.timeout); the race
  * covers a platform whose fetch does not honour the signal while reading the body.
@@ -57,6 +68,9 @@ async function limited(
   };
   try {
     return await Promise.race([request(), timedOut]);
+  } catch (error) {
+    if (error instanceof TimeoutError || isNoConnection(error)) reportRequestFailure();
+    throw error;
   } finally {
     clearTimeout(timer);
   }
@@ -124,6 +138,8 @@ export async function getChunks(address: string, options: GetOptions = {}): Prom
     return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };
   } catch (error) {
     clearTimeout(timer);
+    // The timer's abort is the time limit's doing; an abort is no TypeError.
+    if (controller.signal.aborted || isNoConnection(error)) reportRequestFailure();
     throw error;
   }
 }

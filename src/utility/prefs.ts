@@ -25,11 +25,19 @@ export class Prefs {
     return this.values.get(key) ?? null;
   }
 
-  setString(key: string, value: string): void {
+  /**
+   * Writes at once to memory; the device's write may be left unawaited. It settles with whether
+   * the device took it (a full or failing store does not), and never rejects.
+   */
+  setString(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);
-    AsyncStorage.setItem(key, value).catch((error: unknown) => {
-      Log.warn(`Preference write of "${key}" failed: ${failureText(error)}`);
-    });
+    return AsyncStorage.setItem(key, value).then(
+      () => true,
+      (error: unknown) => {
+        Log.warn(`Preference write of "${key}" failed: ${failureText(error)}`);
+        return false;
+      },
+    );
   }
 
   /** Removes every key, from memory at once and from the device. */

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { bottomInsets, reportNavigationHeight } from '../utility/bottom_insets';
 import { NoticeQueue } from '../utility/notices';
-import { showSnackBar, snackBarLeaveMs, snackBars } from '../utility/snack_bars';
+import { showSnackBar, snackBars } from '../utility/snack_bars';
 import { AppScreen } from './app_screen';
 import { OfflineNotice } from './offline_notice';
 
@@ -39,8 +39,7 @@ function pause(ms: number): Promise<void> {
 }
 
 afterEach(async () => {
-  act(() => snackBars().closeAll());
-  await pause(snackBarLeaveMs + 50);
+  act(() => snackBars().clear());
 });
 
 describe('the bottom navigation', () => {
@@ -110,8 +109,7 @@ describe('snack bars', () => {
     await pause(0);
     expect(screen.queryByText('Первый')).toBeNull();
     expect(snackBars().current).toBeNull();
-    // The queued one went with it: it does not turn up on the next screen later either.
-    await pause(snackBarLeaveMs + 50);
+    // The queued one went with it: with none waiting, it cannot turn up on the next screen later.
     expect(screen.queryByText('Второй')).toBeNull();
     expect(snackBars().waiting).toBe(0);
   });

@@ -1,11 +1,10 @@
-import { Image } from './picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Car } from '../models/car';
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { decorativePicture } from '../utility/accessibility';
-import { PicturePlaceholder } from './picture_placeholder';
+import { NetworkPicture } from './network_picture';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
 
@@ -50,17 +49,15 @@ export function CarItemLi({
         </Text>
       </View>
       <View style={styles.picture}>
-        {car.imgSrc ? (
-          <Image
-            source={car.imgSrc}
-            contentFit="contain"
-            style={styles.fill}
-            accessibilityIgnoresInvertColors
-            {...decorativePicture}
-          />
-        ) : (
-          <PicturePlaceholder size={unit * 2} />
-        )}
+        <NetworkPicture
+          address={car.imgSrc}
+          kind="car"
+          placeholderSize={unit * 2}
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+          {...decorativePicture}
+        />
       </View>
     </Pressable>
   );

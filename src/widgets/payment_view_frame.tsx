@@ -8,6 +8,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
 import { AppScreen } from './app_screen';
+import { FailedState } from './resource_view';
 import { ThemeButton } from './theme_button';
 
 /** The name that ends the path of the payment site's success page. */
@@ -29,6 +30,9 @@ export function isSuccessPage(address: string, siteBase = Settings.shopSiteBase)
   return page.origin === site.origin && page.pathname.endsWith(`/${successMarker}`);
 }
 
+/** What stands in place of a payment page that did not load, or is no page of the shop. */
+export const paymentFailedText = 'Не удалось открыть страницу оплаты.';
+
 /** The page to open; the "/webview-screen" route comes without one. */
 export type WebViewParams = { url: string } | undefined;
 
@@ -40,17 +44,24 @@ export function usePaymentAddress(): string {
 
 /**
  * What both forms of the payment view share: the frame, the success message once a page of the
- * success address has begun, and a short message when there is no page to open.
+ * success address has begun, a short message when there is no page to open, and the failure
+ * with "Повторить" in place of a page that did not load.
  */
 export function PaymentViewFrame({
   url,
   currentUrl,
   browser,
+  failed = false,
+  onRetry,
 }: {
   url: string;
   /** The address of the page whose loading started last. */
   currentUrl: string;
   browser: ReactNode;
+  /** The page did not load, or what loaded is no page of the shop. */
+  failed?: boolean;
+  /** Loads the page again. */
+  onRetry?: () => void;
 }) {
   const navigation = useAppNavigation();
   const { width, unit } = useScreenSize();
@@ -71,6 +82,8 @@ export function PaymentViewFrame({
         </View>
       </View>
     );
+  } else if (failed && onRetry !== undefined) {
+    body = <FailedState message={paymentFailedText} onRetry={onRetry} />;
   } else if (url === '') {
     body = (
       <View style={[styles.fill, styles.centred, { padding: unit }]}>

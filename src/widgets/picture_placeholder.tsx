@@ -4,11 +4,22 @@ import { Colors } from '../themes/colors';
 
 import { decorativeGroup, namedPicture } from '../utility/accessibility';
 
-/** Stands in for a picture the shop did not send. */
-export function PicturePlaceholder({ size }: { size: number }) {
+/** What a picture shows: a product, or a car model (the garage's own icon stands for it). */
+export type PictureKind = 'product' | 'car';
+
+const icons = { product: 'image-not-supported', car: 'car-crash' } as const;
+
+/** Stands in for a picture the shop did not send, or one that could not be loaded. */
+export function PicturePlaceholder({
+  size,
+  kind = 'product',
+}: {
+  size: number;
+  kind?: PictureKind;
+}) {
   return (
     <View style={styles.box} {...namedPicture('Нет изображения')} testID="picture-placeholder">
-      <MaterialIcons name="image-not-supported" size={size} color="#9AA5B1" {...decorativeGroup} />
+      <MaterialIcons name={icons[kind]} size={size} color="#9AA5B1" {...decorativeGroup} />
     </View>
   );
 }

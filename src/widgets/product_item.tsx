@@ -1,11 +1,10 @@
-import { Image } from './picture';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
 import { decorativePicture } from '../utility/accessibility';
 import { Helpers } from '../utility/helpers';
-import { PicturePlaceholder } from './picture_placeholder';
+import { NetworkPicture } from './network_picture';
 import { drawnText } from '../utility/drawn_text';
 import { Colors } from '../themes/colors';
 
@@ -34,16 +33,14 @@ export function ProductItem({
         onPress={() => onTap(product)}
       >
         <View style={{ width: side, height: side }}>
-          {product.imgSrc ? (
-            <Image
-              source={product.imgSrc}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              {...decorativePicture}
-            />
-          ) : (
-            <PicturePlaceholder size={2 * unit} />
-          )}
+          <NetworkPicture
+            address={product.imgSrc}
+            kind="product"
+            placeholderSize={2 * unit}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            {...decorativePicture}
+          />
         </View>
         <Text numberOfLines={2} style={[styles.name, { fontSize: unit, width: side }]}>
           {name}

@@ -1,5 +1,4 @@
 import { Breakpoints } from '../themes/breakpoints';
-import { Image } from './picture';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { decorativePicture } from '../utility/accessibility';
-import { PicturePlaceholder } from './picture_placeholder';
+import { NetworkPicture } from './network_picture';
 import { carLabelBadges } from './product_labels';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
@@ -59,18 +58,16 @@ export const ProductItemLi = memo(function ProductItemLi({
         onPress={() => onTap(product)}
       >
         <View style={[styles.picture, { height: pictureHeight }]}>
-          {product.imgSrc ? (
-            <Image
-              source={product.imgSrc}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              recyclingKey={String(product.productId)}
-              transition={0}
-              {...decorativePicture}
-            />
-          ) : (
-            <PicturePlaceholder size={2 * unit} />
-          )}
+          <NetworkPicture
+            address={product.imgSrc}
+            kind="product"
+            placeholderSize={2 * unit}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            recyclingKey={String(product.productId)}
+            transition={0}
+            {...decorativePicture}
+          />
           {badges.length > 0 && (
             <View style={[styles.badges, { gap: space.fifth, padding: space.quarter }]}>
               {badges.map((badge, index) => (

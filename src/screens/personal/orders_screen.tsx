@@ -7,7 +7,8 @@ import StatusA from '../../../assets/imgs/status_a.svg';
 import StatusF from '../../../assets/imgs/status_f.svg';
 import StatusN from '../../../assets/imgs/status_n.svg';
 import StatusP from '../../../assets/imgs/status_p.svg';
-import { useCustomer } from '../../models/model_scope';
+import { customerPhone, useCustomer } from '../../models/model_scope';
+import { useLoginNeeded } from '../../navigation/login_needed';
 import { useOrders } from '../../queries/use_orders';
 import { Breakpoints } from '../../themes/breakpoints';
 import { TextSize } from '../../themes/text_sizes';
@@ -25,6 +26,7 @@ import { Settings } from '../../utility/settings';
 import { useScreenSize } from '../../utility/sizes';
 import { unbroken } from '../../utility/unbroken';
 import { RefreshableList } from '../../widgets/refreshable_list';
+import { StatusText, loadingText } from '../../widgets/garage/status_text';
 import { ThemeButton } from '../../widgets/theme_button';
 import { spacing } from '../../themes/spacing';
 
@@ -133,8 +135,9 @@ export const ordersRefreshFailedText = 'Не удалось обновить з�
 
 /** The customer's orders, as the shop reports them, each with its pay button. */
 export function OrdersScreen() {
-  const { phone } = useCustomer();
-  const orders = useOrders(phone, useIsFocused());
+  const customer = useCustomer();
+  useLoginNeeded(customerPhone(customer));
+  const orders = useOrders(customerPhone(customer), useIsFocused());
   const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
   const stacked = width < Breakpoints.column;
@@ -165,11 +168,8 @@ export function OrdersScreen() {
       <ResourceView
         resource={orders}
         failedText={ordersFailedText}
-        loading={
-          <View style={[layout.fill, layout.centred]}>
-            <Text style={[layout.text, { fontSize: unit }]}>Заказов нет</Text>
-          </View>
-        }
+        // "Заказов нет" is for an empty answer only, never for one still on its way.
+        loading={<StatusText text={loadingText} unit={unit} fill />}
         empty={<CatalogueLead text="Заказов нет" unit={unit} testID="orders-empty" />}
         isEmpty={(list) => list.length === 0}
       >

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type CheckoutForm, type OrderOutcome, formProblem } from '../../actions/order';
 import { hasUncertainOrder } from '../../actions/order_settling';
 import type { Cart } from '../../models/cart';
+import { useCustomer } from '../../models/model_scope';
 import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
 import { showMyDialog } from '../../utility/dialogs';
@@ -16,6 +17,8 @@ export const orderNotSentText =
   'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.';
 export const orderUncertainText =
   'Ответ магазина не пришёл. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
+export const orderUnreadableText =
+  'Ответ магазина не удалось прочитать. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
 export const orderUnsettledText =
   'Не удалось проверить, создан ли заказ: нет связи с магазином. Проверим, когда связь вернётся; заказ не будет отправлен второй раз.';
 export const orderNotFoundText =
@@ -60,7 +63,11 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [shipment, setShipment] = useState<number>(Shipment.pickup);
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState(() => cart.phone);
+  // Until the customer types, the field holds the logged-in customer's phone, which a cart
+  // opened by its address learns a moment after it is drawn.
+  const [typedPhone, setPhone] = useState<string | null>(null);
+  const customerPhone = useCustomer().phone;
+  const phone = typedPhone ?? customerPhone;
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
@@ -104,7 +111,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
         settle(false);
         break;
       case 'uncertain':
-        settle(true);
+        settle(true, outcome.answered ? orderUnreadableText : orderUncertainText);
         break;
       case 'unsettled':
         settle(true, orderUnsettledText);

@@ -1,4 +1,4 @@
-import { Image } from '../picture';
+import { NetworkPicture } from '../network_picture';
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -72,15 +72,15 @@ export function GarageCarCard({ car, unit, onService, onEdit, onRemove }: Garage
       <Text style={[styles.name, { fontSize: 1.8 * unit }]}>{car.modelName}</Text>
       {/* The box keeps its size whether or not the picture arrives. */}
       <View style={{ width: inner, height: inner / 2, marginVertical: space.half }}>
-        {picture !== null && (
-          <Image
-            source={picture}
-            contentFit="contain"
-            style={styles.fill}
-            accessibilityLabel={car.modelName}
-            testID="garage-car-picture"
-          />
-        )}
+        <NetworkPicture
+          address={picture}
+          kind="car"
+          placeholderSize={2 * unit}
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityLabel={car.modelName}
+          testID="garage-car-picture"
+        />
       </View>
       <CardRow
         Picture={Wrench}
