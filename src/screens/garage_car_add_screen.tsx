@@ -19,6 +19,7 @@ import {
   type CarForm,
   carFields,
   formErrors,
+  formPasses,
   modelEntries,
   modelPlaceholder,
   noErrors,
@@ -48,7 +49,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
     if (busy) return;
     const found = formErrors(form);
     setErrors(found);
-    if (found.model !== null || found.year !== null) return;
+    if (!formPasses(found)) return;
     const outcome = await send(carFields(form, userId, phone));
     tellSendOutcome(outcome, unit);
     if (outcome?.kind !== 'ok') return;
@@ -103,6 +104,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Гос. номер"
                 value={form.regNum}
                 onChangeText={change('regNum')}
+                error={errors.regNum}
                 {...field}
               />
               {null}
@@ -110,6 +112,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="VIN-номер"
                 value={form.vin}
                 onChangeText={change('vin')}
+                error={errors.vin}
                 {...field}
               />
             </Columns>
@@ -118,6 +121,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Пробег, км"
                 value={form.mileage}
                 onChangeText={change('mileage')}
+                error={errors.mileage}
                 keyboardType="numeric"
                 {...field}
               />
