@@ -31,8 +31,6 @@ export function fieldsFromJson(value: unknown): Map<string, unknown> | null {
 
 const longestText = 4000;
 
-export type { TextLines };
-
 /**
  * How refusals name a field: by the label the app shows for it, or by its key in the request
  * when the app shows none.

@@ -19,23 +19,24 @@ export type JournalEntry = {
 const secretFields = ['X-Authorization', 'code', 'shortMessage'];
 
 /** What stands in the journal for a secret's value. */
-export const MASKED = '***';
+const masked = '***';
 
 const encodedPair = new RegExp(`(^|&)(${secretFields.join('|')})=[^&]*`, 'g');
+// A member's value as JSON writes a string or a number.
 const jsonMember = new RegExp(
-  `("(?:${secretFields.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  `("(?:${secretFields.join('|')})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+)`,
   'g',
 );
 
 /** A query or form body with every secret's value masked, all else exactly as sent. */
 function maskedEncoded(text: string): string {
-  return text.replace(encodedPair, `$1$2=${MASKED}`);
+  return text.replace(encodedPair, `$1$2=${masked}`);
 }
 
 /** A body with every secret's value masked: the string members of JSON, or a form's pairs. */
 function maskedBody(text: string, contentType: string | null): string {
   return /\bjson\b/i.test(contentType ?? '')
-    ? text.replace(jsonMember, `$1"${MASKED}"`)
+    ? text.replace(jsonMember, `$1"${masked}"`)
     : maskedEncoded(text);
 }
 

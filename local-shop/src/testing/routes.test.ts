@@ -297,6 +297,16 @@ describe('the request journal’s secrets', () => {
         }),
       { rawBody: '{"phone":"79161234567","code":"***"}' },
     ],
+    [
+      'a code sent to the relay as a JSON number',
+      () =>
+        fetch(`${shop.base}/login-relay/check`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"phone":"79161234567", "code": 4821}',
+        }),
+      { rawBody: '{"phone":"79161234567", "code": "***"}' },
+    ],
   ])('masks %s, keeping the rest as sent', async (_case, send, masked) => {
     await send();
     const { body, text } = await getAnswer(`${shop.base}/__test/requests`);
