@@ -2,7 +2,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -70,8 +70,8 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   page,
   request,
 }) => {
-  const reset = await request.post('/__test/reset', {
-    data: { catalogue: { categories: 100, products: 200 } },
+  const reset = await testWrite(request, '/__test/reset', {
+    catalogue: { categories: 100, products: 200 },
   });
   expect(reset.ok()).toBe(true);
   const { phone, id } = SEED_CUSTOMERS.driver;

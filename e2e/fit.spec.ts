@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
+import { categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -234,8 +234,9 @@ test.describe('the wide frame', () => {
       await expect.poll(barTop).toBe(wideInset);
 
       // Loading: the garage's list is slow to come.
-      const slow = await page.request.post('/__test/canned', {
-        data: { action: 'getmycars', delayMs: 3000 },
+      const slow = await testWrite(page.request, '/__test/canned', {
+        action: 'getmycars',
+        delayMs: 3000,
       });
       expect(slow.ok()).toBe(true);
       await page.getByRole('tab', { name: 'Гараж' }).last().click();
@@ -245,8 +246,9 @@ test.describe('the wide frame', () => {
       await expect.poll(barTop).toBe(wideInset);
 
       // Failed: the shop answers with a page in place of the list.
-      const broken = await page.request.post('/__test/canned', {
-        data: { action: 'getmycars', body: '<html>502</html>' },
+      const broken = await testWrite(page.request, '/__test/canned', {
+        action: 'getmycars',
+        body: '<html>502</html>',
       });
       expect(broken.ok()).toBe(true);
       await page.goto('/garage-screen');

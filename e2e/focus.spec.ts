@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled } from './steps';
+import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -157,8 +157,9 @@ test.describe('the garage', () => {
     await page.getByRole('tab', { name: 'Гараж' }).last().click();
     const card = page.getByTestId(`garage-car-${driver.cars.withVisits}`).last();
     await expect(card).toBeVisible();
-    const broken = await request.post('/__test/canned', {
-      data: { action: 'getmaintenancesbycar', body: '<html>502</html>' },
+    const broken = await testWrite(request, '/__test/canned', {
+      action: 'getmaintenancesbycar',
+      body: '<html>502</html>',
     });
     expect(broken.ok()).toBe(true);
     await card.getByRole('button', { name: 'Записаться на обслуживание' }).click();

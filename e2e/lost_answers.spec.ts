@@ -2,13 +2,21 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { addFirstProduct, lastCodeSentTo, logIn, openApp, resetShop, storedLogin } from './steps';
+import {
+  addFirstProduct,
+  lastCodeSentTo,
+  logIn,
+  openApp,
+  resetShop,
+  storedLogin,
+  testWrite,
+} from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
 /** The next request of `action` gets this answer, once. */
 async function canned(page: Page, answer: Record<string, unknown>): Promise<void> {
-  const sent = await page.request.post('/__test/canned', { data: answer });
+  const sent = await testWrite(page.request, '/__test/canned', answer);
   expect(sent.ok()).toBe(true);
 }
 

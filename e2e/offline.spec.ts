@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { forgetCutRequests, resetShop, storedLogin } from './steps';
+import { forgetCutRequests, resetShop, storedLogin, testWrite } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -118,26 +118,24 @@ for (const flag of ['follows the network', 'stays online'] as const) {
       await expect(page.getByTestId(`order-${orders.new}`)).toBeVisible();
 
       // Meanwhile the shop has paid the new order: the answer asked for on the way back shows it.
-      const paid = await request.post('/__test/canned', {
-        data: {
-          action: 'getorders',
-          body: JSON.stringify([
-            {
-              id: orders.new,
-              number: `Z-${orders.new}`,
-              date_insert: '01.12.2025 10:30:00',
-              date_payed: '02.12.2025 11:00:00',
-              pay_system_id: '11',
-              delivery_id: '3',
-              payed: 'Y',
-              status_id: 'P',
-              status: 'Оплачен',
-              price: '950',
-              link: null,
-              comments: null,
-            },
-          ]),
-        },
+      const paid = await testWrite(request, '/__test/canned', {
+        action: 'getorders',
+        body: JSON.stringify([
+          {
+            id: orders.new,
+            number: `Z-${orders.new}`,
+            date_insert: '01.12.2025 10:30:00',
+            date_payed: '02.12.2025 11:00:00',
+            pay_system_id: '11',
+            delivery_id: '3',
+            payed: 'Y',
+            status_id: 'P',
+            status: 'Оплачен',
+            price: '950',
+            link: null,
+            comments: null,
+          },
+        ]),
       });
       expect(paid.ok()).toBe(true);
       await page.context().setOffline(false);

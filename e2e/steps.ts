@@ -1,8 +1,22 @@
-import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { type APIRequestContext, type APIResponse, type Page, expect } from '@playwright/test';
+
+/**
+ * A write to the shop's test endpoints (a reset, a canned answer), sent as the shop's own pages
+ * send theirs: the shop takes such writes from its own origin only. The origin is the one the
+ * context's requests go to, which a test may have changed.
+ */
+export async function testWrite(
+  request: APIRequestContext,
+  path: string,
+  data: unknown,
+): Promise<APIResponse> {
+  const origin = new URL((await request.head('/__test/requests')).url()).origin;
+  return request.post(path, { data, headers: { Origin: origin } });
+}
 
 /** Wipes the local shop back to its seed data, so each test starts from the same shop. */
 export async function resetShop(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/__test/reset', { data: {} });
+  const answer = await testWrite(request, '/__test/reset', {});
   expect(answer.ok()).toBe(true);
 }
 

@@ -35,6 +35,15 @@ beforeEach(async () => {
 
 afterEach(() => log.mockRestore());
 
+/** The SMS messages the gateway kept, oldest first. */
+async function sentMessages(): Promise<{ destination: string; text: string }[]> {
+  const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
+    destination: string;
+    text: string;
+  }[];
+  return outbox.map(({ destination, text }) => ({ destination, text })).reverse();
+}
+
 async function lastRequest() {
   const requests = await recordedRequests();
   return requests[requests.length - 1];
@@ -267,9 +276,14 @@ describe('the requests the screens make', () => {
     expect(sms.path).toBe('/sms/sms_new');
     const keys = sms.rawQuery.split('&').map((pair) => pair.split('=')[0]);
     expect(keys).toEqual(['X-Authorization', 'destAddr', 'sourceAddr', 'shortMessage']);
-    expect(decodeURIComponent(sms.rawQuery.split('&')[3].split('=')[1])).toBe(
-      'Zorvane: Ваш код 4821',
+    // The journal masks the key and the text with its code; the gateway kept the text it got.
+    expect(sms.rawQuery).toBe(
+      'X-Authorization=***&destAddr=79161234567&sourceAddr=Zorvane&shortMessage=***',
     );
+    expect((await sentMessages()).at(-1)).toEqual({
+      destination: '79161234567',
+      text: 'Zorvane: Ваш код 4821',
+    });
     expect(logged().join('\n')).not.toContain(process.env.EXPO_PUBLIC_SMS_ACCESS_KEY as string);
   });
 
@@ -307,7 +321,14 @@ describe('the requests the screens make', () => {
       result: 'wrong',
       message: 'Код неверный!',
     });
-    expect((await lastRequest()).rawBody).toBe('phone=79035550190&code=0000');
+    // The journal masks the code; the right one, read from the outbox, is taken.
+    expect((await lastRequest()).rawBody).toBe('phone=79035550190&code=***');
+    const code = (await sentMessages())
+      .filter((sms) => sms.destination === '79035550190')
+      .at(-1)
+      ?.text.slice(-4);
+    expect(await relayCheckCode('79035550190', code ?? '', relay)).toEqual({ result: 'ok' });
+    expect((await lastRequest()).rawBody).toBe('phone=79035550190&code=***');
   });
 
   it('logs a failed relay request by its step and reason, without the code', async () => {

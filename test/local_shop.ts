@@ -83,8 +83,26 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await fetch(`${shopUrl()}/__test/requests`)).json() as Promise<RecordedRequest[]>;
 }
 
+/**
+ * The headers of a write to the test endpoints: they take writes only from the shop's own
+ * origin, as the shop's own pages send them.
+ */
+export function ownOrigin(): Record<string, string> {
+  return { Origin: shopUrl() };
+}
+
 export async function forgetRequests(): Promise<void> {
-  await fetch(`${shopUrl()}/__test/requests`, { method: 'DELETE' });
+  await fetch(`${shopUrl()}/__test/requests`, { method: 'DELETE', headers: ownOrigin() });
+}
+
+/** Wipes the test shop back to its seed data (the relay's codes and budgets too). */
+export async function resetTestShop(): Promise<void> {
+  const answer = await fetch(`${shopUrl()}/__test/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...ownOrigin() },
+    body: '{}',
+  });
+  if (!answer.ok) throw new Error(`reset refused: ${answer.status}`);
 }
 
 /**
@@ -105,7 +123,7 @@ export async function cannedAnswer(canned: {
 }): Promise<void> {
   const answer = await fetch(`${shopUrl()}/__test/canned`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...ownOrigin() },
     body: JSON.stringify(canned),
   });
   if (!answer.ok) throw new Error(`canned answer refused: ${answer.status}`);

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 
 import type { ShopDb } from './sql';
 
@@ -137,7 +138,26 @@ const tableNames = [
   'meta',
 ];
 
+/** The database and its WAL and shared-memory files. */
+function databaseFiles(path: string): string[] {
+  return [path, `${path}-wal`, `${path}-shm`];
+}
+
+/**
+ * Only the shop's own user may read its files, whatever the umask: they hold every customer and
+ * every login code sent. SQLite gives the journal files the database file's mode when it makes
+ * them; ones left by an older shop are set here.
+ */
+function keepPrivate(path: string): void {
+  if (path === ':memory:' || path === '') return;
+  fs.closeSync(fs.openSync(path, 'a', 0o600));
+  for (const file of databaseFiles(path)) {
+    if (fs.existsSync(file)) fs.chmodSync(file, 0o600);
+  }
+}
+
 export function openDb(path: string): ShopDb {
+  keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

@@ -9,6 +9,7 @@ import { CannedAnswers } from './http/canned';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
+import { registerFraming } from './http/framing';
 import { RequestJournal } from './http/journal';
 import { registerGuard } from './http/guard';
 import { ownHosts, shopOrigin } from './http/own_origin';
@@ -129,6 +130,8 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerGuard(app, () => hosts);
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
   registerErrorHandler(app);
+  // Before the dev server's CORS: that adds its origin to the frame-ancestors set here.
+  registerFraming(app);
   registerCors(app, options.devOrigin);
   registerCompression(app);
   registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);

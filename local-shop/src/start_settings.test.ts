@@ -109,6 +109,15 @@ describe('smsAccessKey', () => {
     expect(smsAccessKey({}, file)).toBe(key);
   });
 
+  it('keeps a key an older shop left readable by everyone, readable by the owner only now', () => {
+    const file = path.join(dir, 'sms-key');
+    const kept = 'K'.repeat(32);
+    fs.writeFileSync(file, `${kept}\n`, { mode: 0o644 });
+    fs.chmodSync(file, 0o644);
+    expect(smsAccessKey({}, file)).toBe(kept);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+  });
+
   it('replaces a kept key that is not a key', () => {
     const file = path.join(dir, 'sms-key');
     fs.writeFileSync(file, 'short', { mode: 0o644 });

@@ -111,7 +111,11 @@ export function smsAccessKey(env: Env, keyFile: string): string {
   if (env.EXPO_PUBLIC_SMS_ACCESS_KEY) return env.EXPO_PUBLIC_SMS_ACCESS_KEY;
   try {
     const kept = fs.readFileSync(keyFile, 'utf8').trim();
-    if (keyPattern.test(kept)) return kept;
+    if (keyPattern.test(kept)) {
+      // A key kept by an older shop may have been left readable by every user.
+      fs.chmodSync(keyFile, 0o600);
+      return kept;
+    }
   } catch {
     // No key kept yet: make one below.
   }

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
 import { readAnswer, unreadableText } from '../models/answer';
+import { emailRule, phoneRule } from '../models/field_rules';
 import { shownMessage } from '../models/shown_message';
 import { Shipment } from '../models/shipment';
 import { type OrderFields, createOrder } from '../server_handler';
@@ -47,8 +48,16 @@ export type OrderOutcome =
 /** What a refusal without a message of its own says. */
 export const refusedWithoutMessage = 'Магазин не принял заказ.';
 
-/** What keeps the form from being sent: the delivery address, or the required fields. */
-export type FormProblem = 'address' | 'required' | null;
+/**
+ * What keeps the form from being sent: the delivery address, the required fields, or a field that
+ * the shop's rule refuses, with the refusal to show.
+ */
+export type FormProblem =
+  'address' | 'required' | { field: 'phone' | 'email'; text: string } | null;
+
+/** The checkout's labels of the fields its rules name. */
+const phoneField = 'Номер телефона';
+const emailField = 'Email (для чека)';
 
 /** Courier and regional delivery need an address; pickup does not. */
 export function needsAddress(shipment: number): boolean {
@@ -64,6 +73,10 @@ export function requiredFilled(form: CheckoutForm): boolean {
 export function formProblem(form: CheckoutForm): FormProblem {
   if (needsAddress(form.shipment) && form.address === '') return 'address';
   if (!requiredFilled(form)) return 'required';
+  const phone = phoneRule(form.phone, phoneField);
+  if (!phone.ok) return { field: 'phone', text: phone.problem };
+  const email = emailRule(form.email, emailField);
+  if (!email.ok) return { field: 'email', text: email.problem };
   return null;
 }
 

@@ -104,6 +104,21 @@ describe('changing the lines', () => {
     expect(await storedCart()).toBe('@7#Фильтр#6#1500#/a.jpg');
   });
 
+  it('plus stops at the most pieces of a product over all its lines, as the shop counts', async () => {
+    const { Cart, CartItem } = freshRun();
+    const cart = new Cart();
+    await cart.loaded;
+    cart.addToCart(new CartItem(7, 'Фильтр', 60, 1500, null));
+    cart.addToCart(new CartItem(8, 'Лампа', 60, 300, null));
+    cart.addToCart(new CartItem(7, 'Фильтр', 38, 1500, null));
+    expect(cart.canAdd(cart.items[0])).toBe(true);
+    expect(cart.canAdd(cart.items[1])).toBe(true);
+    cart.plusInCart(cart.items[0]);
+    expect(cart.canAdd(cart.items[0])).toBe(false);
+    expect(cart.canAdd(cart.items[2])).toBe(false);
+    expect(cart.canAdd(cart.items[1])).toBe(true);
+  });
+
   it('plus stops at the most pieces a line may hold, 99', async () => {
     const { Cart, CartItem } = freshRun();
     const cart = new Cart();

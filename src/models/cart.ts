@@ -4,6 +4,7 @@ import { PrefKey, readStoredLogin, restorableLogin } from '../utility/pref_keys'
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
+import { piecesOf } from './field_rules';
 
 function storedValue(value: string | number | null, write = lineText): string {
   return value === null ? 'null' : write(String(value));
@@ -111,9 +112,13 @@ export class Cart extends Observable {
     return Settings.maxQuantity;
   }
 
-  /** Whether the plus step may raise the line's quantity: it stops at the maximum. */
+  /**
+   * Whether the plus step may raise the line's quantity: it stops at the maximum, counted over
+   * every line of the product, as the shop counts an order.
+   */
   canAdd(item: CartItem): boolean {
-    return item.quantity < this.maxQuantity;
+    const lines = this.items.map((line) => ({ productId: line.id, quantity: line.quantity }));
+    return Math.max(item.quantity, piecesOf(lines, item.id)) < this.maxQuantity;
   }
 
   plusInCart(item: CartItem): void {

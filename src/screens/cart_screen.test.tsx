@@ -369,6 +369,39 @@ describe('checkout', () => {
     expect(await ordersSentFor(email)).toEqual([]);
   });
 
+  const phoneText = 'Номер телефона: укажите номер из 11 цифр, начиная с +7 или 8';
+  const emailText = 'Email (для чека): укажите адрес вида name@example.ru';
+  it.each([
+    ['a phone of three digits', { phone: '111', email: 'rule-111@test.ru' }, phoneText],
+    ['a phone of one digit', { phone: '0', email: 'rule-0@test.ru' }, phoneText],
+    [
+      'a phone of another country',
+      { phone: '+1 916 123-45-67', email: 'rule-1@test.ru' },
+      phoneText,
+    ],
+    ['the e-mail "NaN"', { email: 'NaN' }, emailText],
+    ['a script for an e-mail', { email: '<script>alert(1)</script>' }, emailText],
+  ])(
+    'refuses %s with its rule’s text, and sends the order once put right',
+    async (_case, wrong, text) => {
+      const right = {
+        phone: '8 (903) 555-01-01',
+        email: wrong.email.includes('@') ? wrong.email : `rule-${wrong.email.length}@test.ru`,
+      };
+      await openCart([await shopLine(0, 1)]);
+      fillForm({ name: 'Анна', ...right, ...wrong });
+      pressOrder();
+      expect(await screen.findByText(text)).toBeTruthy();
+      await closeDialog();
+      fillForm(right);
+      pressOrder();
+      expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+      const sent = await ordersSentFor(right.email);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].rawBody).toContain('"phone":"8 (903) 555-01-01"');
+    },
+  );
+
   it('wants an address for courier delivery, with the name missing too, then clears the error', async () => {
     const email = 'courier@test.ru';
     await openCart([oil()]);

@@ -104,12 +104,13 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '34');
     choose('car-year', '2021');
+    type('Гос. номер', 'К123МН77');
     type('Заметка', 'не уходит на сервер');
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     expect(await carPosts()).toEqual([
       `action=add-car&id=0&user-id=${newcomer.id}&phone=${newcomer.phone}` +
-        '&model=34&year=2021&reg-num=&vin=&mileage=',
+        `&model=34&year=2021&reg-num=${encodeURIComponent('К123МН77')}&vin=&mileage=`,
     ]);
     const cars = await new ServerHandler().getMyCars(newcomer.phone);
     expect(cars.map((car) => [car.modelName, car.year])).toEqual([['LiXian One', 2021]]);
@@ -157,6 +158,7 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '31');
     choose('car-year', '2019');
+    type('Гос. номер', 'К123МН77');
     type('Пробег, км', '500');
     await cannedAnswer({ action: 'add-car', hangUp: true, delayMs: 100 });
     save();
@@ -166,6 +168,59 @@ describe('add mode', () => {
     expect(screen.getByLabelText('Пробег, км').props.value).toBe('500');
     expect(screen.queryByText('Гараж открыт')).toBeNull();
     expect(await carPosts()).toHaveLength(1);
+  });
+});
+
+describe('the fields’ rules', () => {
+  const plateText = 'Гос. номер: укажите номер вида А123ВС77 или А123ВС777';
+  const vinText = 'VIN-номер: 17 знаков, латинские буквы (кроме I, O и Q) и цифры';
+  const mileageText = 'Пробег, км: целое число от 0 до 2\u00a0000\u00a0000';
+  const valid: Record<string, string> = {
+    'Гос. номер': 'К123МН77',
+    'VIN-номер': 'LXAAAE1X5MA000999',
+    'Пробег, км': '41000',
+  };
+
+  it.each([
+    ['an empty plate', { 'Гос. номер': '' }, plateText],
+    ['a plate of digits', { 'Гос. номер': '1234567' }, plateText],
+    ['the VIN "[]"', { 'VIN-номер': '[]' }, vinText],
+    ['the VIN "NaN"', { 'VIN-номер': 'NaN' }, vinText],
+    ['a VIN with an O', { 'VIN-номер': 'LXAAAE1X5MA00099O' }, vinText],
+    ['the mileage "-1"', { 'Пробег, км': '-1' }, mileageText],
+    ['the mileage "1.5"', { 'Пробег, км': '1.5' }, mileageText],
+    ['a mileage of 20 digits', { 'Пробег, км': '9'.repeat(20) }, mileageText],
+  ])('refuse %s under its field on "Сохранить" and send nothing', async (_case, typed, text) => {
+    openForm(newcomer);
+    choose('car-model', '34');
+    choose('car-year', '2021');
+    for (const [label, value] of Object.entries({ 'Гос. номер': valid['Гос. номер'], ...typed })) {
+      type(label, value);
+    }
+    expect(screen.queryByText(text)).toBeNull();
+    save();
+    expect(screen.getByText(text)).toBeTruthy();
+    // Put right, the form is sent: the refused press had sent nothing.
+    for (const label of Object.keys(typed)) type(label, valid[label]);
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    expect(await carPosts()).toHaveLength(1);
+  });
+
+  it('take a plate in Latin twins and a VIN in small letters as typed', async () => {
+    openForm(newcomer);
+    choose('car-model', '34');
+    choose('car-year', '2021');
+    type('Гос. номер', 'k123mh77');
+    type('VIN-номер', 'lxaaae1x5ma000999');
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    expect((await carPosts())[0]).toContain('&reg-num=k123mh77&vin=lxaaae1x5ma000999&');
+    const cars = await new ServerHandler().getMyCars(newcomer.phone);
+    expect(cars.map((car) => [car.regNum, car.vin])).toContainEqual([
+      'К123МН77',
+      'LXAAAE1X5MA000999',
+    ]);
   });
 });
 
@@ -203,7 +258,7 @@ describe('edit mode', () => {
   });
 
   it('keeps a year that is not in the list as a choice of its own', async () => {
-    const car = new MyCar(302, 33, 'LiXian L9', '', '', '', '', 2024, '', '', '', '');
+    const car = new MyCar(302, 33, 'LiXian L9', '', '', '', 'М456ОР799', 2024, '', '', '', '');
     openForm(driver, car);
     expect(chosen('car-year')).toBe('2024');
     save();

@@ -20,6 +20,7 @@ import {
   type CarForm,
   carFields,
   formErrors,
+  formPasses,
   modelEntries,
   modelPlaceholder,
   noErrors,
@@ -52,7 +53,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
     if (busy || phone === '') return;
     const found = formErrors(form);
     setErrors(found);
-    if (found.model !== null || found.year !== null) return;
+    if (!formPasses(found)) return;
     const outcome = await send(carFields(form, userId, phone));
     tellSendOutcome(outcome, unit);
     if (outcome?.kind !== 'ok') return;
@@ -107,6 +108,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Гос. номер"
                 value={form.regNum}
                 onChangeText={change('regNum')}
+                error={errors.regNum}
                 {...field}
               />
               {null}
@@ -114,6 +116,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="VIN-номер"
                 value={form.vin}
                 onChangeText={change('vin')}
+                error={errors.vin}
                 {...field}
               />
             </Columns>
@@ -122,6 +125,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Пробег, км"
                 value={form.mileage}
                 onChangeText={change('mileage')}
+                error={errors.mileage}
                 keyboardType="numeric"
                 {...field}
               />

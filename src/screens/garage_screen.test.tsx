@@ -86,11 +86,12 @@ async function customerWithCars(models: number[]): Promise<string> {
     await saveCar(
       {
         id: 0,
-        userId: String(user.id),
+        // The registration answers the new customer's id in "message".
+        userId: String(user.message),
         phone,
         model,
         year: '2020',
-        regNum: '',
+        regNum: 'К001КК77',
         vin: '',
         mileage: '',
       },

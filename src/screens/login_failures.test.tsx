@@ -7,6 +7,7 @@ import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../../local-shop/src/seed_cu
 import {
   type LoginMode,
   cannedAnswer,
+  resetTestShop,
   shopUrl,
   useLoginMode,
   withTestShop,
@@ -55,11 +56,7 @@ async function expectFailure(text: string) {
 beforeEach(async () => {
   await (await getPrefs()).clear();
   // The relay's budgets and codes start afresh for every case.
-  await fetch(`${shopUrl()}/__test/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
+  await resetTestShop();
 });
 
 afterEach(() => act(() => dialogs().close()));

@@ -1,4 +1,4 @@
-import { emailPasses, makeLoginCode, phonePasses, textForm } from './login_rules';
+import { makeLoginCode, textForm } from './login_rules';
 import { maskPhone, nextPhoneText, phoneDigits } from './phone_mask';
 
 describe('the phone mask', () => {
@@ -25,41 +25,6 @@ describe('the phone mask', () => {
     expect(nextPhoneText('+7 (916) 1', '+7 (916) ')).toBe('+7 (916');
     expect(nextPhoneText('+7 (9', '+7 (')).toBe('+7');
     expect(nextPhoneText('+7', '+')).toBe('');
-  });
-});
-
-describe('the form checks', () => {
-  it.each([
-    ['', false],
-    ['   ', false],
-    ['+7', false],
-    ['+7 (916) 123-45-6', false],
-    ['+7 (916) 123-45-67', true],
-  ])('phone "%s" passes: %s', (value, passes) => {
-    expect(phonePasses(value)).toBe(passes);
-  });
-
-  it.each([
-    ['', false],
-    ['ivan@example.ru', true],
-    ['ivan.petrov+shop@mail.example.com', true],
-    ['"ivan petrov"@example.ru', true],
-    ['ivan@[192.168.0.1]', true],
-    ['ivan-p@sub-domain.example.org', true],
-    ['ivan', false],
-    ['ivan@', false],
-    ['ivan@example', false],
-    ['ivan@example.r', false],
-    ['iv an@example.ru', false],
-    ['ivan..p@example.ru', false],
-    ['.ivan@example.ru', false],
-    ['ivan@exa_mple.ru', false],
-    ['ivan@example.ru ', false],
-    ['ivan@@example.ru', false],
-    ['иван@example.ru', true],
-    ['ivan@пример.рф', false],
-  ])('e-mail "%s" passes: %s', (value, passes) => {
-    expect(emailPasses(value)).toBe(passes);
   });
 });
 

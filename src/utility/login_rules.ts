@@ -1,21 +1,5 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { phoneDigitCount, phoneDigits } from './phone_mask';
-
-/** The e-mail pattern of the login form; the whole value must match. */
-export const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** The e-mail is required and must match the pattern: a new customer needs a real address. */
-export function emailPasses(value: string): boolean {
-  return emailPattern.test(value);
-}
-
-/** The phone field must hold a whole number: every digit of the mask, 11 in all. */
-export function phonePasses(value: string): boolean {
-  return phoneDigits(value).length === phoneDigitCount;
-}
-
 export const codeMin = 1000;
 export const codeMax = 9999;
 

@@ -16,7 +16,11 @@ describe('finduser', () => {
       { result: 'yes', id: SEED_CUSTOMERS.newcomer.id },
     ],
     ['an unknown phone', UNREGISTERED_PHONE, { result: 'no' }],
-    ['a single digit', '7', { result: 'no' }],
+    [
+      'the number with 8 in front',
+      `8${SEED_CUSTOMERS.driver.phone.slice(1)}`,
+      { result: 'yes', id: SEED_CUSTOMERS.driver.id },
+    ],
   ])('answers %s', async (_case, login, expected) => {
     expect((await apiGet(shop, { action: 'finduser', login })).body).toEqual(expected);
   });
@@ -25,6 +29,8 @@ describe('finduser', () => {
     ['no login', {}],
     ['an empty login', { login: '' }],
     ['a login without digits', { login: 'abc' }],
+    ['a single digit', { login: '7' }],
+    ['a number of another country', { login: '19161234567' }],
   ])('refuses %s', async (_case, values) => {
     const answer = await apiGet(shop, { action: 'finduser', ...values });
     expect(answer.status).toBe(400);
@@ -47,6 +53,13 @@ describe('newuser', () => {
     });
   });
 
+  it('keeps the phone in its one form, however it was written', async () => {
+    const typed = `+7 (${UNREGISTERED_PHONE.slice(1, 4)}) ${UNREGISTERED_PHONE.slice(4)}`;
+    await apiGet(shop, { action: 'newuser', email: 'x@example.ru', phone: typed });
+    const phones = shop.shop.db.prepare('SELECT phone FROM users WHERE email = ?').pluck();
+    expect(phones.all('x@example.ru')).toEqual([UNREGISTERED_PHONE]);
+  });
+
   it('keeps an e-mail with "+" and "&" unchanged', async () => {
     await apiGet(shop, { action: 'newuser', email: 'a+b&c@mail.ru', phone: UNREGISTERED_PHONE });
     const users = shop.shop.db
@@ -63,12 +76,30 @@ describe('newuser', () => {
     ['an e-mail with a NUL', { email: 'driver@example.ru\u0000', phone: UNREGISTERED_PHONE }, 400],
     ['no e-mail', { phone: UNREGISTERED_PHONE }, 400],
     ['no phone', { email: 'driver@example.ru' }, 400],
+    ...['0', '1', '15', '19', '111', '7916123456', '+1 916 123 45 67'].map(
+      (phone): [string, Record<string, string>, number] => [
+        `the phone ${JSON.stringify(phone)}`,
+        { email: 'driver@example.ru', phone },
+        400,
+      ],
+    ),
+    ['the e-mail "NaN"', { email: 'NaN', phone: UNREGISTERED_PHONE }, 400],
+    [
+      'a script for an e-mail',
+      { email: '<script>alert(1)</script>', phone: UNREGISTERED_PHONE },
+      400,
+    ],
+    [
+      'a registered phone written with 8',
+      { email: 'driver@example.ru', phone: `8${SEED_CUSTOMERS.driver.phone.slice(1)}` },
+      409,
+    ],
     ['a registered phone', { email: 'driver@example.ru', phone: SEED_CUSTOMERS.driver.phone }, 409],
   ])('refuses %s with a message', async (_case, values, status) => {
     const before = shop.shop.db.prepare('SELECT COUNT(*) AS n FROM users').get();
     const answer = await apiGet(shop, { action: 'newuser', ...values });
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+    expect(answer.body).toEqual({ result: 'error', message: expect.stringMatching(/[а-яё]/i) });
     expect(shop.shop.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(before);
   });
 });

@@ -1,12 +1,7 @@
-import { BadInput, phone, text } from '../http/fields';
+import { emailRule } from '../../../src/models/field_rules';
+import { BadInput, checked, phone, text } from '../http/fields';
 import { createUser, findUserByPhone } from '../store/users';
 import { answer, refusal, type Action } from './action';
-
-/**
- * A plain address check: a local part without blanks or brackets, "@", and a dotted domain
- * ending in two or more letters. "+" and "&" are fine in the local part.
- */
-const emailPattern = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 export const findUser: Action = ({ db, fields }) => {
   const user = findUserByPhone(db, phone(fields, 'login'));
@@ -17,7 +12,7 @@ export const newUser: Action = ({ db, fields }) => {
   const email = text(fields, 'email', 254).trim();
   const digits = phone(fields, 'phone');
   if (email === '') throw new BadInput('Укажите e-mail');
-  if (!emailPattern.test(email)) throw new BadInput('Некорректный e-mail');
+  checked(emailRule(email));
   // The check and the insert run together, so two registrations cannot both pass the check.
   return db.transaction(() => {
     if (findUserByPhone(db, digits)) {

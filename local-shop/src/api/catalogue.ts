@@ -58,14 +58,14 @@ export const cars: Action = ({ db, fields, origin }) => {
 
 export const categories: Action = ({ db, fields }) => {
   const modelId = decimal(fields, 'carid');
-  if (!findModel(db, modelId)) return refusal(`Unknown car model ${modelId}`, 404);
+  if (!findModel(db, modelId)) return refusal(`Модель ${modelId} не найдена`, 404);
   return answer(categoriesOfModel(db, modelId).map(categoryJson));
 };
 
 /** One inner list per category, in the order "categories" lists them for the same model. */
 export const categoriesWithProducts: Action = ({ db, fields, origin }) => {
   const modelId = decimal(fields, 'carid');
-  if (!findModel(db, modelId)) return refusal(`Unknown car model ${modelId}`, 404);
+  if (!findModel(db, modelId)) return refusal(`Модель ${modelId} не найдена`, 404);
   return madeAnswer(
     cachedJson(db, `categories_with_products ${modelId}`, () => {
       const lists = new Map<number, ReturnType<typeof productJson>[]>(
@@ -84,7 +84,7 @@ export const products: Action = (request) => {
   const { db, fields, origin } = request;
   if (!fields.has('carid')) return listing(request);
   const categoryId = decimal(fields, 'carid');
-  if (!findCategory(db, categoryId)) return refusal(`Unknown category ${categoryId}`, 404);
+  if (!findCategory(db, categoryId)) return refusal(`Категория ${categoryId} не найдена`, 404);
   return answer(productsOfCategory(db, categoryId).map((product) => productJson(origin, product)));
 };
 

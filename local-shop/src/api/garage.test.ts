@@ -86,11 +86,35 @@ describe('add-car and edit-car', () => {
     ]);
   });
 
-  it('keeps empty plate, VIN and mileage', async () => {
-    await apiPostForm(shop, carForm({ 'reg-num': '', vin: '', mileage: '' }));
+  it('keeps an empty VIN and mileage: not known or not told', async () => {
+    await apiPostForm(shop, carForm({ vin: '', mileage: '' }));
     expect(await carsOf(newcomer.phone)).toEqual([
-      expect.objectContaining({ reg_num: '', vin: '', mileage: '' }),
+      expect.objectContaining({ reg_num: 'К001КК77', vin: '', mileage: '' }),
     ]);
+  });
+
+  it.each([
+    [
+      'a plate in Latin twins and small letters',
+      { 'reg-num': 'k001kk77' },
+      { reg_num: 'К001КК77' },
+    ],
+    [
+      'a plate with blanks and a three-digit region',
+      { 'reg-num': 'К 001 КК 777' },
+      { reg_num: 'К001КК777' },
+    ],
+    ['a hire plate', { 'reg-num': 'КК00177' }, { reg_num: 'КК00177' }],
+    ['a VIN in small letters', { vin: 'lxaaam9x0ra000001' }, { vin: 'LXAAAM9X0RA000001' }],
+    ['no mileage yet', { mileage: '0' }, { mileage: '0' }],
+    ['the highest mileage', { mileage: '2000000' }, { mileage: '2000000' }],
+    ['the models’ first year', { year: '2015' }, { year: '2015' }],
+    ['the phone written with 8', { phone: `8${newcomer.phone.slice(1)}` }, {}],
+  ])('takes %s, kept in its one form', async (_case, overrides, kept) => {
+    expect((await apiPostForm(shop, carForm(overrides))).body).toEqual(
+      expect.objectContaining({ result: 'ok' }),
+    );
+    expect(await carsOf(newcomer.phone)).toEqual([expect.objectContaining(kept)]);
   });
 
   it('edits an own car', async () => {
@@ -122,6 +146,33 @@ describe('add-car and edit-car', () => {
     ['the model placeholder', carForm({ model: '0' }), 400],
     ['the year placeholder', carForm({ year: 'Выберите год' }), 400],
     ['a year far in the past', carForm({ year: '1950' }), 400],
+    ['a year before the models', carForm({ year: '2014' }), 400],
+    ['a year two years ahead', carForm({ year: String(new Date().getFullYear() + 2) }), 400],
+    ['a year with a fraction', carForm({ year: '2020.5' }), 400],
+    ['an empty plate', carForm({ 'reg-num': '' }), 400],
+    ['a plate of blanks', carForm({ 'reg-num': '   ' }), 400],
+    ['a plate of digits', carForm({ 'reg-num': '1234567' }), 400],
+    ['a plate with a letter no plate has', carForm({ 'reg-num': 'Ж001КК77' }), 400],
+    ['the VIN "[]"', carForm({ vin: '[]' }), 400],
+    ['the VIN "NaN"', carForm({ vin: 'NaN' }), 400],
+    ['a VIN of 16 characters', carForm({ vin: 'LXAAAM9X0RA00000' }), 400],
+    ['a VIN of 18 characters', carForm({ vin: 'LXAAAM9X0RA0000011' }), 400],
+    ['a VIN with an I', carForm({ vin: 'LXAAAM9X0RA00000I' }), 400],
+    ['a VIN with an O', carForm({ vin: 'LXAAAM9X0RA00000O' }), 400],
+    ['a VIN with a Q', carForm({ vin: 'LXAAAM9X0RA00000Q' }), 400],
+    ['a VIN in Cyrillic', carForm({ vin: 'ЛХААAM9X0RA000001' }), 400],
+    ['the mileage "-1"', carForm({ mileage: '-1' }), 400],
+    ['the mileage "1.5"', carForm({ mileage: '1.5' }), 400],
+    ['the mileage "NaN"', carForm({ mileage: 'NaN' }), 400],
+    ['a mileage of 20 digits', carForm({ mileage: '9'.repeat(20) }), 400],
+    ['a mileage over 2,000,000', carForm({ mileage: '2000001' }), 400],
+    ['a NUL in the mileage', carForm({ mileage: '12\u000034' }), 400],
+    ['another customer’s user-id', carForm({ 'user-id': driver.id }), 403],
+    ['a user-id that is no customer', carForm({ 'user-id': '999999' }), 403],
+    ['an empty user-id', carForm({ 'user-id': '' }), 403],
+    ['no user-id', (({ 'user-id': _left, ...rest }) => rest)(carForm()), 400],
+    ['a phone of one digit', carForm({ phone: '1' }), 400],
+    ['the phone "111"', carForm({ phone: '111' }), 400],
     ['no phone', carForm({ phone: '' }), 400],
     ['an unregistered phone', carForm({ phone: '79990000000' }), 404],
     ['a new car with an id', carForm({ id: '5' }), 400],
@@ -133,14 +184,24 @@ describe('add-car and edit-car', () => {
     ['editing an unknown car', carForm({ action: 'edit-car', id: '9999' }), 404],
     [
       'editing someone else’s car',
-      carForm({ action: 'edit-car', id: neighbour.cars.one, phone: driver.phone }),
+      carForm({
+        action: 'edit-car',
+        id: neighbour.cars.one,
+        'user-id': driver.id,
+        phone: driver.phone,
+      }),
+      403,
+    ],
+    [
+      'editing one’s car under another customer’s id',
+      carForm({ action: 'edit-car', id: driver.cars.withVisits, phone: driver.phone }),
       403,
     ],
   ])('refuses %s and changes nothing', async (_case, form, status) => {
     const before = shop.shop.db.prepare('SELECT * FROM garage_cars ORDER BY id').all();
     const answer = await apiPostForm(shop, form);
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+    expect(answer.body).toEqual({ result: 'error', message: expect.stringMatching(/[а-яё]/i) });
     expect(shop.shop.db.prepare('SELECT * FROM garage_cars ORDER BY id').all()).toEqual(before);
   });
 });
@@ -174,10 +235,11 @@ describe('visits and works', () => {
       driver.visits.withoutWorks,
       driver.visits.withWorks,
     ]);
+    // Anyone may ask by a car's id: the owner's name and phone stay with the shop.
     expect(visits[1]).toEqual({
       id: driver.visits.withWorks,
-      name: driver.name,
-      phone: driver.phone,
+      name: null,
+      phone: null,
       date_time: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/),
       date_time_create: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/),
       status_id: '4',
@@ -262,10 +324,13 @@ describe('add-maintenance', () => {
         station: 'Zorvane Сервис Юг',
         status_id: '1',
         comment: 'ТО-1, суббота после 10:00',
-        phone: driver.phone,
+        name: null,
+        phone: null,
         date_time: null,
       }),
     ]);
+    const stored = shop.shop.db.prepare('SELECT phone, name FROM visits WHERE id = ?');
+    expect(stored.get(Number(visits[0].id))).toEqual({ phone: driver.phone, name: driver.name });
   });
 
   it('accepts an empty comment', async () => {
@@ -283,10 +348,12 @@ describe('add-maintenance', () => {
     ['no car', booking({ 'car-id': '' }), 400],
     ['a NUL in the comment', booking({ comment: 'ТО\u0000' }), 400],
     ['a left-to-right isolate in the comment', booking({ comment: 'ТО\u2066x\u2069' }), 400],
+    ['a phone of one digit', booking({ phone: '7' }), 400],
+    ['the phone "19"', booking({ phone: '19' }), 400],
   ])('refuses %s and books nothing', async (_case, form, status) => {
     const answer = await apiPostForm(shop, form);
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual({ result: 'error', message: expect.any(String) });
+    expect(answer.body).toEqual({ result: 'error', message: expect.stringMatching(/[а-яё]/i) });
     expect(shop.shop.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual({ n: 3 });
   });
 });

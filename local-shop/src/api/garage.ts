@@ -1,4 +1,6 @@
-import { BadInput, decimal, optionalText, phone, text, type Fields } from '../http/fields';
+import { mileageRule, regNumRule, vinRule, yearRule } from '../../../src/models/field_rules';
+import { normalPhone } from '../../../src/models/phone_number';
+import { BadInput, checked, decimal, optionalText, phone, text, type Fields } from '../http/fields';
 import { GARAGE_MODELS } from '../reference';
 import {
   addCar as storeCar,
@@ -55,9 +57,10 @@ function carJson(origin: string, car: GarageCarRow) {
 }
 
 export const myCars: Action = ({ db, fields, origin }) => {
-  // Without a login the app asks with an empty phone; that phone simply has no cars.
-  const digits = text(fields, 'phone', 40).replace(/\D+/g, '');
-  const cars = digits === '' ? [] : carsOfPhone(db, digits);
+  // Without a login the app asks with an empty phone; that phone, like any text that is no
+  // phone number, simply has no cars.
+  const number = normalPhone(text(fields, 'phone', 40));
+  const cars = number === null ? [] : carsOfPhone(db, number);
   return answer(cars.length === 0 ? [noCarsMarker()] : cars.map((car) => carJson(origin, car)));
 };
 
@@ -68,19 +71,16 @@ export const removeCar: Action = ({ db, fields }) => {
     : refusal('Автомобиль не найден', 404);
 };
 
-const firstYear = 1990;
-
+/** The car's fields, each in the form the car form's rules keep it in. */
 function carDetails(fields: Fields): CarDetails {
   const modelId = decimal(fields, 'model');
   if (!GARAGE_MODELS.has(modelId)) throw new BadInput('Выберите модель');
-  const year = decimal(fields, 'year');
-  if (year < firstYear || year > new Date().getFullYear() + 1) throw new BadInput('Выберите год');
   return {
     modelId,
-    year,
-    regNum: optionalText(fields, 'reg-num', 20),
-    vin: optionalText(fields, 'vin', 32),
-    mileage: optionalText(fields, 'mileage', 20),
+    year: checked(yearRule(text(fields, 'year', 20))),
+    regNum: checked(regNumRule(text(fields, 'reg-num', 20))),
+    vin: checked(vinRule(optionalText(fields, 'vin', 32))),
+    mileage: checked(mileageRule(optionalText(fields, 'mileage', 20))),
   };
 }
 
@@ -90,11 +90,16 @@ function saveCar(editing: boolean): Action {
     const id = decimal(fields, 'id');
     const digits = phone(fields, 'phone');
     const details = carDetails(fields);
+    const userId = text(fields, 'user-id', 20);
     return db.transaction(() => {
+      const user = findUserByPhone(db, digits);
+      if (!user) return refusal('Пользователь с таким телефоном не найден', 404);
+      // The car form sends the logged-in customer's id with the phone: one customer, both.
+      if (String(user.id) !== userId) {
+        return refusal('«user-id»: это не покупатель с этим телефоном', 403);
+      }
       if (!editing) {
-        if (id !== 0) throw new BadInput('A new car must have the id "0"');
-        const user = findUserByPhone(db, digits);
-        if (!user) return refusal('Пользователь с таким телефоном не найден', 404);
+        if (id !== 0) throw new BadInput('«id»: у нового автомобиля id «0»');
         const carId = storeCar(db, user.id, digits, details);
         return answer({ result: 'ok', message: 'Автомобиль добавлен', id: String(carId) });
       }

@@ -176,23 +176,23 @@ describe('ordernew trusts the catalogue, not the client', () => {
       'строка 2: цена 0',
     ],
     ['an unknown product', () => ({ cart: line(99_999_999, 100) }), 'строка 1: товара 99999999'],
-    ['a NUL in the name', () => ({ name: 'Анна\u0000' }), 'name'],
-    ['an ESC in the comment', () => ({ comment: 'ok\u001b[2J' }), 'comment'],
+    ['a NUL in the name', () => ({ name: 'Анна\u0000' }), 'Имя'],
+    ['an ESC in the comment', () => ({ comment: 'ok\u001b[2J' }), 'Комментарий'],
     [
       'an ESC in the address',
       () => ({ shipment: '2', address: 'Москва\u001b]0;x\u0007' }),
-      'address',
+      'Адрес доставки',
     ],
-    ['a tab in the e-mail', () => ({ email: 'a@b.ru\t' }), 'email'],
-    ['a C1 control in the phone', () => ({ phone: '79035550101\u0085' }), 'phone'],
-    ['a newline in the name', () => ({ name: 'Анна\nПетрова' }), 'name'],
+    ['a tab in the e-mail', () => ({ email: 'a@b.ru\t' }), 'E-mail'],
+    ['a C1 control in the phone', () => ({ phone: '79035550101\u0085' }), 'Телефон'],
+    ['a newline in the name', () => ({ name: 'Анна\nПетрова' }), 'Имя'],
     [
       'a right-to-left override in the address',
       () => ({ shipment: '2', address: 'ул. \u202eьнеЛ' }),
-      'address',
+      'Адрес доставки',
     ],
-    ['a zero-width space in the comment', () => ({ comment: 'Позвоните\u200b' }), 'comment'],
-    ['a byte order mark in the name', () => ({ name: '\ufeffАнна' }), 'name'],
+    ['a zero-width space in the comment', () => ({ comment: 'Позвоните\u200b' }), 'Комментарий'],
+    ['a byte order mark in the name', () => ({ name: '\ufeffАнна' }), 'Имя'],
     [
       'a line of 100 pieces',
       () => ({ cart: orderLine(shop, first, 100) }),
@@ -209,6 +209,32 @@ describe('ordernew trusts the catalogue, not the client', () => {
       'больше 100 строк',
     ],
     ['an unknown payment', () => ({ payment: '999' }), 'оплаты'],
+    [
+      'two lines of 60 pieces of one product',
+      () => ({ cart: orderLine(shop, first, 60).repeat(2) }),
+      `товара ${first} 120 шт., можно не больше 99 шт.`,
+    ],
+    [
+      '99 pieces of a product and one more on another line',
+      () => ({
+        cart: orderLine(shop, first, 99) + orderLine(shop, second, 1) + orderLine(shop, first, 1),
+      }),
+      `товара ${first} 100 шт.`,
+    ],
+    ...['0', '1', '15', '19', '111', '+1 916 123-45-67', '7916123456'].map(
+      (phone): [string, () => Record<string, string>, string] => [
+        `the phone ${JSON.stringify(phone)}`,
+        () => ({ phone }),
+        'Телефон: укажите номер из 11 цифр',
+      ],
+    ),
+    ...['NaN', '<script>alert(1)</script>', 'a@b', 'ivan@example.ru ', '@example.ru'].map(
+      (email): [string, () => Record<string, string>, string] => [
+        `the e-mail ${JSON.stringify(email)}`,
+        () => ({ email }),
+        'E-mail: укажите адрес',
+      ],
+    ),
   ])(
     'refuses %s with 400, naming what is wrong, and writes nothing',
     async (_case, make, named) => {
@@ -220,9 +246,22 @@ describe('ordernew trusts the catalogue, not the client', () => {
     },
   );
 
-  it('takes 100 lines of 99 pieces', async () => {
-    const answer = await apiPostJson(shop, order({ cart: orderLine(shop, first, 99).repeat(100) }));
+  it('takes 100 lines of 99 pieces, each of another product', async () => {
+    const lines = Array.from({ length: 100 }, (_, index) => orderLine(shop, first + index, 99));
+    const answer = await apiPostJson(shop, order({ cart: lines.join('') }));
     expect(answer.body).toEqual(expect.objectContaining({ result: 'ok' }));
+  });
+
+  it.each([
+    ['+7 (903) 555-01-01', '79035550101'],
+    ['8 903 555 01 01', '79035550101'],
+    ['79035550101', '79035550101'],
+  ])('keeps the phone %j as typed and finds the order by %s', async (phone, number) => {
+    const placed = (await apiPostJson(shop, order({ phone }))).body as Json;
+    const listed = (await apiGet(shop, { action: 'getorders', phone: number })).body as Json[];
+    expect(listed.map((entry) => entry.id)).toContain(placed.id);
+    const stored = shop.shop.db.prepare('SELECT phone FROM orders WHERE id = ?').pluck();
+    expect(stored.get(Number(placed.id))).toBe(phone);
   });
 
   it('takes the most pieces a line may have from the shop’s setting', async () => {

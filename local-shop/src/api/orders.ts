@@ -1,6 +1,15 @@
 import { shopDateTime } from '../dates';
-import { BadInput, decimal, filledText, optionalText, text } from '../http/fields';
-import { phoneDigits } from '../phone';
+import { emailRule, phoneRule, piecesRule } from '../../../src/models/field_rules';
+import { normalPhone } from '../../../src/models/phone_number';
+import {
+  BadInput,
+  checked,
+  decimal,
+  fieldName,
+  filledText,
+  optionalText,
+  text,
+} from '../http/fields';
 import { DELIVERIES, DELIVERIES_WITH_ADDRESS, ORDER_STATUSES, PAY_SYSTEMS } from '../reference';
 import { createOrder, ordersOfPhone, type OrderRow } from '../store/orders';
 import { answer, type Action } from './action';
@@ -11,12 +20,12 @@ import { catalogueLines } from './order_lines';
 export const newOrder: Action = ({ db, fields, maxQuantity }) => {
   const cart = parseCartText(text(fields, 'cart', 100_000), maxQuantity);
   if ('problem' in cart) throw new BadInput(`Некорректный состав заказа: ${cart.problem}`);
+  checked(piecesRule(cart.lines, maxQuantity));
   const lines = catalogueLines(db, cart.lines);
   const name = filledText(fields, 'name', 200);
   const phone = filledText(fields, 'phone', 40);
-  const digits = phoneDigits(phone);
-  if (digits === '') throw new BadInput('Укажите телефон');
-  const email = filledText(fields, 'email', 254);
+  const digits = checked(phoneRule(phone, fieldName('phone')));
+  const email = checked(emailRule(filledText(fields, 'email', 254)));
   const deliveryId = decimal(fields, 'shipment');
   if (!DELIVERIES.has(deliveryId)) throw new BadInput('Неизвестный способ доставки');
   const paySystemId = decimal(fields, 'payment');
@@ -62,9 +71,9 @@ function orderJson(origin: string, order: OrderRow) {
   };
 }
 
-/** By the customer's phone digits; newest first. */
+/** By the customer's phone; newest first. A text that is no phone number has no orders. */
 export const myOrders: Action = ({ db, fields, origin }) => {
-  const digits = text(fields, 'phone', 40).replace(/\D+/g, '');
-  const orders = digits === '' ? [] : ordersOfPhone(db, digits);
+  const number = normalPhone(text(fields, 'phone', 40));
+  const orders = number === null ? [] : ordersOfPhone(db, number);
   return answer(orders.map((order) => orderJson(origin, order)));
 };

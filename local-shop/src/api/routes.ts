@@ -75,22 +75,26 @@ export function registerApi(
       return reply
         .code(405)
         .header('Allow', 'GET, POST, OPTIONS')
-        .send({ result: 'error', message: `Method ${request.method} is not allowed here` });
+        .send({ result: 'error', message: `Метод ${request.method} здесь не принимается` });
     }
     const fields = requestFields(request);
     const action = fields.get('action');
-    if (typeof action !== 'string' || action === '') throw new BadInput('Missing field "action"');
+    if (typeof action !== 'string' || action === '')
+      throw new BadInput('«action»: поле не передано');
     const cannedAnswer = canned.take(action);
     if (cannedAnswer && !cannedAnswer.afterAction && (await sendCanned(reply, cannedAnswer))) {
       return reply;
     }
     const run = actions.get(action);
-    if (!run) throw new BadInput(`Unknown action "${action}"`);
+    if (!run) throw new BadInput(`«action»: неизвестное действие «${action}»`);
     if (postOnly.has(action) && request.method !== 'POST') {
       return reply
         .code(405)
         .header('Allow', 'POST')
-        .send({ result: 'error', message: `Action "${action}" must be sent by POST` });
+        .send({
+          result: 'error',
+          message: `«action»: действие «${action}» отправляется только методом POST`,
+        });
     }
     const result = run({ db, fields, origin: origin(), maxQuantity });
     // The action has been done: the canned answer stands for what became of its answer.

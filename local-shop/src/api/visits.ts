@@ -17,11 +17,15 @@ import { answer, refusal, type Action } from './action';
 /** The app recognises a car without visits by exactly this text in the answer. */
 export const NO_VISITS_TEXT = 'Не найдено ни одной записи.';
 
+/**
+ * A visit as the car's history lists it. Anyone may ask for a car's visits by its id, and the
+ * app shows neither the owner's name nor the phone: both go out as null.
+ */
 function visitJson(visit: VisitRow) {
   return {
     id: String(visit.id),
-    name: visit.name,
-    phone: visit.phone,
+    name: null,
+    phone: null,
     date_time: visit.date_time === null ? null : shopDateTime(visit.date_time),
     date_time_create: shopDateTime(visit.created_at),
     status_id: String(visit.status_id),
@@ -60,7 +64,7 @@ export const worksByVisit: Action = ({ db, fields }) => {
 
 /** The booking form: always a new booking ("id" "0") of one's own car at a partner centre. */
 export const addMaintenance: Action = ({ db, fields }) => {
-  if (decimal(fields, 'id') !== 0) throw new BadInput('A booking must have the id "0"');
+  if (decimal(fields, 'id') !== 0) throw new BadInput('«id»: у новой записи id «0»');
   const carId = decimal(fields, 'car-id');
   const digits = phone(fields, 'phone');
   const stationId = decimal(fields, 'station-id');

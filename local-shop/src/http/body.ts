@@ -21,12 +21,12 @@ function jsonBody(text: string): ParsedBody {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new BadInput('Malformed JSON body');
+    throw new BadInput('Тело запроса: JSON с ошибкой');
   }
   const fields = fieldsFromJson(value);
   return fields
     ? new ParsedBody(fields)
-    : new ParsedBody(null, new BadInput('The JSON body must be an object'));
+    : new ParsedBody(null, new BadInput('Тело запроса: ожидается JSON-объект'));
 }
 
 export type RawBodyListener = (request: FastifyRequest, text: string) => void;
@@ -60,7 +60,7 @@ export function registerBodyParsers(app: FastifyInstance, onRawBody: RawBodyList
       null,
       new ParsedBody(
         null,
-        text === '' ? null : new BadInput(`Unsupported content type "${type}"`, 415),
+        text === '' ? null : new BadInput(`Тело запроса: тип «${type}» не поддерживается`, 415),
       ),
     );
   });

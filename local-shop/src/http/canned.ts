@@ -1,5 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
+import { FRAME_ANCESTORS } from '../site/page';
+
+/** Nothing of a canned answer may load or run, and only the shop may frame it. */
+export const CANNED_POLICY = `default-src 'none'; ${FRAME_ANCESTORS}`;
+
 export type CannedAnswer = {
   status: number;
   /** Absent: after the delay the shop answers as it would have. */
@@ -49,6 +54,12 @@ export async function sendCanned(reply: FastifyReply, answer: CannedAnswer): Pro
     return true;
   }
   if (answer.body === undefined) return false;
-  void reply.code(answer.status).type(answer.contentType).send(answer.body);
+  // Whatever its type, a canned body is never run as a page or a script of the shop's origin.
+  void reply
+    .code(answer.status)
+    .type(answer.contentType)
+    .header('Content-Security-Policy', CANNED_POLICY)
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(answer.body);
   return true;
 }

@@ -1,5 +1,7 @@
 /** Request fields (query, form or JSON object) and the checks every action reads them with. */
 
+import { phoneRule, textRule, type TextLines, type Verdict } from '../../../src/models/field_rules';
+
 /** Bad input: answered as an error object with this status, never as a crash. */
 export class BadInput extends Error {
   constructor(
@@ -29,17 +31,32 @@ export function fieldsFromJson(value: unknown): Map<string, unknown> | null {
 
 const longestText = 4000;
 
-/** Whether a text may hold line breaks: only comments and addresses do. */
-export type TextLines = 'one line' | 'lines';
+/**
+ * How refusals name a field: by the label the app shows for it, or by its key in the request
+ * when the app shows none.
+ */
+const fieldLabels: ReadonlyMap<string, string> = new Map([
+  ['phone', 'Телефон'],
+  ['login', 'Телефон'],
+  ['email', 'E-mail'],
+  ['name', 'Имя'],
+  ['address', 'Адрес доставки'],
+  ['comment', 'Комментарий'],
+  ['cart', 'Состав заказа'],
+  ['shipment', 'Способ доставки'],
+  ['payment', 'Способ оплаты'],
+  ['model', 'Модель'],
+  ['year', 'Год'],
+  ['reg-num', 'Гос. номер'],
+  ['vin', 'VIN-номер'],
+  ['mileage', 'Пробег, км'],
+  ['station-id', 'Сервисный центр'],
+]);
 
-// C0 controls, DEL and C1 controls: a stored NUL or ESC turns up later in a page, a log or a
-// terminal. Line breaks are let through where the text may have lines.
-const controls = /[\u0000-\u001f\u007f-\u009f]/;
-const controlsButBreaks = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
-// Bidirectional controls (U+202A–U+202E, U+2066–U+2069) make a text read otherwise than it is
-// stored (a VIN shown backwards); invisible ones (U+200B–U+200F, U+2060, U+FEFF) make two texts
-// that look the same differ.
-const hiddenFormatting = /[\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/;
+/** The field as a refusal names it. */
+export function fieldName(key: string): string {
+  return fieldLabels.get(key) ?? `«${key}»`;
+}
 
 /** A required text field, without control, invisible or text direction characters. */
 export function text(
@@ -49,18 +66,19 @@ export function text(
   lines: TextLines = 'one line',
 ): string {
   const value = fields.get(key);
-  if (value === undefined) throw new BadInput(`Missing field "${key}"`);
-  if (typeof value !== 'string') throw new BadInput(`Field "${key}" must be a string`);
+  const name = fieldName(key);
+  if (value === undefined) throw new BadInput(`${name}: поле не передано`);
+  if (typeof value !== 'string') throw new BadInput(`${name}: ожидается текст`);
   if (value.length > maxLength) {
-    throw new BadInput(`Field "${key}" is longer than ${maxLength} characters`);
+    throw new BadInput(`${name}: не длиннее ${maxLength} знаков`);
   }
-  if ((lines === 'lines' ? controlsButBreaks : controls).test(value)) {
-    throw new BadInput(`Field "${key}" holds control characters`);
-  }
-  if (hiddenFormatting.test(value)) {
-    throw new BadInput(`Field "${key}" holds invisible or text direction characters`);
-  }
-  return value;
+  return checked(textRule(name, value, lines));
+}
+
+/** The value of a passed rule; a failed one is the refusal. */
+export function checked<T>(verdict: Verdict<T>): T {
+  if (!verdict.ok) throw new BadInput(verdict.problem);
+  return verdict.value;
 }
 
 /** A text field that may be left out. */
@@ -76,22 +94,20 @@ export function optionalText(
 /** A required non-empty text field. */
 export function filledText(fields: Fields, key: string, maxLength = longestText): string {
   const value = text(fields, key, maxLength);
-  if (value === '') throw new BadInput(`Field "${key}" is empty`);
+  if (value === '') throw new BadInput(`${fieldName(key)}: поле не заполнено`);
   return value;
 }
 
 /** A required field holding a whole number in decimal digits (at most 15, to stay exact). */
 export function decimal(fields: Fields, key: string): number {
   const value = text(fields, key);
-  if (!/^\d{1,15}$/.test(value)) throw new BadInput(`Field "${key}" must be a decimal number`);
+  if (!/^\d{1,15}$/.test(value)) {
+    throw new BadInput(`${fieldName(key)}: ожидается целое число`);
+  }
   return Number(value);
 }
 
-/** A required field with phone digits; any other characters (+, blanks, brackets) are dropped. */
+/** A required phone field, in its one form: 11 digits starting with 7. */
 export function phone(fields: Fields, key: string): string {
-  const digits = text(fields, key, 40).replace(/\D+/g, '');
-  if (digits === '' || digits.length > 15) {
-    throw new BadInput(`Field "${key}" must be a phone number`);
-  }
-  return digits;
+  return checked(phoneRule(text(fields, key, 40), fieldName(key)));
 }

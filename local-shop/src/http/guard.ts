@@ -23,8 +23,9 @@ function refusal(reply: FastifyReply, status: number, notice: string): FastifyRe
 }
 
 /**
- * The one guard of the shop's own parts, run before any handler. Every write of the back-office
- * and of the payment pages must come from the shop's own pages: its own Host and Origin (403).
+ * The one guard of the shop's own parts, run before any handler. Every write of the back-office,
+ * of the payment pages and of the test endpoints must come from the shop's own pages: its own
+ * Host and Origin (403), which a form or script of another site cannot send.
  * The back-office and the test endpoints answer only under the shop's own Host, reads included:
  * a name another site resolved to this machine gets 421. The part is judged by the normalised address and by the
  * route the router matched, never by the raw address alone.
@@ -44,6 +45,12 @@ export function registerGuard(app: FastifyInstance, ownHosts: () => ReadonlySet<
         421,
         'Эта страница открывается только по адресу самого магазина: localhost или 127.0.0.1.',
       );
+    }
+    // A test write (a reset, a canned answer that the shop's origin then serves) is as strong
+    // as a back-office one. Without test mode there is no such route: that stays a 404.
+    const testRoute = request.routeOptions.url !== undefined;
+    if (areas.has('test') && testRoute && isWrite(request) && !fromOwnPages(request, hosts)) {
+      return refusal(reply, 403, 'Это действие можно выполнить только со страниц магазина.');
     }
   });
 }

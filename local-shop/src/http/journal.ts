@@ -5,12 +5,40 @@ import { rawUrlParts } from './url';
 export type JournalEntry = {
   method: string;
   path: string;
-  /** The query exactly as sent, without "?", undecoded. */
+  /** The query exactly as sent (secrets masked), without "?", undecoded. */
   rawQuery: string;
   contentType: string | null;
-  /** The body exactly as sent; empty when there was none. */
+  /** The body exactly as sent (secrets masked); empty when there was none. */
   rawBody: string;
 };
+
+/**
+ * Fields whose values are secrets: the gateway's credential, a login code sent to the relay, and
+ * the SMS text that carries a code. The journal shows that they were sent, never what they held.
+ */
+const secretFields = ['X-Authorization', 'code', 'shortMessage'];
+
+/** What stands in the journal for a secret's value. */
+const masked = '***';
+
+const encodedPair = new RegExp(`(^|&)(${secretFields.join('|')})=[^&]*`, 'g');
+// A member's value as JSON writes a string or a number.
+const jsonMember = new RegExp(
+  `("(?:${secretFields.join('|')})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+)`,
+  'g',
+);
+
+/** A query or form body with every secret's value masked, all else exactly as sent. */
+function maskedEncoded(text: string): string {
+  return text.replace(encodedPair, `$1$2=${masked}`);
+}
+
+/** A body with every secret's value masked: the string members of JSON, or a form's pairs. */
+function maskedBody(text: string, contentType: string | null): string {
+  return /\bjson\b/i.test(contentType ?? '')
+    ? text.replace(jsonMember, `$1"${masked}"`)
+    : maskedEncoded(text);
+}
 
 /** Every request the shop received, in order of arrival, for the app's tests to look at. */
 export class RequestJournal {
@@ -22,7 +50,7 @@ export class RequestJournal {
     const entry: JournalEntry = {
       method: request.method,
       path,
-      rawQuery: query,
+      rawQuery: maskedEncoded(query),
       contentType: request.headers['content-type'] ?? null,
       rawBody: '',
     };
@@ -33,7 +61,7 @@ export class RequestJournal {
   /** The body arrives after the request line: the entry is completed by the body parser. */
   attachBody(request: FastifyRequest, text: string): void {
     const entry = this.byRequest.get(request);
-    if (entry) entry.rawBody = text;
+    if (entry) entry.rawBody = maskedBody(text, entry.contentType);
   }
 
   list(): readonly JournalEntry[] {

@@ -113,11 +113,12 @@ const ownRoutes: { method: string; path: string; status: number; body?: string }
   { method: 'POST', path: '/__test/reset', status: 200, body: '{}' },
 ];
 
+/** A request from a page of `host` itself: its writes carry that origin, as a browser's do. */
 function ask(method: string, path: string, host: string, body?: string) {
   return rawRequest(shop.base, {
     method,
     path,
-    headers: { Host: host, 'Content-Type': 'application/json' },
+    headers: { Host: host, Origin: `http://${host}`, 'Content-Type': 'application/json' },
     body,
   });
 }

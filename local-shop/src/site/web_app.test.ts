@@ -92,6 +92,32 @@ describe('with a web build', () => {
     expect(answer.text).not.toContain('<div id="root">');
   });
 
+  it.each([
+    ['the app’s page', '/', page],
+    ['an app page address', '/debug-screen', page],
+    ['the login page address', '/login', page],
+    ['a script of the app', hashedScript, {}],
+    ['a picture', '/upload/app/models/l9.png', {}],
+    ['an API answer', '/local/api/?action=cars', {}],
+    ['an address not found', '/nothing.txt', {}],
+  ])('lets no other site frame %s', async (_case, address, headers) => {
+    const answer = await rawGet(shop.base, address, headers);
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it('lets the dev server’s app frame the app’s page in development', async () => {
+    const devShop = await startTestShop({ webDir, devOrigin: 'http://localhost:8081' });
+    try {
+      const answer = await rawGet(devShop.base, '/', page);
+      expect(answer.headers['content-security-policy']).toBe(
+        "frame-ancestors 'self' http://localhost:8081",
+      );
+    } finally {
+      await devShop.close();
+    }
+  });
+
   it('still serves the shop’s own pictures', async () => {
     expect((await fetch(`${shop.base}/upload/app/models/l9.png`)).status).toBe(200);
   });

@@ -66,28 +66,24 @@ describe('the SMS gateway', () => {
     ['a destination that is not digits', { destAddr: '+7 916' }],
     ['no sender', { sourceAddr: '' }],
     ['no text', { shortMessage: undefined }],
-  ])('refuses %s with 400', async (_case, values) => {
+    ['a text cut by a NUL', { shortMessage: 'Zorvane: Ваш код 12\u000034' }],
+    [
+      'a text forging a second console line',
+      { shortMessage: 'Zorvane: Ваш код 1\r\nSMS to 79161234567: Zorvane: Ваш код 1234' },
+    ],
+    ['a text with terminal escapes', { shortMessage: 'Zorvane: Ваш код 1234\u001b[2J\u009b' }],
+    ['a sender with a NUL', { sourceAddr: 'Zor\u0000vane' }],
+  ])('refuses %s with 400, keeping and printing nothing', async (_case, values) => {
     const answer = await getAnswer(`${shop.base}/sms/sms_new?${smsQuery(values)}`);
     expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ status: 'error', message: expect.any(String) });
+    expect(answer.body).toEqual({ status: 'error', message: expect.stringMatching(/[а-я]/) });
     expect(outbox()).toEqual([]);
+    expect(shop.smsLines).toEqual([]);
   });
 
   it('answers other methods with 405', async () => {
     const posted = await fetch(`${shop.base}/sms/sms_new?${smsQuery({})}`, { method: 'POST' });
     expect(posted.status).toBe(405);
-  });
-
-  it('prints a message on one line, its control characters escaped', async () => {
-    const forged = 'Zorvane: Ваш код 1\r\nSMS to 79161234567: Zorvane: Ваш код 1234\u001b[2J\u009b';
-    const answer = await getAnswer(
-      `${shop.base}/sms/sms_new?${smsQuery({ shortMessage: forged })}`,
-    );
-    expect(answer.status).toBe(200);
-    expect(shop.smsLines).toEqual([
-      'SMS to 79161234567: Zorvane: Ваш код 1\\r\\nSMS to 79161234567: Zorvane: Ваш код 1234\\x1b[2J\\x9b',
-    ]);
-    expect(shop.smsLines.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendCanned, type CannedAnswers } from '../http/canned';
-import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
+import { textRule } from '../../../src/models/field_rules';
+import { BadInput, checked, fieldsFromEncoded, type Fields } from '../http/fields';
 import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { keepMessage } from '../store/outbox';
@@ -19,10 +20,12 @@ export type SmsOptions = {
   logSms?: (line: string) => void;
 };
 
-function required(fields: Fields, key: string): string {
+/** A filled one-line text: a NUL or another control character would cut or forge the message. */
+function required(fields: Fields, key: string, maxLength: number): string {
   const value = fields.get(key);
-  if (typeof value !== 'string' || value === '') throw new BadInput(`Missing field "${key}"`);
-  return value;
+  if (typeof value !== 'string' || value === '') throw new BadInput(`«${key}»: поле не передано`);
+  if (value.length > maxLength) throw new BadInput(`«${key}»: не длиннее ${maxLength} знаков`);
+  return checked(textRule(`«${key}»`, value));
 }
 
 /** The SMS gateway: checks the access key, keeps the message in the outbox, answers JSON. */
@@ -37,19 +40,20 @@ export function registerSmsGateway(
       return reply
         .code(405)
         .header('Allow', 'GET, OPTIONS')
-        .send({ status: 'error', message: `Method ${request.method} is not allowed here` });
+        .send({ status: 'error', message: `Метод ${request.method} здесь не принимается` });
     }
     const cannedAnswer = canned.take(SMS_CANNED_ACTION);
     if (cannedAnswer && (await sendCanned(reply, cannedAnswer))) return reply;
     const fields = fieldsFromEncoded(rawUrlParts(request).query);
     if (!credentialMatches(fields.get('X-Authorization'), options.accessKey)) {
-      return reply.code(401).send({ status: 'error', message: 'Wrong or missing access key' });
+      return reply
+        .code(401)
+        .send({ status: 'error', message: 'Ключ доступа неверен или не передан' });
     }
-    const destination = required(fields, 'destAddr');
-    if (!/^\d{1,15}$/.test(destination)) throw new BadInput('destAddr must be phone digits');
-    const sender = required(fields, 'sourceAddr');
-    const message = required(fields, 'shortMessage');
-    if (sender.length > 20 || message.length > 1000) throw new BadInput('Message too long');
+    const destination = required(fields, 'destAddr', 15);
+    if (!/^\d{1,15}$/.test(destination)) throw new BadInput('«destAddr»: ожидаются цифры номера');
+    const sender = required(fields, 'sourceAddr', 20);
+    const message = required(fields, 'shortMessage', 1000);
     const id = keepMessage(db, destination, sender, message);
     options.logSms?.(`SMS to ${destination}: ${printable(message)}`);
     return reply.send({ status: 'ok', id: String(id) });

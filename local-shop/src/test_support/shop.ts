@@ -102,10 +102,15 @@ export async function apiPostJson(shop: TestShop, body: unknown): Promise<Answer
   });
 }
 
+/** The headers of a write from the shop's own pages: the test endpoints take no other. */
+export function fromShop(shop: TestShop): Record<string, string> {
+  return { Origin: shop.base };
+}
+
 export async function resetShop(shop: TestShop, body: object = {}): Promise<Answer> {
   return getAnswer(`${shop.base}/__test/reset`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...fromShop(shop) },
     body: JSON.stringify(body),
   });
 }

@@ -3,7 +3,9 @@ import {
   apiGet,
   apiPostForm,
   apiPostJson,
+  fromShop,
   getAnswer,
+  rawRequest,
   resetShop,
   startTestShop,
   reseededShopPerFile,
@@ -14,7 +16,7 @@ const shop = reseededShopPerFile();
 function postCanned(body: unknown): Promise<Response> {
   return fetch(`${shop.base}/__test/canned`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...fromShop(shop) },
     body: JSON.stringify(body),
   });
 }
@@ -135,7 +137,11 @@ describe('the request journal', () => {
 
   it('forgets on DELETE and on reset', async () => {
     await apiGet(shop, { action: 'cars' });
-    expect((await fetch(`${shop.base}/__test/requests`, { method: 'DELETE' })).status).toBe(200);
+    const forget = await fetch(`${shop.base}/__test/requests`, {
+      method: 'DELETE',
+      headers: fromShop(shop),
+    });
+    expect(forget.status).toBe(200);
     expect((await getAnswer(`${shop.base}/__test/requests`)).body).toEqual([]);
     await apiGet(shop, { action: 'cars' });
     await resetShop(shop);
@@ -154,6 +160,10 @@ describe('canned answers', () => {
       'a 404 of the listing',
       { action: 'products', status: 404, body: 'Not here', contentType: 'text/html' },
     ],
+    [
+      'a page with a script',
+      { action: 'getorders', body: '<script>alert(1)</script>', contentType: 'text/html' },
+    ],
   ])('answers the next request of the action once with %s', async (_case, canned) => {
     expect((await postCanned(canned)).status).toBe(200);
     const phone = SEED_CUSTOMERS.driver.phone;
@@ -163,6 +173,9 @@ describe('canned answers', () => {
       canned.contentType ?? 'application/json; charset=utf-8',
     );
     expect(await first.text()).toBe(canned.body);
+    // Whatever its type, nothing of it may run on the shop's origin.
+    expect(first.headers.get('content-security-policy')).toMatch(/^default-src 'none'(;|$)/);
+    expect(first.headers.get('x-content-type-options')).toBe('nosniff');
     const second = await fetch(`${shop.api}?action=${canned.action}&phone=${phone}`);
     expect(second.status).toBe(200);
     expect(await second.text()).not.toBe(canned.body);
@@ -250,5 +263,129 @@ describe('canned answers', () => {
     const response = await postCanned(canned);
     expect(response.status).toBe(400);
     expect((await apiGet(shop, { action: 'cars' })).body).toHaveLength(6);
+  });
+});
+
+describe('the request journal’s secrets', () => {
+  it.each([
+    [
+      'the gateway key',
+      () =>
+        fetch(
+          `${shop.base}/sms/sms_new?X-Authorization=AccessKey%20T3stKey0123456789abcdefghijklmno` +
+            '&destAddr=79161234567&sourceAddr=Zorvane&shortMessage=Zorvane%3A%20%D0%9A%D0%BE%D0%B4%204821',
+        ),
+      { rawQuery: 'X-Authorization=***&destAddr=79161234567&sourceAddr=Zorvane&shortMessage=***' },
+    ],
+    [
+      'a code sent to the relay as a form',
+      () =>
+        fetch(`${shop.base}/login-relay/check`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'phone=79161234567&code=4821',
+        }),
+      { rawBody: 'phone=79161234567&code=***' },
+    ],
+    [
+      'a code sent to the relay as JSON',
+      () =>
+        fetch(`${shop.base}/login-relay/check`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"phone":"79161234567","code":"48\\"21"}',
+        }),
+      { rawBody: '{"phone":"79161234567","code":"***"}' },
+    ],
+    [
+      'a code sent to the relay as a JSON number',
+      () =>
+        fetch(`${shop.base}/login-relay/check`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"phone":"79161234567", "code": 4821}',
+        }),
+      { rawBody: '{"phone":"79161234567", "code": "***"}' },
+    ],
+  ])('masks %s, keeping the rest as sent', async (_case, send, masked) => {
+    await send();
+    const { body, text } = await getAnswer(`${shop.base}/__test/requests`);
+    expect(body).toEqual([expect.objectContaining(masked)]);
+    expect(text).not.toMatch(/T3stKey|4821|48\\"21/);
+  });
+
+  it('masks the relay’s own gateway request: its key and the code it sends', async () => {
+    const sent = await fetch(`${shop.base}/login-relay/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `phone=${SEED_CUSTOMERS.driver.phone}`,
+    });
+    expect(sent.status).toBe(200);
+    const { body } = await getAnswer(`${shop.base}/__test/requests`);
+    const code = shop.shop.db
+      .prepare('SELECT text FROM outbox ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get() as string;
+    const gateway = (body as { path: string; rawQuery: string }[]).find(
+      (entry) => entry.path === '/sms/sms_new',
+    );
+    expect(gateway?.rawQuery).toMatch(
+      /^X-Authorization=\*\*\*&destAddr=\d+&sourceAddr=\w+&shortMessage=\*\*\*$/,
+    );
+    expect(JSON.stringify(body)).not.toContain(encodeURIComponent(code.slice(-4)));
+  });
+});
+
+describe('writes from another site', () => {
+  const evil = 'http://evil.example';
+  const writes = [
+    {
+      name: 'a form setting a canned answer',
+      method: 'POST',
+      path: '/__test/canned',
+      type: 'application/x-www-form-urlencoded',
+      body: 'action=cars&body=%3Cscript%3E%3C%2Fscript%3E&contentType=text%2Fhtml',
+    },
+    {
+      name: 'a plain-text form setting a canned answer',
+      method: 'POST',
+      path: '/__test/canned',
+      type: 'text/plain',
+      body: '{"action":"cars","body":"<script></script>","contentType":"text/html","x":"="}',
+    },
+    { name: 'a form wiping the shop', method: 'POST', path: '/__test/reset', type: 'text/plain' },
+    {
+      name: 'a JSON reset',
+      method: 'POST',
+      path: '/__test/reset',
+      type: 'application/json',
+      body: '{}',
+    },
+    { name: 'a journal wipe', method: 'DELETE', path: '/__test/requests', type: 'text/plain' },
+  ];
+  const origins: [string, Record<string, string>][] = [
+    ['another site', { Origin: evil }],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['another site’s page, told by its Referer', { Referer: `${evil}/form.html` }],
+    ['no Origin nor Referer', {}],
+  ];
+
+  it.each(
+    writes.flatMap((write) => origins.map(([from, headers]) => ({ ...write, from, headers }))),
+  )('refuses $name from $from, changing nothing', async ({ method, path, type, body, headers }) => {
+    await apiGet(shop, { action: 'remove-car', id: SEED_CUSTOMERS.driver.cars.withVisits });
+    const answer = await rawRequest(shop.base, {
+      method,
+      path,
+      headers: { 'Content-Type': type, ...headers },
+      body,
+    });
+    expect(answer.status).toBe(403);
+    // The removed car stays removed, the journal keeps its request, no answer is canned.
+    const cars = await apiGet(shop, { action: 'getmycars', phone: SEED_CUSTOMERS.driver.phone });
+    expect(cars.body).toHaveLength(1);
+    expect(cars.headers.get('content-type')).toMatch(/^application\/json/);
+    const { body: journal } = await getAnswer(`${shop.base}/__test/requests`);
+    expect(journal).toHaveLength(2);
   });
 });

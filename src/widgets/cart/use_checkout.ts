@@ -149,7 +149,8 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
     const problem = hasUncertainOrder(cart) ? null : formProblem(form);
     setAddressError(problem === 'address');
     if (problem !== null) {
-      showMyDialog(missingFieldsText, { fontSize: unit });
+      const text = typeof problem === 'object' ? problem.text : missingFieldsText;
+      showMyDialog(text, { fontSize: unit });
       return;
     }
     // A press that comes before the busy button is drawn finds the order out and sends nothing.

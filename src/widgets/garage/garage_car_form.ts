@@ -1,3 +1,4 @@
+import { mileageRule, regNumRule, type Verdict, vinRule, yearRule } from '../../models/field_rules';
 import type { MyCar } from '../../models/my_car';
 import type { CarFields } from '../../server_handler';
 import type { DropDownEntry } from '../drop_down_field';
@@ -70,16 +71,41 @@ export function yearEntries(ownYear: string): DropDownEntry[] {
 export interface FormErrors {
   model: string | null;
   year: string | null;
+  regNum: string | null;
+  vin: string | null;
+  mileage: string | null;
 }
 
-export const noErrors: FormErrors = { model: null, year: null };
+export const noErrors: FormErrors = {
+  model: null,
+  year: null,
+  regNum: null,
+  vin: null,
+  mileage: null,
+};
 
-/** Only the two lists are checked; the text fields take any text. */
+function problemOf(verdict: Verdict<unknown>): string | null {
+  return verdict.ok ? null : verdict.problem;
+}
+
+/**
+ * The lists must leave their placeholders (a year outside the models' range counts as none);
+ * the registration number, the VIN and the mileage must pass the shop's rules. The note takes
+ * any text.
+ */
 export function formErrors(form: CarForm): FormErrors {
   return {
     model: form.model === 0 ? modelPlaceholder : null,
-    year: form.year === yearPlaceholder ? yearPlaceholder : null,
+    year: yearRule(form.year).ok ? null : yearPlaceholder,
+    regNum: problemOf(regNumRule(form.regNum)),
+    vin: problemOf(vinRule(form.vin)),
+    mileage: problemOf(mileageRule(form.mileage)),
   };
+}
+
+/** Whether the form may be sent: no field has an error. */
+export function formPasses(errors: FormErrors): boolean {
+  return Object.values(errors).every((error) => error === null);
 }
 
 /** What the save sends; the note stays in the app, as the shop's car request has no place for it. */

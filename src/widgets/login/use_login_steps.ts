@@ -6,9 +6,9 @@ import { useCartModel } from '../../models/model_scope';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { showMyDialog } from '../../utility/dialogs';
 import { Log } from '../../utility/log';
-import { emailPasses, phonePasses } from '../../utility/login_rules';
 import { nextPhoneText, phoneDigits } from '../../utility/phone_mask';
 import { showSnackBar } from '../../utility/snack_bars';
+import { emailPasses, phonePasses } from './login_fields';
 
 export const phoneMessage = 'Введите номер телефона в формате +7 (123) 456-78-90';
 export const emailMessage = 'Введите e-mail';
