@@ -65,11 +65,13 @@ describe('the registration number rule', () => {
     ['А 123 ВС 77', 'А123ВС77'],
     ['а123-вс-77', 'А123ВС77'],
     ['ВТ12377', 'ВТ12377'],
+    ['', ''],
+    ['   ', ''],
   ])('keeps %j as %j', (text, plate) => {
     expect(kept(regNumRule(text))).toBe(plate);
   });
 
-  it.each(['', '   ', '[]', 'NaN', '1234567', 'А12ВС77', 'А1234ВС77', 'Ж123ВС77', 'А123ВС7777'])(
+  it.each(['[]', 'NaN', '1234567', 'А12ВС77', 'А1234ВС77', 'Ж123ВС77', 'А123ВС7777'])(
     'refuses %j, naming the field',
     (text) => {
       expect(problem(regNumRule(text))).toMatch(/^Гос\. номер: /);

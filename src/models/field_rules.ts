@@ -67,8 +67,8 @@ const privatePlate = new RegExp(`^[${plateLetters}]\\d{3}[${plateLetters}]{2}\\d
 const hirePlate = new RegExp(`^[${plateLetters}]{2}\\d{3}\\d{2,3}$`);
 
 /**
- * A registration number of a car: a private plate (А123ВС77, А123ВС777) or a hire one (АВ12377),
- * kept in capitals without blanks, in Cyrillic letters.
+ * A registration number of a car: empty (a new car has none yet), a private plate (А123ВС77,
+ * А123ВС777) or a hire one (АВ12377), kept in capitals without blanks, in Cyrillic letters.
  */
 export function regNumRule(value: string, field = 'Гос. номер'): Verdict<string> {
   const plate = [...value.toUpperCase().replace(/[\s-]+/g, '')]
@@ -77,7 +77,7 @@ export function regNumRule(value: string, field = 'Гос. номер'): Verdict
       return twin === -1 ? char : plateLetters[twin];
     })
     .join('');
-  return privatePlate.test(plate) || hirePlate.test(plate)
+  return plate === '' || privatePlate.test(plate) || hirePlate.test(plate)
     ? pass(plate)
     : fail(`${field}: укажите номер вида А123ВС77 или А123ВС777`);
 }

@@ -104,13 +104,12 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '34');
     choose('car-year', '2021');
-    type('Гос. номер', 'К123МН77');
     type('Заметка', 'не уходит на сервер');
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     expect(await carPosts()).toEqual([
       `action=add-car&id=0&user-id=${newcomer.id}&phone=${newcomer.phone}` +
-        `&model=34&year=2021&reg-num=${encodeURIComponent('К123МН77')}&vin=&mileage=`,
+        '&model=34&year=2021&reg-num=&vin=&mileage=',
     ]);
     const cars = await new ServerHandler().getMyCars(newcomer.phone);
     expect(cars.map((car) => [car.modelName, car.year])).toEqual([['LiXian One', 2021]]);
@@ -182,7 +181,6 @@ describe('the fields’ rules', () => {
   };
 
   it.each([
-    ['an empty plate', { 'Гос. номер': '' }, plateText],
     ['a plate of digits', { 'Гос. номер': '1234567' }, plateText],
     ['the VIN "[]"', { 'VIN-номер': '[]' }, vinText],
     ['the VIN "NaN"', { 'VIN-номер': 'NaN' }, vinText],
