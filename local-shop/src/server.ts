@@ -11,6 +11,7 @@ import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { RequestJournal } from './http/journal';
 import { registerGuard } from './http/guard';
+import { IdempotencyKeys, type KeyLimits } from './http/idempotency';
 import { ownHosts, shopOrigin } from './http/own_origin';
 import { LoginRelay, type RelayBudgets } from './relay/login_relay';
 import { registerLoginRelay } from './relay/routes';
@@ -49,8 +50,10 @@ export type ShopOptions = {
   relayGatewayBase?: string;
   /** The sender name of the relay's messages. */
   smsSender?: string;
-  /** The clock of the login relay, in milliseconds. */
+  /** The clock of the login relay and of the kept Idempotency-Key answers, in milliseconds. */
   now?: () => number;
+  /** How long and how many Idempotency-Key answers are kept; `DEFAULT_KEY_LIMITS` unless given. */
+  keyLimits?: Partial<KeyLimits>;
   /** The most pieces of one product an order line may have; 99 unless given. */
   maxQuantity?: number;
   /** What the login relay may spend on SMS; `DEFAULT_RELAY_BUDGETS` unless given. */
@@ -130,7 +133,8 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerErrorHandler(app);
   registerCors(app, options.devOrigin);
   registerCompression(app);
-  registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);
+  const keys = new IdempotencyKeys(options.keyLimits, options.now);
+  registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY, keys);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
   const relay = new LoginRelay({
     gatewayBase: () => options.relayGatewayBase ?? `${url}/sms`,
@@ -152,6 +156,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       reset: (size) => {
         resetShop(db, size);
         relay.forget();
+        keys.clear();
       },
       defaultCatalogue: catalogue,
     });
