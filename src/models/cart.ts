@@ -1,9 +1,11 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
+import { onOtherTabsNews } from '../utility/other_tabs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
+import { type OrderInFlight, orderInFlightFromText, orderInFlightToText } from './order_in_flight';
 
 function storedValue(value: string | number | null, write = lineText): string {
   return value === null ? 'null' : write(String(value));
@@ -62,12 +64,19 @@ export class Cart extends Observable {
   items: CartItem[] = [];
   phone = '';
   userId = '';
+  /** The order of the last press until its outcome is known; stored beside the lines. */
+  orderInFlight: OrderInFlight | null = null;
   /** Settles once the stored lines have been read; screens never wait for it. */
   readonly loaded: Promise<void>;
 
   constructor() {
     super();
     this.loaded = this.loadFromStore();
+    // Another tab placed the order of this same cart: its lines are gone from the store too.
+    onOtherTabsNews(() => {
+      this.items = [];
+      this.notifyListeners();
+    });
   }
 
   /** The login's customer: the one owner of the phone and user id that requests carry. */
@@ -85,6 +94,7 @@ export class Cart extends Observable {
     this.phone = '';
     this.userId = '';
     this.items = [];
+    this.orderInFlight = null;
     this.notifyListeners();
   }
 
@@ -146,6 +156,31 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /**
+   * Keeps the order in flight; settles once it is on the device, so that it outlives a reload.
+   * A store that fails keeps it in memory only: the order still goes, settled within this run.
+   */
+  async keepOrderInFlight(record: OrderInFlight | null): Promise<void> {
+    this.orderInFlight = record;
+    try {
+      const prefs = await getPrefs();
+      await prefs.setStringNow(PrefKey.orderInFlight, orderInFlightToText(record));
+    } catch (error) {
+      Log.warn(`Order in flight could not be stored: ${failureText(error)}`);
+    }
+  }
+
+  /** The order in flight as stored now: another tab of the web app may have changed it. */
+  async rereadOrderInFlight(): Promise<OrderInFlight | null> {
+    try {
+      const prefs = await getPrefs();
+      this.orderInFlight = orderInFlightFromText(await prefs.reread(PrefKey.orderInFlight));
+    } catch (error) {
+      Log.warn(`Order in flight could not be read: ${failureText(error)}`);
+    }
+    return this.orderInFlight;
+  }
+
   async saveToStore(): Promise<void> {
     const prefs = await getPrefs();
     prefs.setString(PrefKey.cart, cartToStoredText(this.items));
@@ -161,6 +196,7 @@ export class Cart extends Observable {
         );
       }
       this.items = [...this.items, ...items];
+      this.orderInFlight ??= orderInFlightFromText(prefs.getString(PrefKey.orderInFlight));
     } catch (error) {
       Log.warn(`Stored cart could not be read: ${failureText(error)}`);
     }

@@ -93,6 +93,7 @@ async function customerWithCars(models: number[]): Promise<string> {
         vin: '',
         mileage: '',
       },
+      `car-${phone}-${model}`,
       apiBase(),
     );
   }
