@@ -98,6 +98,7 @@ describe('the request journal', () => {
         rawQuery: 'action=getorders&phone=7%20916+123',
         contentType: null,
         rawBody: '',
+        idempotencyKey: null,
       },
       {
         method: 'POST',
@@ -105,6 +106,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: 'application/x-www-form-urlencoded',
         rawBody: 'action=add-maintenance&id=0&comment=a+b%26c',
+        idempotencyKey: null,
       },
       {
         method: 'POST',
@@ -112,6 +114,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: 'application/json; charset=UTF-8',
         rawBody: '{"action":"ordernew","cart":"x"}',
+        idempotencyKey: null,
       },
       {
         method: 'GET',
@@ -119,6 +122,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: null,
         rawBody: '',
+        idempotencyKey: null,
       },
     ]);
   });
