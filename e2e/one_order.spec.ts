@@ -204,8 +204,9 @@ test('two tabs of one cart pressing at once: one order, both show it', async ({
   await expect(other.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   await fillCart(page, false);
   await fillCart(other, false);
-  // The first order is slow to be answered, so that the second press comes while it is out.
-  await canned(request, { action: 'ordernew', afterAction: true, delayMs: 1500 });
+  // The first press is slow to read the orders it must not take for its own, so that the
+  // second press comes before the first one's order is stored with the cart.
+  await canned(request, { action: 'getorders', delayMs: 1500 });
   await Promise.all([order(page).click(), order(other).click()]);
   for (const tab of [page, other]) await expect(thanks(tab)).toBeVisible();
   const numbers = await Promise.all([page, other].map((tab) => orderNumber(tab).textContent()));
