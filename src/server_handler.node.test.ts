@@ -15,6 +15,7 @@ import {
   addMaintenance,
   createOrder,
   findUser,
+  orderBody,
   newUser,
   removeCar,
   saveCar,
@@ -221,10 +222,12 @@ describe('the requests the screens make', () => {
         vin: 'LX 1',
         mileage: '15',
       },
+      'car-press-1',
       apiBase(),
     );
     const car = await lastRequest();
     expect(car.method).toBe('POST');
+    expect(car.idempotencyKey).toBe('"car-press-1"');
     expect(car.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(car.rawBody).toBe(
       `action=add-car&id=0&user-id=${SEED_CUSTOMERS.driver.id}&phone=${SEED_CUSTOMERS.driver.phone}` +
@@ -233,18 +236,41 @@ describe('the requests the screens make', () => {
 
     await addMaintenance(
       { carId: 301, phone: SEED_CUSTOMERS.driver.phone, stationId: 2069, comment: 'ТО-2, утром' },
+      'visit-press-1',
       apiBase(),
     );
-    expect((await lastRequest()).rawBody).toBe(
+    const visit = await lastRequest();
+    expect(visit.rawBody).toBe(
       `action=add-maintenance&id=0&car-id=301&phone=${SEED_CUSTOMERS.driver.phone}&station-id=2069` +
         '&comment=%D0%A2%D0%9E-2%2C+%D1%83%D1%82%D1%80%D0%BE%D0%BC',
     );
+    expect(visit.idempotencyKey).toBe('"visit-press-1"');
+  });
+
+  it('sends no key with the changes of a car: they create nothing', async () => {
+    await saveCar(
+      {
+        id: Number(SEED_CUSTOMERS.neighbour.cars.one),
+        userId: SEED_CUSTOMERS.neighbour.id,
+        phone: SEED_CUSTOMERS.neighbour.phone,
+        model: 33,
+        year: '2022',
+        regNum: '',
+        vin: '',
+        mileage: '',
+      },
+      'edit-press-1',
+      apiBase(),
+    );
+    const edit = await lastRequest();
+    expect(edit.rawBody).toMatch(/^action=edit-car&/);
+    expect(edit.idempotencyKey).toBeNull();
   });
 
   it('posts an order as JSON with its keys in order and the order lines text', async () => {
     const [filter, lamp] = await new ServerHandler(apiBase()).getProductsPerCar(FIRST_CATEGORY_ID);
     const { status, body } = await createOrder(
-      {
+      orderBody({
         items: [
           new CartItem(filter.productId, filter.name, 2, filter.price, '/a.jpg'),
           new CartItem(lamp.productId, lamp.name, 1, lamp.price, null),
@@ -255,13 +281,15 @@ describe('the requests the screens make', () => {
         address: '',
         shipment: 3,
         comment: 'Позвоните',
-      },
+      }),
+      'order-press-1',
       apiBase(),
     );
     expect(status).toBe(200);
     expect(JSON.parse(body)).toMatchObject({ result: 'ok' });
     const sent = await lastRequest();
     expect(sent.contentType).toBe('application/json; charset=UTF-8');
+    expect(sent.idempotencyKey).toBe('"order-press-1"');
     expect(sent.rawBody).toBe(
       `{"action":"ordernew","cart":"${filter.productId}^${filter.name}^${filter.price}^2@` +
         `${lamp.productId}^${lamp.name}^${lamp.price}^1@","name":"Иван",` +

@@ -17,6 +17,7 @@ import {
   postForm,
   postJson,
 } from './utility/http';
+import { keyHeaders } from './utility/key_header';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
 import { slicePause } from './utility/slices';
@@ -182,9 +183,9 @@ export interface CarFields {
   mileage: string;
 }
 
-/** Adds a new car (id 0) or changes an existing one; resolves with the answer as it came. */
-export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise<RawAnswer> {
-  return postForm(baseUrl, [
+/** The car form's fields as sent: a new car (id 0) or the changes of one. */
+export function carFormFields(car: CarFields): [string, string][] {
+  return [
     ['action', car.id === 0 ? 'add-car' : 'edit-car'],
     ['id', String(car.id)],
     ['user-id', car.userId],
@@ -194,7 +195,20 @@ export function saveCar(car: CarFields, baseUrl = Settings.shopApiBase): Promise
     ['reg-num', car.regNum],
     ['vin', car.vin],
     ['mileage', car.mileage],
-  ]);
+  ];
+}
+
+/**
+ * Adds a new car (id 0) or changes an existing one; resolves with the answer as it came. A new
+ * car carries its press's key, so that a re-sent request stores it once.
+ */
+export async function saveCar(
+  car: CarFields,
+  key: string,
+  baseUrl = Settings.shopApiBase,
+): Promise<RawAnswer> {
+  const headers = car.id === 0 ? await keyHeaders(baseUrl, key) : {};
+  return postForm(baseUrl, carFormFields(car), headers);
 }
 
 export interface MaintenanceFields {
@@ -204,19 +218,25 @@ export interface MaintenanceFields {
   comment: string;
 }
 
-/** Books a service visit; resolves with the answer as it came. */
-export function addMaintenance(
-  visit: MaintenanceFields,
-  baseUrl = Settings.shopApiBase,
-): Promise<RawAnswer> {
-  return postForm(baseUrl, [
+/** The booking form's fields as sent. */
+export function maintenanceFormFields(visit: MaintenanceFields): [string, string][] {
+  return [
     ['action', 'add-maintenance'],
     ['id', '0'],
     ['car-id', String(visit.carId)],
     ['phone', visit.phone],
     ['station-id', String(visit.stationId)],
     ['comment', visit.comment],
-  ]);
+  ];
+}
+
+/** Books a service visit under its press's key; resolves with the answer as it came. */
+export async function addMaintenance(
+  visit: MaintenanceFields,
+  key: string,
+  baseUrl = Settings.shopApiBase,
+): Promise<RawAnswer> {
+  return postForm(baseUrl, maintenanceFormFields(visit), await keyHeaders(baseUrl, key));
 }
 
 export interface OrderFields {
@@ -239,23 +259,26 @@ export function orderLinesText(items: readonly CartItem[]): string {
     .join('');
 }
 
-/** Sends a new order, its keys in this order; resolves with the answer as it came. */
-export function createOrder(
-  order: OrderFields,
+/** The order's request body, its keys in this order. */
+export function orderBody(order: OrderFields): string {
+  return JSON.stringify({
+    action: 'ordernew',
+    cart: orderLinesText(order.items),
+    name: order.name,
+    phone: order.phone,
+    email: order.email,
+    address: order.address,
+    shipment: String(order.shipment),
+    payment: '11',
+    comment: order.comment,
+  });
+}
+
+/** Sends an order's body under its press's key; resolves with the answer as it came. */
+export async function createOrder(
+  body: string,
+  key: string,
   baseUrl = Settings.shopApiBase,
 ): Promise<RawAnswer> {
-  return postJson(
-    baseUrl,
-    JSON.stringify({
-      action: 'ordernew',
-      cart: orderLinesText(order.items),
-      name: order.name,
-      phone: order.phone,
-      email: order.email,
-      address: order.address,
-      shipment: String(order.shipment),
-      payment: '11',
-      comment: order.comment,
-    }),
-  );
+  return postJson(baseUrl, body, await keyHeaders(baseUrl, key));
 }

@@ -19,6 +19,8 @@ export interface RecordedRequest {
   rawQuery: string;
   contentType: string | null;
   rawBody: string;
+  /** The Idempotency-Key header as sent; null without one. */
+  idempotencyKey: string | null;
 }
 
 export function shopUrl(): string {

@@ -28,3 +28,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 160, height: 230 }),
   };
 });
+// The device's random numbers come from Node's: the native module has no Node form.
+jest.mock('expo-crypto', () => {
+  const { randomUUID, getRandomValues } = require('node:crypto');
+  return { ...jest.requireActual('expo-crypto'), randomUUID, getRandomValues };
+});

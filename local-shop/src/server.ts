@@ -12,6 +12,7 @@ import { registerErrorHandler } from './http/errors';
 import { registerFraming } from './http/framing';
 import { RequestJournal } from './http/journal';
 import { registerGuard } from './http/guard';
+import { IdempotencyKeys, type KeyLimits } from './http/idempotency';
 import { ownHosts, shopOrigin } from './http/own_origin';
 import { LoginRelay, type RelayBudgets } from './relay/login_relay';
 import { MemoryStore } from './relay/memory_store';
@@ -51,8 +52,10 @@ export type ShopOptions = {
   relayGatewayBase?: string;
   /** The sender name of the relay's messages. */
   smsSender?: string;
-  /** The clock of the login relay, in milliseconds. */
+  /** The clock of the login relay and of the kept Idempotency-Key answers, in milliseconds. */
   now?: () => number;
+  /** How long and how many Idempotency-Key answers are kept; `DEFAULT_KEY_LIMITS` unless given. */
+  keyLimits?: Partial<KeyLimits>;
   /** The most pieces of one product an order line may have; 99 unless given. */
   maxQuantity?: number;
   /** What the login relay may spend on SMS; `DEFAULT_RELAY_BUDGETS` unless given. */
@@ -134,7 +137,8 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerFraming(app);
   registerCors(app, options.devOrigin);
   registerCompression(app);
-  registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY);
+  const keys = new IdempotencyKeys(options.keyLimits, options.now);
+  registerApi(app, db, canned, () => origin, options.maxQuantity ?? DEFAULT_MAX_QUANTITY, keys);
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
   // The shop's relay is one process's: its codes and budgets live in memory.
   const relayStore = new MemoryStore();
@@ -159,6 +163,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       reset: (size) => {
         resetShop(db, size);
         relayStore.forget();
+        keys.clear();
       },
       defaultCatalogue: catalogue,
     });

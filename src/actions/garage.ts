@@ -11,6 +11,8 @@ import {
   type CarFields,
   type MaintenanceFields,
   addMaintenance,
+  carFormFields,
+  maintenanceFormFields,
   removeCar as removeCarRequest,
   saveCar as saveCarRequest,
 } from '../server_handler';
@@ -18,6 +20,7 @@ import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { type Outcome, failed, ok, refused } from './outcome';
+import { PressKey } from './press_key';
 
 /** What the garage tells the customer after a car has been removed. */
 export const removedText = 'Успешно!';
@@ -49,27 +52,38 @@ export function readSaveAnswer(raw: RawAnswer): Outcome {
   );
 }
 
-async function sent(what: string, send: () => Promise<RawAnswer>): Promise<Outcome> {
+/**
+ * Sends a write under the press's key. Without a readable answer the key is kept: the shop may
+ * have stored the write, and the customer's next press of the same form must not store it again.
+ */
+async function sent(
+  what: string,
+  press: PressKey,
+  fields: [string, string][],
+  send: (key: string) => Promise<RawAnswer>,
+): Promise<Outcome> {
+  const key = press.keyFor(new URLSearchParams(fields).toString());
   let answer: RawAnswer;
   try {
-    answer = await send();
+    answer = await send(key);
   } catch (error) {
     Log.info(`${what} request failed: ${failureText(error)}`);
     return failed(error);
   }
   const outcome = readSaveAnswer(answer);
   if (outcome.kind !== 'ok') Log.info(`${what} not saved: ${answer.status} ${answer.body}`);
+  if (outcome.kind !== 'failed') press.settled();
   return outcome;
 }
 
-/** Adds a car (id 0) or saves the changes of one. */
-export function saveCar(car: CarFields): Promise<Outcome> {
-  return sent('Car save', () => saveCarRequest(car));
+/** Adds a car (id 0) or saves the changes of one; `press` holds the form's key. */
+export function saveCar(car: CarFields, press = new PressKey()): Promise<Outcome> {
+  return sent('Car save', press, carFormFields(car), (key) => saveCarRequest(car, key));
 }
 
-/** Books a car into a service centre. */
-export function bookVisit(visit: MaintenanceFields): Promise<Outcome> {
-  return sent('Booking', () => addMaintenance(visit));
+/** Books a car into a service centre; `press` holds the form's key. */
+export function bookVisit(visit: MaintenanceFields, press = new PressKey()): Promise<Outcome> {
+  return sent('Booking', press, maintenanceFormFields(visit), (key) => addMaintenance(visit, key));
 }
 
 /**

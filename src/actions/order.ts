@@ -2,16 +2,20 @@ import { onlineManager } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
 import { readAnswer, unreadableText } from '../models/answer';
+import { linesTotal } from '../models/cart_total';
 import { emailRule, phoneRule } from '../models/field_rules';
+import type { OrderInFlight } from '../models/order_in_flight';
 import { shownMessage } from '../models/shown_message';
 import { Shipment } from '../models/shipment';
-import { type OrderFields, createOrder } from '../server_handler';
+import { createOrder, orderBody } from '../server_handler';
 import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
+import { oneTabAtATime, tellOtherTabs } from '../utility/other_tabs';
 import { isChangedLineRefusal, repriceCart } from './order_prices';
-import { type Settling, knownOrders, rememberUncertain, settleUncertain } from './order_settling';
+import { type Settling, knownOrders, settleUncertain } from './order_settling';
 import { type Outcome, failed, ok, refused } from './outcome';
+import { newPressKey } from './press_key';
 
 export const sentLogText = 'Данные отправлены, результат: ';
 
@@ -35,13 +39,15 @@ export interface PlacedOrder {
  * ("uncertain": the shop may well have stored it, and a second press could make a second order;
  * `answered` tells an answer that came but could not be read from one that never came).
  * A press after an uncertain one asks the customer's orders first: the order was not there
- * ("notFound", the next press sends it) or they could not be asked yet ("unsettled"). A refusal
+ * ("notFound", the next press sends it), they could not be asked yet ("unsettled"), or its
+ * request, cut off by a reload, may still arrive ("awaited": asked again at `until`). A refusal
  * for changed lines brings the cart to the catalogue ("repriced", with what changed).
  */
 export type OrderOutcome =
   | Outcome<PlacedOrder>
   | { kind: 'uncertain'; reason: string; answered: boolean }
   | { kind: 'unsettled'; reason: string }
+  | { kind: 'awaited'; until: number }
   | { kind: 'notFound' }
   | { kind: 'repriced'; changes: string[] };
 
@@ -115,46 +121,104 @@ function settled(settling: Settling): OrderOutcome {
   return settling;
 }
 
+/** Tells the cart's other tabs, and keeps for them, that its order is placed. */
+async function placed(cart: Cart, pressed: OrderInFlight, number: string | null, now: number) {
+  cart.emptyCart();
+  await cart.keepOrderInFlight({ ...pressed, state: 'placed', number, settledAt: now });
+  tellOtherTabs({ kind: 'orderPlaced', number });
+}
+
 /**
  * Sends the form with the cart's lines; on "ok" the cart is emptied. After an uncertain order
  * it sends nothing: it asks the customer's orders whether that one was stored. Offline at the
  * press the request never leaves ("failed"); one that left and got no readable answer back may
- * have been stored ("uncertain").
+ * have been stored ("uncertain"). One order of the cart is out at a time, also across the web
+ * app's tabs: a press that waited for another tab's order that was placed meanwhile shows that
+ * one as placed.
  */
-export async function placeOrder(
+export function placeOrder(
   form: CheckoutForm,
   cart: Cart,
   now: () => number = Date.now,
 ): Promise<OrderOutcome> {
-  const settling = await settleUncertain(cart);
+  const pressedAt = now();
+  return oneTabAtATime('order', () => placeAlone(form, cart, pressedAt, now));
+}
+
+/**
+ * The order another tab placed meanwhile, read from the store: the one this tab had out, or
+ * one placed after this press (which waited for it).
+ */
+async function placedMeanwhile(cart: Cart, pressedAt: number): Promise<OrderOutcome | null> {
+  const before = cart.orderInFlight;
+  const stored = await cart.rereadOrderInFlight();
+  if (stored?.state !== 'placed') return null;
+  const wasOut = before?.state === 'out' && before.key === stored.key;
+  if (!wasOut && (stored.settledAt ?? 0) < pressedAt) return null;
+  cart.emptyCart();
+  return ok({ number: stored.number });
+}
+
+async function placeAlone(
+  form: CheckoutForm,
+  cart: Cart,
+  pressedAt: number,
+  now: () => number,
+): Promise<OrderOutcome> {
+  const meanwhile = await placedMeanwhile(cart, pressedAt);
+  if (meanwhile !== null) return meanwhile;
+  const stored = cart.orderInFlight;
+  const settling = await settleUncertain(cart, now);
   if (settling !== null) return settled(settling);
   if (!onlineManager.isOnline()) {
     Log.info('Order request failed: offline, not sent');
     return failed(new Error('offline'));
   }
-  const order: OrderFields = { ...form, items: cart.items };
-  const pressedAt = now();
+  const body = orderBody({ ...form, items: cart.items });
   // What the shop lists before sending is what an order found later cannot be.
   const known = await knownOrders(form.phone);
-  const pressed = { phone: form.phone, pressedAt, known };
+  // The same order again after it was not found goes under the same key: the shop may yet
+  // have stored it.
+  const key = stored?.state === 'notFound' && stored.body === body ? stored.key : newPressKey();
+  const pressed: OrderInFlight = {
+    state: 'out',
+    key,
+    body,
+    phone: form.phone,
+    total: linesTotal(cart.items),
+    pressedAt,
+    known,
+    ended: false,
+    number: null,
+    settledAt: null,
+  };
+  // On the device before the request leaves: a reload meanwhile finds it and settles it.
+  await cart.keepOrderInFlight(pressed);
   let answer: RawAnswer;
   try {
-    answer = await createOrder(order);
+    answer = await createOrder(body, key);
   } catch (error) {
     Log.info(`Order request failed: ${failureText(error)}`);
-    rememberUncertain(cart, pressed);
+    await cart.keepOrderInFlight({ ...pressed, ended: true });
     return uncertain(failureText(error), false);
   }
   Log.info(sentLogText + answer.body);
   const outcome = readOrderAnswer(answer);
-  if (outcome.kind === 'uncertain') rememberUncertain(cart, pressed);
-  if (outcome.kind === 'ok') cart.emptyCart();
-  if (outcome.kind === 'refused') return afterRefusal(outcome.message, cart);
+  if (outcome.kind === 'uncertain') await cart.keepOrderInFlight({ ...pressed, ended: true });
+  if (outcome.kind === 'ok') await placed(cart, pressed, outcome.value.number, now());
+  if (outcome.kind === 'refused') {
+    await cart.keepOrderInFlight(null);
+    return afterRefusal(outcome.message, cart);
+  }
   return outcome;
 }
 
-/** Settles an uncertain order without a press (on reconnecting); null when none is uncertain. */
-export async function settleOrder(cart: Cart): Promise<OrderOutcome | null> {
-  const settling = await settleUncertain(cart);
-  return settling === null ? null : settled(settling);
+/** Settles an uncertain order without a press (on reconnecting, on opening the cart). */
+export function settleOrder(cart: Cart): Promise<OrderOutcome | null> {
+  return oneTabAtATime('order', async () => {
+    const meanwhile = await placedMeanwhile(cart, Date.now());
+    if (meanwhile !== null) return meanwhile;
+    const settling = await settleUncertain(cart);
+    return settling === null ? null : settled(settling);
+  });
 }

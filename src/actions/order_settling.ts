@@ -1,22 +1,15 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
-import { linesTotal } from '../models/cart_total';
 import type { Order } from '../models/order';
+import type { OrderInFlight } from '../models/order_in_flight';
 import { ServerHandler } from '../server_handler';
+import { TimeLimits } from '../utility/http';
 import { Log, failureText } from '../utility/log';
+import { tellOtherTabs } from '../utility/other_tabs';
 
-/** An order sent whose answer was lost: what the customer's orders are searched for. */
-export interface PressedOrder {
-  /** The phone of the order form: the shop files the order under it. */
-  phone: string;
-  /** The cart's total at the press, in whole roubles. */
-  total: number;
-  /** When "Оформить заказ" was pressed, by the device's clock. */
-  pressedAt: number;
-  /** The ids of the customer's orders just before the order was sent; null if unread. */
-  known: ReadonlySet<number> | null;
-}
+/** What the customer's orders are searched for: the order of one press. */
+export type PressedOrder = Pick<OrderInFlight, 'total' | 'pressedAt' | 'known'>;
 
 /** The shop writes its dates in Moscow time, UTC+3 all year round. */
 const shopOffsetMs = 3 * 60 * 60_000;
@@ -43,7 +36,7 @@ export function matchingOrder(orders: readonly Order[], pressed: PressedOrder): 
   const since = pressed.pressedAt - clockSlackMs;
   return (
     orders.find((order) => {
-      if (pressed.known?.has(order.id) === true) return false;
+      if (pressed.known?.includes(order.id) === true) return false;
       const createdAt = shopTime(order.dateInsert);
       return order.price === pressed.total && createdAt !== null && createdAt >= since;
     }) ?? null
@@ -51,40 +44,49 @@ export function matchingOrder(orders: readonly Order[], pressed: PressedOrder): 
 }
 
 /** The ids of the customer's orders as the shop lists them now; null when they cannot be read. */
-export async function knownOrders(phone: string): Promise<ReadonlySet<number> | null> {
+export async function knownOrders(phone: string): Promise<number[] | null> {
   try {
-    return new Set((await new ServerHandler().getOrders(phone)).map((order) => order.id));
+    return (await new ServerHandler().getOrders(phone)).map((order) => order.id);
   } catch (error) {
     Log.info(`Orders before sending not read: ${failureText(error)}`);
     return null;
   }
 }
 
-/** The uncertain order of each cart: it outlives the screen, so leaving the cart sends nothing. */
-const uncertainOrders = new WeakMap<Cart, PressedOrder>();
-
-export function rememberUncertain(cart: Cart, pressed: Omit<PressedOrder, 'total'>): void {
-  uncertainOrders.set(cart, { ...pressed, total: linesTotal(cart.items) });
+/** Whether the cart's last order was sent and its outcome is not known yet. */
+export function hasUncertainOrder(cart: Cart): boolean {
+  return cart.orderInFlight?.state === 'out';
 }
 
-export function hasUncertainOrder(cart: Cart): boolean {
-  return uncertainOrders.has(cart);
+/**
+ * Until when a request not seen to end may still reach the shop: a reload or a killed app cut
+ * it off on this side only. Null when the device saw it end.
+ */
+export function mayStillArrive(pressed: OrderInFlight, now: number): number | null {
+  const until = pressed.pressedAt + TimeLimits.writeMs;
+  return !pressed.ended && now < until ? until : null;
 }
 
 /** What the customer's orders said about the uncertain one. */
 export type Settling =
   | { kind: 'found'; number: string | null }
   | { kind: 'notFound' }
-  | { kind: 'unsettled'; reason: string };
+  | { kind: 'unsettled'; reason: string }
+  /** Not there yet, but its request may still arrive: asked again at `until`. */
+  | { kind: 'awaited'; until: number };
 
 /**
  * Looks for the uncertain order among the customer's orders. Found, the cart is emptied as on
- * success; not found, the next press may send it; when the orders cannot be read, it stays
- * uncertain. Null when no order of this cart is uncertain.
+ * success; not found, the next press may send it again under the same key; when the orders
+ * cannot be read, or the request may still be on its way, it stays uncertain. Null when no
+ * order of this cart is uncertain.
  */
-export async function settleUncertain(cart: Cart): Promise<Settling | null> {
-  const pressed = uncertainOrders.get(cart);
-  if (pressed === undefined) return null;
+export async function settleUncertain(
+  cart: Cart,
+  now: () => number = Date.now,
+): Promise<Settling | null> {
+  const pressed = cart.orderInFlight;
+  if (pressed === null || pressed.state !== 'out') return null;
   if (!onlineManager.isOnline()) return { kind: 'unsettled', reason: 'offline' };
   let orders: Order[];
   try {
@@ -93,10 +95,24 @@ export async function settleUncertain(cart: Cart): Promise<Settling | null> {
     Log.info(`Uncertain order not settled: ${failureText(error)}`);
     return { kind: 'unsettled', reason: failureText(error) };
   }
-  uncertainOrders.delete(cart);
   const found = matchingOrder(orders, pressed);
+  const until = found === null ? mayStillArrive(pressed, now()) : null;
+  if (until !== null) {
+    Log.info('Uncertain order not found yet: its request may still arrive');
+    return { kind: 'awaited', until };
+  }
   Log.info(`Uncertain order ${found === null ? 'not found' : `found: ${found.id}`}`);
-  if (found === null) return { kind: 'notFound' };
+  if (found === null) {
+    await cart.keepOrderInFlight({ ...pressed, state: 'notFound', settledAt: now() });
+    return { kind: 'notFound' };
+  }
   cart.emptyCart();
+  await cart.keepOrderInFlight({
+    ...pressed,
+    state: 'placed',
+    number: found.number,
+    settledAt: now(),
+  });
+  tellOtherTabs({ kind: 'orderPlaced', number: found.number });
   return { kind: 'found', number: found.number };
 }

@@ -1,10 +1,12 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
+import { onOtherTabsNews } from '../utility/other_tabs';
 import { PrefKey, readStoredLogin, restorableLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { CartItem, lineAddress, lineText } from './cart_item';
 import { piecesOf } from './field_rules';
+import { type OrderInFlight, orderInFlightFromText, orderInFlightToText } from './order_in_flight';
 
 function storedValue(value: string | number | null, write = lineText): string {
   return value === null ? 'null' : write(String(value));
@@ -70,12 +72,19 @@ export class Cart extends Observable {
   customerKnown = false;
   /** A write of the lines to the device failed in this run: they live in memory only. */
   storeFailed = false;
+  /** The order of the last press until its outcome is known; stored beside the lines. */
+  orderInFlight: OrderInFlight | null = null;
   /** Settles once the stored lines and login have been read; screens never wait for it. */
   readonly loaded: Promise<void>;
 
   constructor() {
     super();
     this.loaded = this.loadFromStore();
+    // Another tab placed the order of this same cart: its lines are gone from the store too.
+    onOtherTabsNews(() => {
+      this.items = [];
+      this.notifyListeners();
+    });
   }
 
   /** The login's customer: the one owner of the phone and user id that requests carry. */
@@ -94,6 +103,7 @@ export class Cart extends Observable {
     this.phone = '';
     this.userId = '';
     this.items = [];
+    this.orderInFlight = null;
     this.notifyListeners();
   }
 
@@ -159,6 +169,31 @@ export class Cart extends Observable {
     this.changed();
   }
 
+  /**
+   * Keeps the order in flight; settles once it is on the device, so that it outlives a reload.
+   * A store that fails keeps it in memory only: the order still goes, settled within this run.
+   */
+  async keepOrderInFlight(record: OrderInFlight | null): Promise<void> {
+    this.orderInFlight = record;
+    try {
+      const prefs = await getPrefs();
+      await prefs.setStringNow(PrefKey.orderInFlight, orderInFlightToText(record));
+    } catch (error) {
+      Log.warn(`Order in flight could not be stored: ${failureText(error)}`);
+    }
+  }
+
+  /** The order in flight as stored now: another tab of the web app may have changed it. */
+  async rereadOrderInFlight(): Promise<OrderInFlight | null> {
+    try {
+      const prefs = await getPrefs();
+      this.orderInFlight = orderInFlightFromText(await prefs.reread(PrefKey.orderInFlight));
+    } catch (error) {
+      Log.warn(`Order in flight could not be read: ${failureText(error)}`);
+    }
+    return this.orderInFlight;
+  }
+
   /** Writes the lines to the device; a failed write leaves them in memory and is told once. */
   async saveToStore(): Promise<void> {
     let saved = false;
@@ -190,6 +225,7 @@ export class Cart extends Observable {
         );
       }
       this.items = [...this.items, ...items];
+      this.orderInFlight ??= orderInFlightFromText(prefs.getString(PrefKey.orderInFlight));
     } catch (error) {
       Log.warn(`Stored cart could not be read: ${failureText(error)}`);
     }

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
@@ -7,6 +8,7 @@ import { shownMessage } from '../models/shown_message';
 import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
 import { bookVisit, removeCar, saveCar } from '../actions/garage';
 import type { Outcome } from '../actions/outcome';
+import { PressKey } from '../actions/press_key';
 import type { CarFields, MaintenanceFields } from '../server_handler';
 import { MutationKeys, QueryKeys } from './keys';
 import { type Send, useSend } from './send';
@@ -63,20 +65,25 @@ export function useWorks(maintenanceId: number): WorksResource {
   return { ...resource, shopMessage };
 }
 
-/** Adds or changes a car; a saved car makes the customer's garage stale. */
+/**
+ * Adds or changes a car; a saved car makes the customer's garage stale. The form's key lives as
+ * long as the form: a press after a lost answer sends the same car under the same key.
+ */
 export function useSaveCar(): Send<CarFields, Outcome> {
+  const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.saveCar,
-    send: saveCar,
+    send: (car) => saveCar(car, press),
     invalidates: (car, outcome) => (outcome.kind === 'ok' ? [QueryKeys.myCars(car.phone)] : []),
   });
 }
 
-/** Books a visit; a booked visit makes the car's history stale. */
+/** Books a visit under the form's key; a booked visit makes the car's history stale. */
 export function useBookVisit(): Send<MaintenanceFields, Outcome> {
+  const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.bookVisit,
-    send: bookVisit,
+    send: (visit) => bookVisit(visit, press),
     invalidates: (visit, outcome) => (outcome.kind === 'ok' ? [QueryKeys.visits(visit.carId)] : []),
   });
 }

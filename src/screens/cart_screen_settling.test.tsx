@@ -10,12 +10,15 @@ import { apiBase, cannedAnswer, recordedRequests, withTestShop } from '../../tes
 import { renderStack } from '../../test/screen_harness';
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
-import { ServerHandler } from '../server_handler';
+import { orderInFlightToText } from '../models/order_in_flight';
+import { ServerHandler, orderBody } from '../server_handler';
 import { dialogs } from '../utility/dialogs';
 import { TimeLimits } from '../utility/http';
+import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { snackBars } from '../utility/snack_bars';
 import {
+  orderAwaitedText,
   orderNotFoundText,
   orderNotSentText,
   orderUncertainText,
@@ -63,6 +66,13 @@ async function requestsOf(phone: string) {
     ).length,
     lookups: all.filter((entry) => entry.rawQuery === `action=getorders&phone=${phone}`).length,
   };
+}
+
+/** The keys the order requests for the phone carried. */
+async function orderKeysOf(phone: string): Promise<(string | null)[]> {
+  return (await recordedRequests())
+    .filter((entry) => entry.rawBody.includes('"ordernew"') && entry.rawBody.includes(phone))
+    .map((entry) => entry.idempotencyKey);
 }
 
 /** The orders the shop holds for the phone. */
@@ -190,6 +200,82 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     pressOrder();
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
     expect(await requestsOf(phone)).toEqual({ orders: 1, lookups: 2 });
+  });
+});
+
+describe('the order in flight is kept with the cart and settled after a restart', () => {
+  it('a restart while the answer is on its way finds the order and shows it placed', async () => {
+    const phone = '79990002051';
+    await cannedAnswer({ action: 'ordernew', afterAction: true, delayMs: 800 });
+    await openCart([await shopLine(0, 2)], phone);
+    const before = cart;
+    pressOrder();
+    await waitFor(async () => expect(await shopOrders(phone)).toBe(1));
+    screen.unmount();
+
+    const restarted = renderStack({ Start, '/cart-screen': CartScreen });
+    await act(() => restarted.cart().loaded);
+    act(() => restarted.navigation.dispatch(StackActions.push('/cart-screen')));
+    expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
+    expect(screen.getByText(/^Номер заказа: \d+$/)).toBeTruthy();
+    expect(restarted.cart().items).toEqual([]);
+    // The first run's answer still comes; it places nothing more.
+    await waitFor(() => expect(before.orderInFlight?.state).toBe('placed'));
+    expect((await requestsOf(phone)).orders).toBe(1);
+    expect(await shopOrders(phone)).toBe(1);
+  });
+
+  it('an order killed before it reached the shop is awaited, then sent under its key', async () => {
+    const phone = '79990002061';
+    TimeLimits.writeMs = 1000;
+    const line = await shopLine(0, 1);
+    const form = {
+      name: 'Иван',
+      phone,
+      email: `${phone}@test.ru`,
+      address: '',
+      comment: '',
+      shipment: 3,
+    };
+    // As the app left it when killed: stored, the request never seen to end.
+    (await getPrefs()).setString(
+      PrefKey.orderInFlight,
+      orderInFlightToText({
+        state: 'out',
+        key: 'kept-key',
+        body: orderBody({ ...form, items: [line] }),
+        phone,
+        total: line.quantity * (line.price ?? 0),
+        pressedAt: Date.now(),
+        known: [],
+        ended: false,
+        number: null,
+        settledAt: null,
+      }),
+    );
+    await openCart([line], phone);
+    expect(await screen.findByText(orderAwaitedText)).toBeTruthy();
+    // Once it can no longer arrive, it is asked for again, not found, and may be sent.
+    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    pressOrder();
+    expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
+    expect(await orderKeysOf(phone)).toEqual(['"kept-key"']);
+  });
+
+  it('each new order after a settled one goes under a key of its own', async () => {
+    const phone = '79990002071';
+    await openCart([await shopLine(0, 1)], phone);
+    pressOrder();
+    await screen.findByTestId('thank-you-panel');
+    screen.unmount();
+    act(() => snackBars().clear());
+    await openCart([await shopLine(0, 1)], phone);
+    pressOrder();
+    await screen.findByTestId('thank-you-panel');
+    const keys = await orderKeysOf(phone);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 

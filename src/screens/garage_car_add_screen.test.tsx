@@ -27,7 +27,7 @@ function GarageStub() {
   return <Text>Гараж открыт</Text>;
 }
 
-const { driver, newcomer } = SEED_CUSTOMERS;
+const { driver, newcomer, neighbour } = SEED_CUSTOMERS;
 
 let harness: Harness;
 
@@ -167,6 +167,25 @@ describe('add mode', () => {
     expect(screen.getByLabelText('Пробег, км').props.value).toBe('500');
     expect(screen.queryByText('Гараж открыт')).toBeNull();
     expect(await carPosts()).toHaveLength(1);
+  });
+
+  it('pressed again after the answer was lost, stores the car once under one key', async () => {
+    const before = (await new ServerHandler().getMyCars(neighbour.phone)).length;
+    openForm(neighbour);
+    choose('car-model', '32');
+    choose('car-year', '2022');
+    // The shop stores the car; its answer is lost on the way.
+    await cannedAnswer({ action: 'add-car', afterAction: true, hangUp: true });
+    save();
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    save();
+    expect(await screen.findByText('Гараж открыт')).toBeTruthy();
+    const keys = (await recordedRequests())
+      .filter((entry) => entry.rawBody.startsWith('action=add-car'))
+      .map((entry) => entry.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await new ServerHandler().getMyCars(neighbour.phone)).toHaveLength(before + 1);
   });
 });
 

@@ -152,4 +152,24 @@ describe('service booking', () => {
     expect(screen.queryByText(/^История авто/)).toBeNull();
     await waitFor(async () => expect(await bookings()).toHaveLength(1));
   });
+
+  it('pressed again after the answer was lost, books the visit once under one key', async () => {
+    const car = await seedCar(driver.cars.withoutVisits);
+    openBooking(car);
+    chooseCentre('2067');
+    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'Одна запись');
+    // The shop stores the booking; its answer is lost on the way.
+    await cannedAnswer({ action: 'add-maintenance', afterAction: true, hangUp: true });
+    save();
+    expect(await screen.findByText(notSentText)).toBeTruthy();
+    save();
+    expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
+    const keys = (await recordedRequests())
+      .filter((entry) => entry.rawBody.startsWith('action=add-maintenance'))
+      .map((entry) => entry.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const visits = await new ServerHandler().getMaintenancesByCarId(car.id);
+    expect(visits.filter((visit) => visit.comment === 'Одна запись')).toHaveLength(1);
+  });
 });

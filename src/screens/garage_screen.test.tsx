@@ -95,6 +95,7 @@ async function customerWithCars(models: number[]): Promise<string> {
         vin: '',
         mileage: '',
       },
+      `car-${phone}-${model}`,
       apiBase(),
     );
   }

@@ -12,7 +12,12 @@ export interface RawAnswer {
 export interface GetOptions {
   /** Settles when the body may be read: until then it stays in the platform's network layer. */
   readAfter?: () => Promise<void>;
+  /** Request headers beyond the platform's own. */
+  headers?: Record<string, string>;
 }
+
+/** The headers of a write beyond its content type (the press's Idempotency-Key). */
+export type WriteHeaders = Record<string, string>;
 
 /**
  * How long a request may take, its answer's body included. A write waits longer: the shop may
@@ -79,25 +84,34 @@ async function limited(
 /** A GET: the answer as it came, whatever its status. */
 export function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
   // Decoding and parsing a large answer is work on the one thread that also draws.
-  return limited(address, {}, TimeLimits.readMs, options.readAfter);
+  const init = options.headers === undefined ? {} : { headers: options.headers };
+  return limited(address, init, TimeLimits.readMs, options.readAfter);
 }
 
 /** A POST of URL-encoded form fields, in the order given. */
-export function postForm(address: string, fields: [string, string][]): Promise<RawAnswer> {
+export function postForm(
+  address: string,
+  fields: [string, string][],
+  headers: WriteHeaders = {},
+): Promise<RawAnswer> {
   return limited(
     address,
-    { method: 'POST', body: new URLSearchParams(fields) },
+    { method: 'POST', headers, body: new URLSearchParams(fields) },
     TimeLimits.writeMs,
   );
 }
 
 /** A POST of a JSON text. */
-export function postJson(address: string, json: string): Promise<RawAnswer> {
+export function postJson(
+  address: string,
+  json: string,
+  headers: WriteHeaders = {},
+): Promise<RawAnswer> {
   return limited(
     address,
     {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
       body: json,
     },
     TimeLimits.writeMs,

@@ -4,6 +4,8 @@ import { type Prefs, getPrefs } from './prefs';
 export const PrefKey = {
   /** The cart's lines in the stored cart text; the empty text for an empty cart. */
   cart: 'cart',
+  /** The order of the last press until its outcome is known (the order in flight's text). */
+  orderInFlight: 'orderInFlight',
   /** The chosen car model, in the car's stored form. Absent: no model chosen. */
   myCar: 'myCar',
   /** The logged-in customer's phone, digits only. Absent: not logged in. */

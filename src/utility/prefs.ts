@@ -40,6 +40,20 @@ export class Prefs {
     );
   }
 
+  /** A write that is on the device when it settles: for what must outlive a reload at once. */
+  async setStringNow(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    await AsyncStorage.setItem(key, value);
+  }
+
+  /** The value on the device, which another tab of the web app may have written since loading. */
+  async reread(key: string): Promise<string | null> {
+    const value = await AsyncStorage.getItem(key);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    return value;
+  }
+
   /** Removes every key, from memory at once and from the device. */
   async clear(): Promise<void> {
     this.values.clear();

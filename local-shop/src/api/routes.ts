@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyFields } from '../http/body';
 import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
+import type { IdempotencyKeys } from '../http/idempotency';
 import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { findUser, newUser } from './account';
@@ -69,6 +70,7 @@ export function registerApi(
   canned: CannedAnswers,
   origin: () => string,
   maxQuantity: number,
+  keys: IdempotencyKeys,
 ): void {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'POST') {
@@ -96,7 +98,10 @@ export function registerApi(
           message: `«action»: действие «${action}» отправляется только методом POST`,
         });
     }
+    const keyed = keys.take(request, action, fields);
+    if (keyed.kind === 'answered') return reply.code(keyed.answer.status).send(keyed.answer.body);
     const result = run({ db, fields, origin: origin(), maxQuantity });
+    if (keyed.kind === 'fresh') keyed.remember(result);
     // The action has been done: the canned answer stands for what became of its answer.
     if (cannedAnswer?.afterAction && (await sendCanned(reply, cannedAnswer))) return reply;
     if (result.made !== undefined) return sendMade(request, reply, result.made);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { FRAME_ANCESTORS } from '../site/page';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 
 /** Routes that the app, served by the Expo dev server on another origin, calls from script. */
 const openPrefixes = ['/local/api', '/sms/', '/login-relay/'];
@@ -23,7 +24,7 @@ export function registerCors(app: FastifyInstance, devOrigin: string | undefined
     if (request.headers.origin !== devOrigin) return;
     reply.header('Access-Control-Allow-Origin', devOrigin);
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type');
+    reply.header('Access-Control-Allow-Headers', `Content-Type, ${IDEMPOTENCY_HEADER}`);
     reply.header('Access-Control-Max-Age', '600');
   });
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -2,6 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { rawUrlParts } from './url';
 
+function header(value: string | string[] | undefined): string | null {
+  if (value === undefined) return null;
+  return typeof value === 'string' ? value : value.join(', ');
+}
+
 export type JournalEntry = {
   method: string;
   path: string;
@@ -10,6 +15,8 @@ export type JournalEntry = {
   contentType: string | null;
   /** The body exactly as sent (secrets masked); empty when there was none. */
   rawBody: string;
+  /** The Idempotency-Key header as sent; null without one. */
+  idempotencyKey: string | null;
 };
 
 /**
@@ -53,6 +60,7 @@ export class RequestJournal {
       rawQuery: maskedEncoded(query),
       contentType: request.headers['content-type'] ?? null,
       rawBody: '',
+      idempotencyKey: header(request.headers['idempotency-key']),
     };
     this.entries.push(entry);
     this.byRequest.set(request, entry);

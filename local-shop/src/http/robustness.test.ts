@@ -127,7 +127,7 @@ describe('CORS', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
+        'Access-Control-Request-Headers': 'content-type, idempotency-key',
       },
     });
   }
@@ -139,6 +139,7 @@ describe('CORS', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers.get('access-control-allow-origin')).toBe(devOrigin);
       expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(answer.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
       const read = await getAnswer(`${devShop.api}?action=cars&name=lixiang`, {
         headers: { Origin: devOrigin },
       });

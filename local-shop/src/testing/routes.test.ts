@@ -100,6 +100,7 @@ describe('the request journal', () => {
         rawQuery: 'action=getorders&phone=7%20916+123',
         contentType: null,
         rawBody: '',
+        idempotencyKey: null,
       },
       {
         method: 'POST',
@@ -107,6 +108,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: 'application/x-www-form-urlencoded',
         rawBody: 'action=add-maintenance&id=0&comment=a+b%26c',
+        idempotencyKey: null,
       },
       {
         method: 'POST',
@@ -114,6 +116,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: 'application/json; charset=UTF-8',
         rawBody: '{"action":"ordernew","cart":"x"}',
+        idempotencyKey: null,
       },
       {
         method: 'GET',
@@ -121,6 +124,7 @@ describe('the request journal', () => {
         rawQuery: '',
         contentType: null,
         rawBody: '',
+        idempotencyKey: null,
       },
     ]);
   });

@@ -21,6 +21,8 @@ export const orderUnreadableText =
   'Ответ магазина не удалось прочитать. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
 export const orderUnsettledText =
   'Не удалось проверить, создан ли заказ: нет связи с магазином. Проверим, когда связь вернётся; заказ не будет отправлен второй раз.';
+export const orderAwaitedText =
+  'Заказ мог ещё не дойти до магазина. Проверим «Мои заказы» через несколько секунд; заказ не будет отправлен второй раз.';
 export const orderNotFoundText =
   'Заказ в магазине не найден: он не был создан. Нажмите «Оформить заказ», чтобы отправить его.';
 
@@ -76,6 +78,8 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const [uncertain, setUncertain] = useState(() => hasUncertainOrder(cart));
   const [uncertainText, setUncertainText] = useState(orderUncertainText);
   const [orderNumber, setOrderNumber] = useState<string | null>(null);
+  // An order whose request may still reach the shop is asked for again once it no longer can.
+  const [awaitedUntil, setAwaitedUntil] = useState<number | null>(null);
   // An answer may come after the customer has left; the screen's state is then left alone.
   const mounted = useRef(true);
   useEffect(() => {
@@ -116,6 +120,10 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
       case 'unsettled':
         settle(true, orderUnsettledText);
         break;
+      case 'awaited':
+        settle(true, orderAwaitedText);
+        if (open) setAwaitedUntil(outcome.until);
+        break;
       case 'notFound':
         showSnackBar(orderNotFoundText, { centred: true });
         settle(false);
@@ -127,20 +135,46 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
     }
   };
 
-  // Back online, an uncertain order is settled at once: the customer need not press again.
+  // Settling reads no form: it only asks the customer's orders.
   const { send } = placing;
+  const settleNow = () => {
+    const form: CheckoutForm = { name, phone, email, address, comment, shipment };
+    setAwaitedUntil(null);
+    void send({ form, cart, settleOnly: true }).then((outcome) => {
+      if (outcome !== null) showOutcome(outcome);
+    });
+  };
+
+  // Back online, an uncertain order is settled at once: the customer need not press again.
   useEffect(
     () =>
       onlineManager.subscribe((online) => {
-        if (!online || !hasUncertainOrder(cart)) return;
-        const form: CheckoutForm = { name, phone, email, address, comment, shipment };
-        void send({ form, cart, settleOnly: true }).then((outcome) => {
-          if (outcome !== null) showOutcome(outcome);
-        });
+        if (online && hasUncertainOrder(cart)) settleNow();
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the form is not read when settling
     [cart, send],
   );
+
+  // An order left out by a reload or a killed app is settled as soon as the cart opens.
+  useEffect(() => {
+    let open = true;
+    void cart.loaded.then(() => {
+      if (!open || !hasUncertainOrder(cart)) return;
+      setUncertain(true);
+      settleNow();
+    });
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per cart
+  }, [cart]);
+
+  useEffect(() => {
+    if (awaitedUntil === null) return;
+    const timer = setTimeout(settleNow, Math.max(0, awaitedUntil - Date.now()));
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per wait
+  }, [awaitedUntil]);
 
   const pay = () => {
     if (placing.busy) return;
