@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { readablePhone } from '../src/models/phone_number';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';
@@ -64,7 +65,7 @@ for (const size of sizes) {
       await expectAccessible(page, 'the payment page view');
 
       await openFromMenu(page, 'Личный кабинет');
-      await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+      await expect(page.getByText(`Тел.: ${readablePhone(phone)}`)).toBeVisible();
       await expectAccessible(page, 'the personal area');
     });
   });
@@ -160,7 +161,7 @@ test.describe('keyboard and screen readers', () => {
         const style = getComputedStyle(element);
         return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
       });
-    await page.keyboard.press('Tab');
+    // The phone field has the focus as the login opens.
     await expect(page.getByLabel('Введите номер телефона')).toBeFocused();
     expect(await ring('input:focus')).toEqual({ style: 'solid', width: 3 });
     await page.keyboard.press('Tab');

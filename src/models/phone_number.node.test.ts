@@ -1,4 +1,4 @@
-import { normalPhone } from './phone_number';
+import { normalPhone, readablePhone } from './phone_number';
 
 describe('normalPhone', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('normalPhone', () => {
     '+1 (916) 123-45-67',
   ])('finds no number in %j', (text) => {
     expect(normalPhone(text)).toBeNull();
+  });
+});
+
+describe('readablePhone', () => {
+  it.each([
+    ['79161234567', '+7 (916) 123-45-67'],
+    ['8 916 123 45 67', '+7 (916) 123-45-67'],
+    ['+7 (495) 123-45-67', '+7 (495) 123-45-67'],
+    ['', ''],
+    ['+1 212 555 0100', '+1 212 555 0100'],
+  ])('shows %j as %j', (text, shown) => {
+    expect(readablePhone(text)).toBe(shown);
   });
 });

@@ -1,3 +1,5 @@
+import { maskPhone } from '../utility/phone_mask';
+
 /**
  * The one form a phone number is stored, sent and compared in: 11 digits starting with 7. The
  * app, the login relay and the local shop all read numbers through this, so `8 916…`, `+7 916…`,
@@ -15,4 +17,13 @@ export function normalPhone(text: string): string | null {
   if (national.length !== phoneNumberLength) return null;
   const number = national.startsWith('8') ? `7${national.slice(1)}` : national;
   return number.startsWith('7') ? number : null;
+}
+
+/**
+ * A number as people read it, "+7 (916) 123-45-67", in the phone fields and wherever it is shown;
+ * a text that holds no number is shown as it stands.
+ */
+export function readablePhone(text: string): string {
+  const number = normalPhone(text);
+  return number === null ? text : maskPhone(number.slice(1));
 }

@@ -40,6 +40,8 @@ function cannedOrderAnswer(body: string, contentType?: string): Promise<void> {
 }
 
 const storedPhone = '79990007788';
+/** The stored phone as the phone field shows it. */
+const shownPhone = '+7 (999) 000-77-88';
 function Start() {
   return <Text>Начало</Text>;
 }
@@ -300,7 +302,7 @@ describe('order form', () => {
     expect(screen.getByText('Введите имя')).toBeTruthy();
     expect(screen.getByText('Введите Email')).toBeTruthy();
     // The stored phone arrives after the first frames and fills the phone field.
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
     expect(screen.queryByText('Введите номер телефона')).toBeNull();
 
     fireEvent.changeText(field('Имя'), 'И');
@@ -366,6 +368,33 @@ describe('checkout', () => {
     expect(await ordersSentFor(email)).toEqual([]);
   });
 
+  it('Enter in a field checks and sends as the button does', async () => {
+    const email = 'enter@test.ru';
+    await openCart([await shopLine(0, 1)]);
+    fireEvent(field('Имя'), 'submitEditing');
+    expect(await screen.findByText('Заполните обязательные поля')).toBeTruthy();
+    await closeDialog();
+    fillForm({ name: 'Иван', email, phone: '8 (916) 123 45 67' });
+    expect(field('Номер телефона').props.value).toBe('+7 (916) 123-45-67');
+    fireEvent(field('Номер телефона'), 'submitEditing');
+    await screen.findByTestId('thank-you-panel');
+    const [sent, ...more] = await ordersSentFor(email);
+    expect(more).toEqual([]);
+    expect(JSON.parse(sent.rawBody)).toMatchObject({ phone: '79161234567' });
+  });
+
+  it('marks each empty required field invalid and described by its message', async () => {
+    await openCart([oil()], '');
+    fillForm({ email: 'someone@test.ru' });
+    const state = (label: string) => {
+      const input = field(label);
+      return { invalid: input.props['aria-invalid'], hint: input.props.accessibilityHint };
+    };
+    expect(state('Имя')).toEqual({ invalid: true, hint: 'Введите имя' });
+    expect(state('Номер телефона')).toEqual({ invalid: true, hint: 'Введите номер телефона' });
+    expect(state('Email (для чека)')).toEqual({ invalid: false, hint: undefined });
+  });
+
   it('wants an address for courier delivery, with the name missing too, then clears the error', async () => {
     const email = 'courier@test.ru';
     await openCart([oil()]);
@@ -388,7 +417,7 @@ describe('checkout', () => {
     const email = 'ok@test.ru';
     const [first, second] = [await shopLine(0, 3), await shopLine(1, 1)];
     await openCart([first, second]);
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
     fillForm({ name: 'Иван', email });
     fireEvent.changeText(field('Комментарий для менеджера'), 'Позвоните заранее');
     pressOrder();
@@ -450,8 +479,9 @@ describe('checkout', () => {
     pressOrder();
     await screen.findByTestId('thank-you-panel');
     const [sent] = await ordersSentFor(email);
+    // The number goes in its one form, as the shop files orders under it.
     expect(JSON.parse(sent.rawBody)).toMatchObject({
-      phone: '+7 (916) 123-45-67',
+      phone: '79161234567',
       address: 'Казань, ул. Баумана, 5',
       shipment: '5',
     });

@@ -103,6 +103,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Гос. номер"
                 value={form.regNum}
                 onChangeText={change('regNum')}
+                onSubmit={() => void save()}
                 {...field}
               />
               {null}
@@ -110,6 +111,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="VIN-номер"
                 value={form.vin}
                 onChangeText={change('vin')}
+                onSubmit={() => void save()}
                 {...field}
               />
             </Columns>
@@ -118,6 +120,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Пробег, км"
                 value={form.mileage}
                 onChangeText={change('mileage')}
+                onSubmit={() => void save()}
                 keyboardType="numeric"
                 {...field}
               />

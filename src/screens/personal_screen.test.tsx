@@ -13,8 +13,18 @@ function Start() {
 
 describe('personal area', () => {
   it.each([
-    ['the stored phone, when the customer in memory is empty', '79161234567', '', '79161234567'],
-    ['the stored phone, not another one in memory', '79161234567', '79035550101', '79161234567'],
+    [
+      'the stored phone, when the customer in memory is empty',
+      '79161234567',
+      '',
+      '+7 (916) 123-45-67',
+    ],
+    [
+      'the stored phone, not another one in memory',
+      '79161234567',
+      '79035550101',
+      '+7 (916) 123-45-67',
+    ],
     ['nothing after "Тел.: " without a stored phone', '', '79035550101', ''],
   ])('shows %s', async (_case, stored, inMemory, shown) => {
     const prefs = await getPrefs();

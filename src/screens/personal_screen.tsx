@@ -5,11 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logout } from '../actions/logout';
 import { useCartModel } from '../models/model_scope';
+import { readablePhone } from '../models/phone_number';
 import { useStoredPhone } from '../models/stored_login';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
+import { unbroken } from '../utility/unbroken';
 import { AppScreen } from '../widgets/app_screen';
 
 function Tile({
@@ -44,7 +46,7 @@ export function PersonalScreen() {
   const unit = useUnit();
   const cart = useCartModel();
   // The stored login, so that the phone is there also when the page is opened by its address.
-  const phone = useStoredPhone() ?? '';
+  const phone = unbroken(readablePhone(useStoredPhone() ?? ''));
   const queries = useQueryClient();
 
   /** After logout the stack holds the login screen alone: Back leads to no customer's screen. */

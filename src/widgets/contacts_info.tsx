@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readablePhone } from '../models/phone_number';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
 import { spacing } from '../themes/spacing';
+import { unbroken } from '../utility/unbroken';
 import { LinkText } from './link_text';
 
 export const openingHours = 'Пн - Сб / 11:00 - 19:00';
@@ -82,7 +84,7 @@ export function ContactsInfo({ unit }: { unit: number }) {
       <ContactRow
         unit={unit}
         icon="phone"
-        title={Settings.shopPhone}
+        title={unbroken(readablePhone(Settings.shopPhone))}
         href={phoneAddress(Settings.shopPhone)}
       />
       <Divider unit={unit} />

@@ -1,8 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { fieldState } from '../utility/accessibility';
 
 export interface DropDownEntry {
   /** What the entry stands for, as text (the browser's select speaks only text). */
@@ -36,12 +38,14 @@ export function DropDownField({
   fontSize,
   testID,
 }: DropDownFieldProps) {
+  const messageId = useId();
   return (
     <View>
       <View style={[styles.box, error !== null && styles.boxFailed]}>
         <Picker<string>
           testID={testID}
           accessibilityLabel={name}
+          {...fieldState(error, messageId)}
           mode="dropdown"
           prompt={name}
           selectedValue={value}
@@ -56,6 +60,7 @@ export function DropDownField({
         </Picker>
       </View>
       <Text
+        nativeID={messageId}
         style={[styles.message, { fontSize, minHeight: fontSize * 1.3 }]}
         accessibilityLiveRegion="polite"
       >

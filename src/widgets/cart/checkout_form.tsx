@@ -7,6 +7,7 @@ import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { Columns } from '../columns';
 import { MyTextField } from '../my_text_field';
+import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
 import { CartHeading } from './cart_heading';
 import { ShipmentChoice } from './shipment_choice';
@@ -49,6 +50,7 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
           label="Имя"
           value={name.value}
           onChangeText={name.set}
+          onSubmit={checkout.pay}
           error={name.value === '' ? 'Введите имя' : null}
           fontSize={unit}
           messageSize={unit}
@@ -58,6 +60,7 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
           label="Email (для чека)"
           value={email.value}
           onChangeText={email.set}
+          onSubmit={checkout.pay}
           error={email.value === '' ? 'Введите Email' : null}
           keyboardType="email-address"
           fontSize={unit}
@@ -65,12 +68,12 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
         />
       </FormRow>
       <FormRow stacked={stacked} shares={[5, 7]}>
-        <MyTextField
+        <PhoneField
           label="Номер телефона"
           value={phone.value}
           onChangeText={phone.set}
+          onSubmit={checkout.pay}
           error={phone.value === '' ? 'Введите номер телефона' : null}
-          keyboardType="numeric"
           fontSize={unit}
           messageSize={unit}
         />

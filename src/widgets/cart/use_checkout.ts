@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type CheckoutForm, type OrderOutcome, formProblem } from '../../actions/order';
 import { hasUncertainOrder } from '../../actions/order_settling';
 import type { Cart } from '../../models/cart';
+import { normalPhone, readablePhone } from '../../models/phone_number';
 import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
 import { showMyDialog } from '../../utility/dialogs';
@@ -60,7 +61,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [shipment, setShipment] = useState<number>(Shipment.pickup);
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState(() => cart.phone);
+  const [phone, setPhone] = useState(() => readablePhone(cart.phone));
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
@@ -77,6 +78,16 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
       mounted.current = false;
     };
   }, []);
+
+  // The shop files orders under the number in its one form; a text that is no number goes as typed.
+  const checkoutForm = (): CheckoutForm => ({
+    name,
+    phone: normalPhone(phone) ?? phone,
+    email,
+    address,
+    comment,
+    shipment,
+  });
 
   // Snack bars tell the outcome even after the customer has left; the screen only if open.
   const showOutcome = (outcome: OrderOutcome) => {
@@ -126,8 +137,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
     () =>
       onlineManager.subscribe((online) => {
         if (!online || !hasUncertainOrder(cart)) return;
-        const form: CheckoutForm = { name, phone, email, address, comment, shipment };
-        void send({ form, cart, settleOnly: true }).then((outcome) => {
+        void send({ form: checkoutForm(), cart, settleOnly: true }).then((outcome) => {
           if (outcome !== null) showOutcome(outcome);
         });
       }),
@@ -137,7 +147,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
 
   const pay = () => {
     if (placing.busy) return;
-    const form: CheckoutForm = { name, phone, email, address, comment, shipment };
+    const form = checkoutForm();
     // A press after a lost answer only asks whether that order exists: the form is not sent.
     const problem = hasUncertainOrder(cart) ? null : formProblem(form);
     setAddressError(problem === 'address');
