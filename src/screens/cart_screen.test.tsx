@@ -160,7 +160,7 @@ describe('cart lines', () => {
     fireEvent.press(more);
     expect(line.getByText('99')).toBeTruthy();
     expect(snackBars().current?.notice).toMatchObject({
-      message: 'Не больше 99 шт. одного товара',
+      message: 'Не больше 99\u00A0шт. одного товара',
     });
   });
 
@@ -220,7 +220,7 @@ describe('the cart count, undo and the empty cart', () => {
   it('names both cart buttons by the pieces in the cart and badges them with that number', async () => {
     await openCart([filter(), new CartItem(9, 'Свеча', 1, 300, null)]);
     const labels = () => cartButtons().map((button) => button.props.accessibilityLabel as string);
-    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+    expect(labels()).toEqual(['Корзина, 4\u00A0товара', 'Корзина, 4\u00A0товара']);
     expect(
       screen
         .getAllByTestId('cart-badge', { includeHiddenElements: true })
@@ -230,11 +230,11 @@ describe('the cart count, undo and the empty cart', () => {
     fireEvent.press(
       within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
     );
-    expect(labels()).toEqual(['Корзина, товаров: 3', 'Корзина, товаров: 3']);
+    expect(labels()).toEqual(['Корзина, 3\u00A0товара', 'Корзина, 3\u00A0товара']);
     fireEvent.press(
       within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
     );
-    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+    expect(labels()).toEqual(['Корзина, 4\u00A0товара', 'Корзина, 4\u00A0товара']);
   });
 
   it('names the cart buttons "Корзина" and shows no badge while the cart is empty', async () => {

@@ -6,6 +6,7 @@ import { piecesCount } from '../models/cart_total';
 import { useCartModel } from '../models/model_scope';
 import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
+import { countText, goodsForms } from '../utility/counts';
 
 /** The pieces in the cart; the caller is rebuilt only when that number changes. */
 export function useCartPieces(): number {
@@ -15,7 +16,7 @@ export function useCartPieces(): number {
 
 /** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
 export function cartButtonLabel(pieces: number): string {
-  return pieces > 0 ? `Корзина, товаров: ${pieces}` : 'Корзина';
+  return pieces > 0 ? `Корзина, ${countText(pieces, goodsForms)}` : 'Корзина';
 }
 
 /** A cart picture with the number of pieces at its top right corner; none for an empty cart. */

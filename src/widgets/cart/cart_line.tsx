@@ -19,7 +19,7 @@ import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 
 /** The snack bar of a "+" press on a line that holds the most pieces a line may hold. */
-export const mostPiecesText = (most: number) => `Не больше ${most} шт. одного товара`;
+export const mostPiecesText = (most: number) => `Не больше ${most}\u00A0шт. одного товара`;
 
 export const removedText = 'Товар удалён';
 export const putBackLabel = 'Вернуть';
