@@ -8,6 +8,9 @@ import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
 import { countText, goodsForms } from '../utility/counts';
 
+/** The smallest text of the badge's count. */
+const badgeText = 11;
+
 /** The pieces in the cart; the caller is rebuilt only when that number changes. */
 export function useCartPieces(): number {
   const cart = useCartModel();
@@ -30,7 +33,8 @@ export function CartBadge({
   size: number;
   children: ReactNode;
 }) {
-  const badgeSize = Math.max(14, size * 0.6);
+  // The count stays legible: its text is 11 px at least, half the badge's height.
+  const badgeSize = Math.max(2 * badgeText, size * 0.6);
   return (
     <View>
       {children}
@@ -40,7 +44,11 @@ export function CartBadge({
           style={[styles.corner, { top: -badgeSize / 3, right: -badgeSize / 2 }]}
           {...decorativeGroup}
         >
-          <Badge size={badgeSize} style={styles.badge} testID="cart-badge">
+          <Badge
+            size={badgeSize}
+            style={[styles.badge, { fontSize: badgeSize / 2 }]}
+            testID="cart-badge"
+          >
             {pieces > 99 ? '99+' : pieces}
           </Badge>
         </View>

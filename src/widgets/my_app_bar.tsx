@@ -6,6 +6,7 @@ import BackWhite from '../../assets/icons/back_white.svg';
 import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
 import { Colors } from '../themes/colors';
+import { touchTarget } from '../themes/layout';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { BarTitle } from './bar_title';
@@ -38,7 +39,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
 
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
-      <View style={[styles.leading, { width: 3 * unit }]}>
+      <View style={[styles.leading, { width: Math.max(3 * unit, touchTarget) }]}>
         <IconButton
           label="Назад"
           onPress={() => {
@@ -53,9 +54,8 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
         that Tab from the title, where each navigation puts the focus, goes on into the content.
       */}
       <View style={styles.rest}>
-        <View
-          style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}
-        >
+        {/* The buttons' touch areas already stand apart: no gap beside them. */}
+        <View style={[styles.actions, { paddingRight: spacing(unit).quarter }]}>
           {showCarChoice === true && (
             <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
               <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />

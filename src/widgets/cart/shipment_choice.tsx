@@ -35,7 +35,13 @@ function ShipmentTile({
       onPress={onChoose}
       style={[
         styles.tile,
-        { padding: space.half, marginBottom: space.half, borderRadius: space.quarter },
+        layout.touchArea,
+        {
+          justifyContent: 'center',
+          padding: space.half,
+          marginBottom: space.half,
+          borderRadius: space.quarter,
+        },
         { backgroundColor: chosen ? Colors.selection : Colors.lightGrey },
       ]}
     >
