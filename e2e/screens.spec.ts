@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { readablePhone } from '../src/models/phone_number';
+import { shownPhone } from '../src/models/phone_number';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';
@@ -65,7 +65,7 @@ for (const size of sizes) {
       await expectAccessible(page, 'the payment page view');
 
       await openFromMenu(page, 'Личный кабинет');
-      await expect(page.getByText(`Тел.: ${readablePhone(phone)}`)).toBeVisible();
+      await expect(page.getByText(`Тел.: ${shownPhone(phone)}`)).toBeVisible();
       await expectAccessible(page, 'the personal area');
     });
   });

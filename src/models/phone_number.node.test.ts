@@ -1,4 +1,4 @@
-import { normalPhone, readablePhone } from './phone_number';
+import { normalPhone, readablePhone, shownPhone } from './phone_number';
 
 describe('normalPhone', () => {
   it.each([
@@ -39,5 +39,11 @@ describe('readablePhone', () => {
     ['+1 212 555 0100', '+1 212 555 0100'],
   ])('shows %j as %j', (text, shown) => {
     expect(readablePhone(text)).toBe(shown);
+  });
+});
+
+describe('shownPhone', () => {
+  it('holds the readable number together: no blank or dash of it breaks a line', () => {
+    expect(shownPhone('89161234567')).toBe('+7\u00A0(916)\u00A0123\u201145\u201167');
   });
 });

@@ -27,3 +27,11 @@ export function readablePhone(text: string): string {
   const number = normalPhone(text);
   return number === null ? text : maskPhone(number.slice(1));
 }
+
+/**
+ * The readable number as running text shows it: its blanks and dashes never break a line, so
+ * the number stands whole on one line.
+ */
+export function shownPhone(text: string): string {
+  return readablePhone(text).replace(/ /g, '\u00A0').replace(/-/g, '\u2011');
+}

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+import { shownPhone } from '../models/phone_number';
 import { PersonalScreen } from './personal_screen';
 
 function Start() {
@@ -17,13 +18,13 @@ describe('personal area', () => {
       'the stored phone, when the customer in memory is empty',
       '79161234567',
       '',
-      '+7 (916) 123-45-67',
+      shownPhone('79161234567'),
     ],
     [
       'the stored phone, not another one in memory',
       '79161234567',
       '79035550101',
-      '+7 (916) 123-45-67',
+      shownPhone('79161234567'),
     ],
     ['nothing after "Тел.: " without a stored phone', '', '79035550101', ''],
   ])('shows %s', async (_case, stored, inMemory, shown) => {

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readablePhone } from '../models/phone_number';
+import { shownPhone } from '../models/phone_number';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
 import { spacing } from '../themes/spacing';
-import { unbroken } from '../utility/unbroken';
 import { LinkText } from './link_text';
 
 export const openingHours = 'Пн - Сб / 11:00 - 19:00';
@@ -84,7 +83,7 @@ export function ContactsInfo({ unit }: { unit: number }) {
       <ContactRow
         unit={unit}
         icon="phone"
-        title={unbroken(readablePhone(Settings.shopPhone))}
+        title={shownPhone(Settings.shopPhone)}
         href={phoneAddress(Settings.shopPhone)}
       />
       <Divider unit={unit} />

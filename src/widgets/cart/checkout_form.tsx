@@ -29,7 +29,10 @@ function FormRow({
 
 interface CheckoutFormProps {
   checkout: Checkout;
+  /** The width the form lays itself out in. */
   width: number;
+  /** The width of "Оформить заказ". */
+  buttonWidth: number;
   unit: number;
   openOrders: () => void;
   /** The order's total, shown right above "Оформить заказ". */
@@ -37,7 +40,14 @@ interface CheckoutFormProps {
 }
 
 /** The order's data, its delivery, the note of a lost answer and "Оформить заказ". */
-export function CheckoutFormView({ checkout, width, unit, openOrders, total }: CheckoutFormProps) {
+export function CheckoutFormView({
+  checkout,
+  width,
+  buttonWidth,
+  unit,
+  openOrders,
+  total,
+}: CheckoutFormProps) {
   const space = spacing(unit);
   const { name, email, phone, comment } = checkout;
   // Below a column's width the form's fields stand one under another, so no label is cut.
@@ -110,8 +120,8 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
         </View>
       )}
       {total}
-      {/* 5/12 of the width; where its caption is wider, the caption shrinks to fit. */}
-      <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: space.one }]}>
+      {/* Where its caption is wider than the button, the caption shrinks to fit. */}
+      <View style={[styles.payButton, { width: buttonWidth, marginTop: space.one }]}>
         <ThemeButton
           label="Оформить заказ"
           busy={checkout.sending}
