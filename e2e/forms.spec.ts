@@ -97,3 +97,28 @@ test('the order form: Enter checks it as the button does, and each empty field s
   await phone.press('Enter');
   await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
 });
+
+test('the booking form: Enter on the centre list checks and books as "Сохранить" does', async ({
+  page,
+}) => {
+  await storedLogin(page, driver.phone, driver.id);
+  await page.getByRole('tab', { name: 'Гараж' }).last().click();
+  await page
+    .getByTestId(`garage-car-${driver.cars.withoutVisits}`)
+    .last()
+    .getByRole('button', { name: 'Записаться на обслуживание' })
+    .click();
+  await page.getByRole('button', { name: 'Новая запись' }).last().click();
+  const booking = page.getByTestId('garage-maintenance-add-screen').last();
+  const centres = booking.getByRole('combobox', { name: 'Выберите сервисный центр' });
+  await centres.focus();
+  await page.keyboard.press('Enter');
+  await expect(centres).toHaveAttribute('aria-invalid', 'true');
+  expect(await description(centres)).toBe('Выберите сервисный центр');
+  await centres.selectOption({ label: 'Zorvane Сервис Юг, Варшавское ш., 150' });
+  await centres.focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByTestId('garage-car-screen').last().getByText('Новая заявка'),
+  ).toBeVisible();
+});

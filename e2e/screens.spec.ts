@@ -8,9 +8,11 @@ import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
-/** The phone and the wide layout. */
+/** The phones and the wide layout. */
 const sizes = [
+  { name: 'small phone', width: 360, height: 740 },
   { name: 'phone', width: 390, height: 844 },
+  { name: 'wide window', width: 1920, height: 950 },
   { name: 'wide', width: 2000, height: 1200 },
 ] as const;
 

@@ -56,6 +56,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
     setErrors(noErrors);
     pushRoute(navigation, '/garage-screen');
   }, [busy, form, send, unit, userId, phone, car, navigation]);
+  const submit = useCallback(() => void save(), [save]);
 
   const heading = [styles.heading, { fontSize: TextSize.heading * unit, marginTop: 2 * unit }];
   const field = { fontSize: unit, messageSize: 0.8 * unit };
@@ -81,6 +82,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={String(form.model)}
                 onChange={(value) => setForm((current) => ({ ...current, model: Number(value) }))}
                 error={errors.model}
+                onSubmit={submit}
                 fontSize={unit}
                 testID="car-model"
               />
@@ -91,6 +93,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={form.year}
                 onChange={change('year')}
                 error={errors.year}
+                onSubmit={submit}
                 fontSize={unit}
                 testID="car-year"
               />
@@ -103,7 +106,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Гос. номер"
                 value={form.regNum}
                 onChangeText={change('regNum')}
-                onSubmit={() => void save()}
+                onSubmit={submit}
                 {...field}
               />
               {null}
@@ -111,7 +114,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="VIN-номер"
                 value={form.vin}
                 onChangeText={change('vin')}
-                onSubmit={() => void save()}
+                onSubmit={submit}
                 {...field}
               />
             </Columns>
@@ -120,7 +123,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 label="Пробег, км"
                 value={form.mileage}
                 onChangeText={change('mileage')}
-                onSubmit={() => void save()}
+                onSubmit={submit}
                 keyboardType="numeric"
                 {...field}
               />

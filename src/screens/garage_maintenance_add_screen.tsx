@@ -57,6 +57,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
     setComment(car.comment);
     pushRoute(navigation, 'GarageCarScreen', { car });
   }, [busy, stationId, send, unit, car, phone, comment, navigation]);
+  const submit = useCallback(() => void save(), [save]);
 
   return (
     <AppScreen
@@ -73,6 +74,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
               entries={entries}
               value={String(stationId)}
               onChange={(value) => setStationId(Number(value))}
+              onSubmit={submit}
               error={error}
               fontSize={unit}
               testID="service-centre"

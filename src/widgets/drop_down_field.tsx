@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { fieldState } from '../utility/accessibility';
+import { useEnterKey } from '../utility/enter_key';
 
 export interface DropDownEntry {
   /** What the entry stands for, as text (the browser's select speaks only text). */
@@ -20,6 +21,8 @@ export interface DropDownFieldProps {
   onChange: (value: string) => void;
   /** The message on the line kept under the list; null keeps the line empty. */
   error: string | null;
+  /** Enter on the list: what the form's button would do. */
+  onSubmit?: () => void;
   fontSize: number;
   testID?: string;
 }
@@ -35,12 +38,15 @@ export function DropDownField({
   value,
   onChange,
   error,
+  onSubmit,
   fontSize,
   testID,
 }: DropDownFieldProps) {
   const messageId = useId();
+  const box = useRef<View>(null);
+  useEnterKey(box, onSubmit);
   return (
-    <View>
+    <View ref={box}>
       <View style={[styles.box, error !== null && styles.boxFailed]}>
         <Picker<string>
           testID={testID}
