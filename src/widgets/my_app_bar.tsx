@@ -19,6 +19,14 @@ export function appBarHeight(unit: number): number {
   return 2.67 * unit;
 }
 
+/**
+ * The room between the bar's buttons: half a unit, less what their touch areas already leave
+ * around their icons (the smallest icon is 1.5 u).
+ */
+function actionsGap(unit: number): number {
+  return Math.max(0, spacing(unit).half - Math.max(0, touchTarget - 1.5 * unit));
+}
+
 export interface MyAppBarProps {
   title: string;
   /** Only the categories screen offers the car model choice, and the search beside it. */
@@ -54,8 +62,9 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
         that Tab from the title, where each navigation puts the focus, goes on into the content.
       */}
       <View style={styles.rest}>
-        {/* The buttons' touch areas already stand apart: no gap beside them. */}
-        <View style={[styles.actions, { paddingRight: spacing(unit).quarter }]}>
+        <View
+          style={[styles.actions, { gap: actionsGap(unit), paddingRight: spacing(unit).quarter }]}
+        >
           {showCarChoice === true && (
             <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
               <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
