@@ -46,6 +46,8 @@ describe('the phone mask', () => {
     expect(nextPhoneText('+7 (916) 1', '+ (916) 1')).toBe('+7 (916) 1');
     expect(nextPhoneText('+7 (916) 1', '+7(916) 1')).toBe('+7 (916) 1');
     expect(nextPhoneText('+7 (916) 1', '8 (916) 1')).toBe('+7 (916) 1');
+    // A field that holds no number of the mask's (a stored text that is none) takes digits.
+    expect(nextPhoneText('1', '12')).toBe('+7 (12');
     // Selected and pasted over: the new number replaces the old one.
     expect(nextPhoneText('+7 (916) 123-45-67', '8 903 555 01 01')).toBe('+7 (903) 555-01-01');
   });

@@ -20,7 +20,7 @@ export function phoneDigits(text: string): string {
 
 /** The digits after the fixed "+7" of a field text that this mask made. */
 function nationalOf(fieldText: string): string {
-  return phoneDigits(fieldText).slice(1);
+  return fieldText.startsWith(phoneFieldStart) ? phoneDigits(fieldText).slice(1) : '';
 }
 
 /**
@@ -70,7 +70,7 @@ function typedNational(previous: string, typed: string): string {
  */
 export function nextPhoneText(previous: string, typed: string): string {
   if (
-    previous !== '' &&
+    previous.startsWith(phoneFieldStart) &&
     !typed.startsWith(phoneFieldStart) &&
     typed.endsWith(previous.slice(phoneFieldStart.length)) &&
     typed.length <= previous.length + 1
