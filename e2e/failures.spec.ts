@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { shownPhone } from '../src/models/phone_number';
 import { expect, test } from './fixtures';
 import { addFirstProduct, forgetCutRequests, logIn, resetShop, storedLogin } from './steps';
 
@@ -63,7 +64,7 @@ test('after logout the stack holds the login alone, with nothing of the customer
   await expect(page.getByTestId('orders-list')).toBeVisible();
   await page.getByRole('button', { name: 'Меню' }).last().click();
   await page.getByRole('menuitem', { name: 'Личный кабинет' }).last().click();
-  await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+  await expect(page.getByText(`Тел.: ${shownPhone(phone)}`)).toBeVisible();
 
   await page.getByRole('button', { name: 'Выход' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -71,7 +72,7 @@ test('after logout the stack holds the login alone, with nothing of the customer
   for (const gone of ['welcome-screen', 'orders-screen', 'orders-list']) {
     await expect(page.getByTestId(gone)).toHaveCount(0);
   }
-  await expect(page.getByText(`Тел.: ${phone}`)).toHaveCount(0);
+  await expect(page.getByText(`Тел.: ${shownPhone(phone)}`)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 

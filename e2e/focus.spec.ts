@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { shownPhone } from '../src/models/phone_number';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
@@ -209,5 +210,7 @@ test('screens opened by address read the stored phone', async ({ page }) => {
   expect((await asked).url()).toContain(`phone=${driver.phone}`);
   await expect(page.getByText('А123ВС777 2022')).toBeVisible();
   await page.goto('/personal-screen');
-  await expect(page.getByText(`Тел.: ${driver.phone}`)).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(`Тел.: ${shownPhone(driver.phone)}`)).toBeVisible({
+    timeout: 8000,
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { shownPhone } from '../src/models/phone_number';
 import { expect, test } from './fixtures';
 import { resetShop, storedLogin } from './steps';
 
@@ -175,7 +176,7 @@ test('every bottom tab and side-menu entry opens its screen', async ({ page }) =
     ['Мои заказы', (p) => p.getByTestId('orders-screen')],
     ['Мой гараж', garage],
     ['Записаться на ремонт или ТО', garage],
-    ['Личный кабинет', (p) => p.getByText(`Тел.: ${phone}`)],
+    ['Личный кабинет', (p) => p.getByText(`Тел.: ${shownPhone(phone)}`)],
     ['О компании', (p) => p.getByTestId('about-screen')],
     ['Контакты', (p) => p.getByTestId('contacts-screen')],
   ];

@@ -1,4 +1,5 @@
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../local-shop/src/seed_customers';
+import { shownPhone } from '../src/models/phone_number';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { lastCodeSentTo, openApp, resetShop } from './steps';
@@ -33,7 +34,7 @@ test('a known customer logs in, stays logged in after a reload, and logs out', a
   await expect(page.getByTestId('my-drawer')).toBeVisible();
   await expectAccessible(page, 'the side menu');
   await page.getByRole('menuitem', { name: 'Личный кабинет' }).click();
-  await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+  await expect(page.getByText(`Тел.: ${shownPhone(phone)}`)).toBeVisible();
   await expectAccessible(page, 'the personal area');
 
   await page.getByRole('button', { name: 'Выход' }).click();

@@ -1,4 +1,5 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { readablePhone } from '../src/models/phone_number';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { addFirstProduct, logIn, resetShop } from './steps';
@@ -38,7 +39,9 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
 
   await page.getByRole('button', { name: 'Больше' }).click();
   await expect(lines.last()).toContainText('2');
-  await expect(page.getByLabel('Номер телефона', { exact: true })).toHaveValue(phone);
+  await expect(page.getByLabel('Номер телефона', { exact: true })).toHaveValue(
+    readablePhone(phone),
+  );
   await page.getByLabel('Имя', { exact: true }).fill('Иван Петров');
   await page.getByLabel('Email (для чека)', { exact: true }).fill('ivan.petrov@example.ru');
   await page.getByRole('radio', { name: 'Доставка курьером по Москве' }).click();

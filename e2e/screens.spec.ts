@@ -1,15 +1,18 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { shownPhone } from '../src/models/phone_number';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
-/** The phone and the wide layout. */
+/** The phones and the wide layout. */
 const sizes = [
+  { name: 'small phone', width: 360, height: 740 },
   { name: 'phone', width: 390, height: 844 },
+  { name: 'wide window', width: 1920, height: 950 },
   { name: 'wide', width: 2000, height: 1200 },
 ] as const;
 
@@ -64,7 +67,7 @@ for (const size of sizes) {
       await expectAccessible(page, 'the payment page view');
 
       await openFromMenu(page, 'Личный кабинет');
-      await expect(page.getByText(`Тел.: ${phone}`)).toBeVisible();
+      await expect(page.getByText(`Тел.: ${shownPhone(phone)}`)).toBeVisible();
       await expectAccessible(page, 'the personal area');
     });
   });
@@ -160,7 +163,7 @@ test.describe('keyboard and screen readers', () => {
         const style = getComputedStyle(element);
         return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
       });
-    await page.keyboard.press('Tab');
+    // The phone field has the focus as the login opens.
     await expect(page.getByLabel('Введите номер телефона')).toBeFocused();
     expect(await ring('input:focus')).toEqual({ style: 'solid', width: 3 });
     await page.keyboard.press('Tab');

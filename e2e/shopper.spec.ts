@@ -64,10 +64,10 @@ test('the cart count, undo of a removed line and the empty cart leading to the c
   const product = await addFirstProduct(page);
 
   await expect(page.getByText('Количество: 1')).toBeVisible();
-  const topBarCart = page.getByRole('button', { name: 'Корзина, товаров: 1', exact: true });
+  const topBarCart = page.getByRole('button', { name: 'Корзина, 1 товар', exact: true });
   await expect(topBarCart.last()).toBeVisible();
   await expect(
-    page.getByRole('tab', { name: 'Корзина, товаров: 1', exact: true }).last(),
+    page.getByRole('tab', { name: 'Корзина, 1 товар', exact: true }).last(),
   ).toBeVisible();
   await page.getByRole('button', { name: 'В корзину', exact: true }).click();
 
@@ -75,7 +75,7 @@ test('the cart count, undo of a removed line and the empty cart leading to the c
   await expect(lines.getByText(product)).toBeVisible();
   await page.getByRole('button', { name: 'Больше' }).click();
   await expect(
-    page.getByRole('button', { name: 'Корзина, товаров: 2', exact: true }).last(),
+    page.getByRole('button', { name: 'Корзина, 2 товара', exact: true }).last(),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Меньше' }).click();
   await page.getByRole('button', { name: 'Меньше' }).click();
@@ -85,7 +85,7 @@ test('the cart count, undo of a removed line and the empty cart leading to the c
   await page.getByRole('button', { name: 'Вернуть' }).click();
   await expect(lines.getByText(product)).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Корзина, товаров: 1', exact: true }).last(),
+    page.getByRole('button', { name: 'Корзина, 1 товар', exact: true }).last(),
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Меньше' }).click();

@@ -1,3 +1,5 @@
+import { maskPhone } from '../utility/phone_mask';
+
 /**
  * The one form a phone number is stored, sent and compared in: 11 digits starting with 7. The
  * app, the login relay and the local shop all read numbers through this, so `8 916…`, `+7 916…`,
@@ -15,4 +17,21 @@ export function normalPhone(text: string): string | null {
   if (national.length !== phoneNumberLength) return null;
   const number = national.startsWith('8') ? `7${national.slice(1)}` : national;
   return number.startsWith('7') ? number : null;
+}
+
+/**
+ * A number as people read it, "+7 (916) 123-45-67", in the phone fields and wherever it is shown;
+ * a text that holds no number is shown as it stands.
+ */
+export function readablePhone(text: string): string {
+  const number = normalPhone(text);
+  return number === null ? text : maskPhone(number.slice(1));
+}
+
+/**
+ * The readable number as running text shows it: its blanks and dashes never break a line, so
+ * the number stands whole on one line.
+ */
+export function shownPhone(text: string): string {
+  return readablePhone(text).replace(/ /g, '\u00A0').replace(/-/g, '\u2011');
 }

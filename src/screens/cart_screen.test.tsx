@@ -44,6 +44,8 @@ function cannedOrderAnswer(body: string, contentType?: string): Promise<void> {
 }
 
 const storedPhone = '79990007788';
+/** The stored phone as the phone field shows it. */
+const shownPhone = '+7 (999) 000-77-88';
 function Start() {
   return <Text>Начало</Text>;
 }
@@ -161,7 +163,7 @@ describe('cart lines', () => {
     fireEvent.press(more);
     expect(line.getByText('99')).toBeTruthy();
     expect(snackBars().current?.notice).toMatchObject({
-      message: 'Не больше 99 шт. одного товара',
+      message: 'Не больше 99\u00A0шт. одного товара',
     });
   });
 
@@ -221,7 +223,7 @@ describe('the cart count, undo and the empty cart', () => {
   it('names both cart buttons by the pieces in the cart and badges them with that number', async () => {
     await openCart([filter(), new CartItem(9, 'Свеча', 1, 300, null)]);
     const labels = () => cartButtons().map((button) => button.props.accessibilityLabel as string);
-    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+    expect(labels()).toEqual(['Корзина, 4\u00A0товара', 'Корзина, 4\u00A0товара']);
     expect(
       screen
         .getAllByTestId('cart-badge', { includeHiddenElements: true })
@@ -231,11 +233,11 @@ describe('the cart count, undo and the empty cart', () => {
     fireEvent.press(
       within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
     );
-    expect(labels()).toEqual(['Корзина, товаров: 3', 'Корзина, товаров: 3']);
+    expect(labels()).toEqual(['Корзина, 3\u00A0товара', 'Корзина, 3\u00A0товара']);
     fireEvent.press(
       within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
     );
-    expect(labels()).toEqual(['Корзина, товаров: 4', 'Корзина, товаров: 4']);
+    expect(labels()).toEqual(['Корзина, 4\u00A0товара', 'Корзина, 4\u00A0товара']);
   });
 
   it('names the cart buttons "Корзина" and shows no badge while the cart is empty', async () => {
@@ -303,7 +305,7 @@ describe('order form', () => {
     expect(screen.getByText('Введите имя')).toBeTruthy();
     expect(screen.getByText('Введите Email')).toBeTruthy();
     // The stored phone arrives after the first frames and fills the phone field.
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
     expect(screen.queryByText('Введите номер телефона')).toBeNull();
 
     fireEvent.changeText(field('Имя'), 'И');
@@ -374,11 +376,6 @@ describe('checkout', () => {
   it.each([
     ['a phone of three digits', { phone: '111', email: 'rule-111@test.ru' }, phoneText],
     ['a phone of one digit', { phone: '0', email: 'rule-0@test.ru' }, phoneText],
-    [
-      'a phone of another country',
-      { phone: '+1 916 123-45-67', email: 'rule-1@test.ru' },
-      phoneText,
-    ],
     ['the e-mail "NaN"', { email: 'NaN' }, emailText],
     ['a script for an e-mail', { email: '<script>alert(1)</script>' }, emailText],
   ])(
@@ -398,9 +395,36 @@ describe('checkout', () => {
       expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
       const sent = await ordersSentFor(right.email);
       expect(sent).toHaveLength(1);
-      expect(sent[0].rawBody).toContain('"phone":"8 (903) 555-01-01"');
+      expect(sent[0].rawBody).toContain('"phone":"79035550101"');
     },
   );
+
+  it('Enter in a field checks and sends as the button does', async () => {
+    const email = 'enter@test.ru';
+    await openCart([await shopLine(0, 1)]);
+    fireEvent(field('Имя'), 'submitEditing');
+    expect(await screen.findByText('Заполните обязательные поля')).toBeTruthy();
+    await closeDialog();
+    fillForm({ name: 'Иван', email, phone: '8 (916) 123 45 67' });
+    expect(field('Номер телефона').props.value).toBe('+7 (916) 123-45-67');
+    fireEvent(field('Номер телефона'), 'submitEditing');
+    await screen.findByTestId('thank-you-panel');
+    const [sent, ...more] = await ordersSentFor(email);
+    expect(more).toEqual([]);
+    expect(JSON.parse(sent.rawBody)).toMatchObject({ phone: '79161234567' });
+  });
+
+  it('marks each empty required field invalid and described by its message', async () => {
+    await openCart([oil()], '');
+    fillForm({ email: 'someone@test.ru' });
+    const state = (label: string) => {
+      const input = field(label);
+      return { invalid: input.props['aria-invalid'], hint: input.props.accessibilityHint };
+    };
+    expect(state('Имя')).toEqual({ invalid: true, hint: 'Введите имя' });
+    expect(state('Номер телефона')).toEqual({ invalid: true, hint: 'Введите номер телефона' });
+    expect(state('Email (для чека)')).toEqual({ invalid: false, hint: undefined });
+  });
 
   it('wants an address for courier delivery, with the name missing too, then clears the error', async () => {
     const email = 'courier@test.ru';
@@ -424,7 +448,7 @@ describe('checkout', () => {
     const email = 'ok@test.ru';
     const [first, second] = [await shopLine(0, 3), await shopLine(1, 1)];
     await openCart([first, second]);
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(storedPhone));
+    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
     fillForm({ name: 'Иван', email });
     fireEvent.changeText(field('Комментарий для менеджера'), 'Позвоните заранее');
     pressOrder();
@@ -486,8 +510,9 @@ describe('checkout', () => {
     pressOrder();
     await screen.findByTestId('thank-you-panel');
     const [sent] = await ordersSentFor(email);
+    // The number goes in its one form, as the shop files orders under it.
     expect(JSON.parse(sent.rawBody)).toMatchObject({
-      phone: '+7 (916) 123-45-67',
+      phone: '79161234567',
       address: 'Казань, ул. Баумана, 5',
       shipment: '5',
     });

@@ -29,6 +29,12 @@ function besideMargins(content: ReactNode) {
   );
 }
 
+/** From this width the lines stand beside the order form rather than above it. */
+const besideFrom = 1200;
+
+/** The shares of the lines, the room between and the form, where they stand side by side. */
+const besideShares = [8, 1, 4] as const;
+
 /** The cart with its lines and the order form; "Оформить заказ" places the order. */
 export function CartScreen() {
   const cart = useCart();
@@ -50,6 +56,25 @@ export function CartScreen() {
       />,
     );
   } else if (cart.items.length > 0) {
+    const beside = width >= besideFrom;
+    // Beside the form, the lines and the form lay themselves out as in a window of their width.
+    const [linesWidth, formWidth] = beside
+      ? [(width * besideShares[0]) / 13, (width * besideShares[2]) / 13]
+      : [width, width];
+    const lines = (
+      <CartLines cart={cart} width={linesWidth} unit={unit} wide={wide} helpers={helpers} />
+    );
+    const form = (
+      <CheckoutFormView
+        checkout={checkout}
+        width={formWidth}
+        // Beside the lines, the button takes the form's column: 4/13 of the body's 11/13.
+        buttonWidth={beside ? (width * 11 * besideShares[2]) / (13 * 13) : (width * 5) / 12}
+        unit={unit}
+        openOrders={openOrders}
+        total={<CartTotal lines={cart.items} unit={unit} wide={wide} helpers={helpers} />}
+      />
+    );
     body = (
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -58,16 +83,18 @@ export function CartScreen() {
       >
         <Columns shares={[1, 11, 1]}>
           {null}
-          <View>
-            <CartLines cart={cart} width={width} unit={unit} wide={wide} helpers={helpers} />
-            <CheckoutFormView
-              checkout={checkout}
-              width={width}
-              unit={unit}
-              openOrders={openOrders}
-              total={<CartTotal lines={cart.items} unit={unit} wide={wide} helpers={helpers} />}
-            />
-          </View>
+          {beside ? (
+            <Columns shares={besideShares}>
+              <View>{lines}</View>
+              {null}
+              <View>{form}</View>
+            </Columns>
+          ) : (
+            <View>
+              {lines}
+              {form}
+            </View>
+          )}
           {null}
         </Columns>
       </ScrollView>

@@ -135,17 +135,19 @@ export function CategoriesScreen() {
         return <View style={styles.fill} />;
       }
       return (
-        <CategoryPage
-          categoryId={categories?.[page]?.id ?? null}
-          full={products.data?.[page]}
-          fullFailed={products.state === 'failed'}
-          retryFull={products.retry}
-          onShow={page === index}
-          width={width}
-          unit={unit}
-          helpers={helpers}
-          onTap={openProduct}
-        />
+        <View style={styles.fill} role="tabpanel" aria-label={route.title}>
+          <CategoryPage
+            categoryId={categories?.[page]?.id ?? null}
+            full={products.data?.[page]}
+            fullFailed={products.state === 'failed'}
+            retryFull={products.retry}
+            onShow={page === index}
+            width={width}
+            unit={unit}
+            helpers={helpers}
+            onTap={openProduct}
+          />
+        </View>
       );
     },
     [
@@ -166,7 +168,7 @@ export function CategoriesScreen() {
   // Covered, the strip has no tabs to move between: its handlers go, and with them their hold on
   // the strip, which would keep the whole frame of a screen deep in the stack in memory.
   const tabCount = onTop ? routes.length : 0;
-  useTabKeys(strip, index, tabCount, setIndex);
+  useTabKeys(strip, index, tabCount, setIndex, 'Категории');
   useWheelSideways(strip, tabCount);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (

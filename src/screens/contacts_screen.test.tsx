@@ -5,6 +5,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
 import { Colors } from '../themes/colors';
+import { shownPhone } from '../models/phone_number';
 import { Settings } from '../utility/settings';
 import { imgList, pauseLabel, resumeLabel } from '../widgets/contacts_slider';
 import { ContactsScreen } from './contacts_screen';
@@ -141,7 +142,7 @@ describe('contacts layout', () => {
       Settings.shopStreetAddress,
       'Пн - Сб / 11:00 - 19:00',
       'Перед посещением уточните наличие товара на складе по телефону.',
-      Settings.shopPhone,
+      shownPhone(Settings.shopPhone),
       Settings.shopEmail,
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -155,7 +156,7 @@ describe('contacts layout', () => {
     const digits = Settings.shopPhone.replace(/[^\d+]/g, '');
     const search = encodeURIComponent(`${Settings.shopCity}, ${Settings.shopStreetAddress}`);
     for (const [text, address] of [
-      [Settings.shopPhone, `tel:${digits}`],
+      [shownPhone(Settings.shopPhone), `tel:${digits}`],
       [Settings.shopEmail, `mailto:${Settings.shopEmail}`],
       [Settings.shopCity, `https://yandex.ru/maps/?text=${search}`],
     ]) {

@@ -61,6 +61,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
     setErrors(noErrors);
     pushRoute(navigation, '/garage-screen');
   }, [busy, form, send, unit, userId, phone, car, navigation]);
+  const submit = useCallback(() => void save(), [save]);
 
   const heading = [styles.heading, { fontSize: TextSize.heading * unit, marginTop: 2 * unit }];
   const field = { fontSize: unit, messageSize: 0.8 * unit };
@@ -86,6 +87,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={String(form.model)}
                 onChange={(value) => setForm((current) => ({ ...current, model: Number(value) }))}
                 error={errors.model}
+                onSubmit={submit}
                 fontSize={unit}
                 testID="car-model"
               />
@@ -96,6 +98,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={form.year}
                 onChange={change('year')}
                 error={errors.year}
+                onSubmit={submit}
                 fontSize={unit}
                 testID="car-year"
               />
@@ -109,6 +112,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={form.regNum}
                 onChangeText={change('regNum')}
                 error={errors.regNum}
+                onSubmit={submit}
                 {...field}
               />
               {null}
@@ -117,6 +121,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={form.vin}
                 onChangeText={change('vin')}
                 error={errors.vin}
+                onSubmit={submit}
                 {...field}
               />
             </Columns>
@@ -126,6 +131,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
                 value={form.mileage}
                 onChangeText={change('mileage')}
                 error={errors.mileage}
+                onSubmit={submit}
                 keyboardType="numeric"
                 {...field}
               />

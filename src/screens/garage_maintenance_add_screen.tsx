@@ -61,6 +61,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
     setComment(car.comment);
     pushRoute(navigation, 'GarageCarScreen', { car });
   }, [busy, stationId, send, unit, car, phone, comment, navigation]);
+  const submit = useCallback(() => void save(), [save]);
 
   return (
     <AppScreen
@@ -77,6 +78,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
               entries={entries}
               value={String(stationId)}
               onChange={(value) => setStationId(Number(value))}
+              onSubmit={submit}
               error={error}
               fontSize={unit}
               testID="service-centre"

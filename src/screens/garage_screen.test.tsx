@@ -2,7 +2,7 @@ import '../../test/real_fetch';
 
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import {
@@ -133,7 +133,7 @@ describe('garage', () => {
     expect(screen.queryByTestId(/^garage-car-/)).toBeNull();
   });
 
-  it('shows the cards in server order, then the add tile, in one sideways row', async () => {
+  it('shows the cards in server order, then the add tile, in rows that wrap', async () => {
     await cannedCars([
       carJson(7, 'LiXian One'),
       carJson(3, 'LiXian Mega'),
@@ -141,7 +141,10 @@ describe('garage', () => {
     ]);
     openGarage('79990000201');
     const row = await screen.findByTestId('garage-cars');
-    expect(row.props.horizontal).toBe(true);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
     const cards = within(row)
       .getAllByTestId(/^garage-car-\d+$|^garage-add-tile$/)
       .map((element) => element.props.testID);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { removedText } from '../actions/garage';
 import { customerPhone, useCustomer } from '../models/model_scope';
@@ -78,14 +78,10 @@ export function GarageScreen() {
               {addTile}
             </ScrollView>
           ) : (
-            // The row scrolls sideways; a card taller than the body makes the body scroll down,
-            // so that no card's top or bottom lies under the bars.
+            // The cards stand in rows that wrap where the window is too narrow for them all, so
+            // that every card is whole; the body scrolls down when the rows are taller than it.
             <ScrollView contentContainerStyle={styles.tall} testID="garage-body">
-              <ScrollView
-                horizontal
-                testID="garage-cars"
-                contentContainerStyle={[styles.row, { padding: unit, gap: unit }]}
-              >
+              <View testID="garage-cars" style={[styles.row, { padding: unit, gap: unit }]}>
                 {list.map((car) => (
                   <GarageCarCard
                     key={car.id}
@@ -97,7 +93,7 @@ export function GarageScreen() {
                   />
                 ))}
                 {addTile}
-              </ScrollView>
+              </View>
             </ScrollView>
           )
         }
@@ -116,6 +112,6 @@ export function GarageScreen() {
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   tall: { flexGrow: 1, justifyContent: 'center' },
-  row: { flexGrow: 1, alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   message: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
 });

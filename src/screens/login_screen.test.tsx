@@ -92,21 +92,21 @@ beforeEach(async () => {
 describe('the phone step', () => {
   it.each([
     ['an empty phone', ''],
-    ['a single digit', '7'],
-    ['ten digits of eleven', '7916123456'],
+    ['a single digit', '9'],
+    ['a number a digit short', '+7 916 123 456'],
   ])(
     '%s shows the dialog and the message under the field, and sends nothing',
     async (_case, typed) => {
+      const smsRequests = async () =>
+        (await recordedRequests()).filter((r) => r.path.startsWith('/sms/')).length;
+      const before = await smsRequests();
       await openLogin();
       if (typed !== '') type('Введите номер телефона', typed);
       press('Получить код');
       await expectDialog('Введите номер телефона');
       expect(screen.getByText(phoneMessage)).toBeTruthy();
       expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
-      const sent = (await recordedRequests()).filter(
-        (r) => r.path.startsWith('/sms/') && r.rawQuery.includes(`destAddr=${typed}&`),
-      );
-      expect(sent).toEqual([]);
+      expect(await smsRequests()).toBe(before);
     },
   );
 
@@ -274,6 +274,34 @@ describe('the code step', () => {
     await checkCode(tried);
     if (accepted) await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
     else await expectDialog('Код неверный!');
+  });
+});
+
+describe('Enter', () => {
+  const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it('sends each step as its button does: the number written with an 8, the code, the e-mail', async () => {
+    const phone = '79035550109';
+    await openLogin();
+    type('Введите номер телефона', '8 903 555-01-09');
+    expect(screen.getByLabelText('Введите номер телефона').props.value).toBe('+7 (903) 555-01-09');
+    submit('Введите номер телефона');
+    await screen.findByLabelText('Введите код из смс');
+    type('Введите код из смс', await codeSentTo(phone));
+    submit('Введите код из смс');
+    await screen.findByText(emailPrompt);
+    type('Ваш e-mail', 'enter@example.ru');
+    submit('Ваш e-mail');
+    await waitFor(() => expect(currentRoute()).toBe('/cars-screen'));
+    expect((await getPrefs()).getString(PrefKey.phone)).toBe(phone);
+  });
+
+  it('runs the same checks: a short code is refused before anything is asked', async () => {
+    await openLogin();
+    await getCode('79035550108');
+    type('Введите код из смс', '12');
+    submit('Введите код из смс');
+    await expectDialog('Введите код из СМС');
   });
 });
 

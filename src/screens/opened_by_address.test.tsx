@@ -9,6 +9,7 @@ import { forgetRequests, recordedRequests, withTestShop } from '../../test/local
 import { renderStack } from '../../test/screen_harness';
 import { cartToStoredText } from '../models/cart';
 import { CartItem } from '../models/cart_item';
+import { readablePhone } from '../models/phone_number';
 import { PrefKey, writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { CartScreen } from './cart_screen';
@@ -64,11 +65,7 @@ describe('a screen opened by its address serves the stored customer', () => {
     ['/garage-screen', () => screen.findByTestId(`garage-car-${driver.cars.withVisits}`)],
     ['/orders-screen', () => screen.findByTestId(`order-${driver.orders.new}`)],
     ['/maintenance-screen', () => screen.findByTestId(`service-car-${driver.cars.withVisits}`)],
-    [
-      '/cart-screen',
-      // Whatever form the field shows the number in, it holds the stored customer's digits.
-      () => screen.findByDisplayValue(new RegExp(`${driver.phone.slice(-4)}$`)),
-    ],
+    ['/cart-screen', () => screen.findByDisplayValue(readablePhone(driver.phone))],
   ])('%s', async (route, shown) => {
     await openByAddress(route, true);
     expect(await shown()).toBeTruthy();

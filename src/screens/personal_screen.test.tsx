@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+import { shownPhone } from '../models/phone_number';
 import { PersonalScreen } from './personal_screen';
 
 function Start() {
@@ -13,8 +14,18 @@ function Start() {
 
 describe('personal area', () => {
   it.each([
-    ['the stored phone, when the customer in memory is empty', '79161234567', '', '79161234567'],
-    ['the stored phone, not another one in memory', '79161234567', '79035550101', '79161234567'],
+    [
+      'the stored phone, when the customer in memory is empty',
+      '79161234567',
+      '',
+      shownPhone('79161234567'),
+    ],
+    [
+      'the stored phone, not another one in memory',
+      '79161234567',
+      '79035550101',
+      shownPhone('79161234567'),
+    ],
     ['nothing after "Тел.: " without a stored phone', '', '79035550101', ''],
   ])('shows %s', async (_case, stored, inMemory, shown) => {
     const prefs = await getPrefs();

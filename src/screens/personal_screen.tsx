@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logout } from '../actions/logout';
 import { useCartModel } from '../models/model_scope';
+import { shownPhone } from '../models/phone_number';
 import { useStoredPhone } from '../models/stored_login';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
@@ -44,7 +45,7 @@ export function PersonalScreen() {
   const unit = useUnit();
   const cart = useCartModel();
   // The stored login, so that the phone is there also when the page is opened by its address.
-  const phone = useStoredPhone() ?? '';
+  const phone = shownPhone(useStoredPhone() ?? '');
   const queries = useQueryClient();
 
   /** After logout the stack holds the login screen alone: Back leads to no customer's screen. */
@@ -57,8 +58,8 @@ export function PersonalScreen() {
   const text = [styles.text, { fontSize: unit }];
   return (
     <AppScreen title="Личный кабинет" tabs>
+      {/* The tiles wrap where the window is too narrow for the three: each stays whole. */}
       <ScrollView
-        horizontal
         contentContainerStyle={[styles.row, { gap: unit, padding: unit }]}
         style={styles.fill}
       >
@@ -84,7 +85,14 @@ export function PersonalScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
   tile: {
     backgroundColor: Colors.white,
     borderRadius: 16,

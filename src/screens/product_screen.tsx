@@ -64,9 +64,12 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
         </Text>
       )}
       {/* A product without a price cannot be ordered, so it offers no way into the cart. */}
+      {/* Said as it appears: the product went into the cart. */}
+      <View accessibilityLiveRegion="polite">
+        {inCart && <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>}
+      </View>
       {inCart ? (
         <>
-          <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>
           <Text style={[styles.description, figures, { fontSize: unit }]} testID="in-cart-quantity">
             {`Количество: ${line.quantity}`}
           </Text>

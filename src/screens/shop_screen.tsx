@@ -29,7 +29,11 @@ export function ShopScreen() {
         }
       >
         {(list) => (
+          // The list takes the focus, so that the keys scroll it.
           <FlatList
+            focusable
+            role="region"
+            accessibilityLabel="Все товары магазина"
             data={list.categories}
             keyExtractor={(category, index) => `${index}-${category.name}`}
             contentContainerStyle={styles.list}

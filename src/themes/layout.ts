@@ -3,6 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Colors } from './colors';
 import { Fonts } from './fonts';
 
+/**
+ * The smallest touch area of a control, in logical pixels (Material's 48 dp): what a finger
+ * hits, padded around the drawing, which keeps its own size.
+ */
+export const touchTarget = 48;
+
 /** The layout pieces the screens share: filling, rows, centring, texts and list cards. */
 export const layout = StyleSheet.create({
   fill: { flex: 1 },
@@ -20,4 +26,6 @@ export const layout = StyleSheet.create({
     marginHorizontal: 4,
   },
   centreText: { textAlign: 'center' },
+  /** A control at least as large as a finger's touch. */
+  touchArea: { minWidth: touchTarget, minHeight: touchTarget },
 });

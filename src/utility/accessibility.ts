@@ -53,3 +53,16 @@ export function behindModal(hidden: boolean) {
     ? ({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
     : ({} as const);
 }
+
+/**
+ * A form field and the message under it: a field with a message is marked invalid and described
+ * by the message (the element `messageId` names on the web; read after the label by TalkBack).
+ */
+export function fieldState(message: string | null, messageId: string) {
+  if (message === null) return { 'aria-invalid': false } as const;
+  return {
+    'aria-invalid': true,
+    'aria-describedby': messageId,
+    accessibilityHint: message,
+  } as const;
+}

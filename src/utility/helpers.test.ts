@@ -8,7 +8,7 @@ describe('Helpers.priceFormat', () => {
     [12500, '12 500 ₽'],
     [1234567, '1 234 567 ₽'],
     [-1500, '-1 500 ₽'],
-  ])('%i gives "%s" with plain spaces', (amount, text) => {
-    expect(new Helpers().priceFormat(amount)).toBe(text);
+  ])('%i gives "%s", its spaces no-break ones', (amount, text) => {
+    expect(new Helpers().priceFormat(amount)).toBe(text.replace(/ /g, '\u00A0'));
   });
 });

@@ -9,8 +9,11 @@ function groups(): Intl.NumberFormat {
 export class Helpers {
   private readonly format = groups();
 
-  /** Whole roubles as the app writes them: 1500 gives "1 500 ₽". */
+  /**
+   * Whole roubles as the app writes them: 1500 gives "1 500 ₽". Its spaces are no-break ones, so
+   * that a line never breaks inside a price.
+   */
   priceFormat(amount: number): string {
-    return `${this.format.format(amount).replace(/,/g, ' ')} ₽`;
+    return `${this.format.format(amount).replace(/,/g, '\u00A0')}\u00A0₽`;
   }
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { layout } from '../themes/layout';
+
 export interface BoxButtonProps {
   onTap: () => void;
   /** The caption, styled by the caller. */
@@ -21,7 +23,7 @@ export function BoxButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={({ pressed }) => [styles.centred, box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.centred, layout.touchArea, box, pressed && styles.pressed]}
     >
       {child}
     </Pressable>

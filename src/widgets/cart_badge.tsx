@@ -6,6 +6,10 @@ import { piecesCount } from '../models/cart_total';
 import { useCartModel } from '../models/model_scope';
 import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
+import { countText, goodsForms } from '../utility/counts';
+
+/** The smallest text of the badge's count. */
+const badgeText = 11;
 
 /** The pieces in the cart; the caller is rebuilt only when that number changes. */
 export function useCartPieces(): number {
@@ -15,7 +19,7 @@ export function useCartPieces(): number {
 
 /** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
 export function cartButtonLabel(pieces: number): string {
-  return pieces > 0 ? `Корзина, товаров: ${pieces}` : 'Корзина';
+  return pieces > 0 ? `Корзина, ${countText(pieces, goodsForms)}` : 'Корзина';
 }
 
 /** A cart picture with the number of pieces at its top right corner; none for an empty cart. */
@@ -29,7 +33,8 @@ export function CartBadge({
   size: number;
   children: ReactNode;
 }) {
-  const badgeSize = Math.max(14, size * 0.6);
+  // The count stays legible: its text is 11 px at least, half the badge's height.
+  const badgeSize = Math.max(2 * badgeText, size * 0.6);
   return (
     <View>
       {children}
@@ -39,7 +44,11 @@ export function CartBadge({
           style={[styles.corner, { top: -badgeSize / 3, right: -badgeSize / 2 }]}
           {...decorativeGroup}
         >
-          <Badge size={badgeSize} style={styles.badge} testID="cart-badge">
+          <Badge
+            size={badgeSize}
+            style={[styles.badge, { fontSize: badgeSize / 2 }]}
+            testID="cart-badge"
+          >
             {pieces > 99 ? '99+' : pieces}
           </Badge>
         </View>

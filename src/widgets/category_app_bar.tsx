@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, type Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
+import { touchTarget } from '../themes/layout';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { BarTitle } from './bar_title';
 import { IconButton } from './icon_button';
@@ -26,7 +27,7 @@ export function CategoryAppBar({
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
-        style={{ width: 3 * unit }}
+        style={{ width: Math.max(3 * unit, touchTarget) }}
       >
         <MaterialIcons name="arrow-back" size={1.5 * unit} color={Colors.white} />
       </IconButton>
@@ -35,7 +36,7 @@ export function CategoryAppBar({
         <IconButton
           label="Поиск"
           onPress={() => pushRoute(navigation, 'SearchScreen')}
-          style={{ width: 3 * unit }}
+          style={{ width: Math.max(3 * unit, touchTarget) }}
         >
           <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
         </IconButton>

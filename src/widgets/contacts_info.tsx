@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownPhone } from '../models/phone_number';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { TextSize } from '../themes/text_sizes';
@@ -82,7 +83,7 @@ export function ContactsInfo({ unit }: { unit: number }) {
       <ContactRow
         unit={unit}
         icon="phone"
-        title={Settings.shopPhone}
+        title={shownPhone(Settings.shopPhone)}
         href={phoneAddress(Settings.shopPhone)}
       />
       <Divider unit={unit} />

@@ -12,6 +12,7 @@ import { useTurning } from '../utility/use_turning';
 import { CarouselMotion } from './carousel_motion';
 import { HoldWatch } from './hold_watch';
 import { PageDots } from './page_dots';
+import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
 
 /** The shop's six pictures on its site, in the order they are shown. */
@@ -123,7 +124,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
           accessibilityRole="button"
           accessibilityLabel={paused ? resumeLabel : pauseLabel}
           onPress={() => setPaused((was) => !was)}
-          hitSlop={space.quarter}
+          style={[layout.touchArea, layout.centred]}
           testID="contacts-slider-pause"
         >
           <PauseMark paused={paused} size={1.5 * unit} />

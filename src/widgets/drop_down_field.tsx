@@ -1,8 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
+import { useId, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { fieldState } from '../utility/accessibility';
+import { useEnterKey } from '../utility/enter_key';
 
 export interface DropDownEntry {
   /** What the entry stands for, as text (the browser's select speaks only text). */
@@ -18,6 +21,8 @@ export interface DropDownFieldProps {
   onChange: (value: string) => void;
   /** The message on the line kept under the list; null keeps the line empty. */
   error: string | null;
+  /** Enter on the list: what the form's button would do. */
+  onSubmit?: () => void;
   fontSize: number;
   testID?: string;
 }
@@ -33,15 +38,20 @@ export function DropDownField({
   value,
   onChange,
   error,
+  onSubmit,
   fontSize,
   testID,
 }: DropDownFieldProps) {
+  const messageId = useId();
+  const box = useRef<View>(null);
+  useEnterKey(box, onSubmit);
   return (
-    <View>
+    <View ref={box}>
       <View style={[styles.box, error !== null && styles.boxFailed]}>
         <Picker<string>
           testID={testID}
           accessibilityLabel={name}
+          {...fieldState(error, messageId)}
           mode="dropdown"
           prompt={name}
           selectedValue={value}
@@ -56,6 +66,7 @@ export function DropDownField({
         </Picker>
       </View>
       <Text
+        nativeID={messageId}
         style={[styles.message, { fontSize, minHeight: fontSize * 1.3 }]}
         accessibilityLiveRegion="polite"
       >

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A tappable icon with a name for screen readers (and for tests to find it by). */
+import { layout } from '../themes/layout';
+
+/**
+ * A tappable icon with a name for screen readers (and for tests to find it by). Its touch area is
+ * a finger's at least, padded around the icon, which keeps its drawn size.
+ */
 export function IconButton({
   label,
   onPress,
@@ -18,8 +23,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, layout.touchArea, pressed && styles.pressed, style]}
     >
       {children}
     </Pressable>

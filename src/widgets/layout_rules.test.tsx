@@ -36,10 +36,13 @@ describe('sizes by screen width', () => {
   });
 
   it.each([
-    [1885, 0.5, 2],
-    [1886, 0.25, 4],
-    [2879, 0.25, 4],
-    [2880, 0.2, 5],
+    [360, 1 / 2, 2],
+    [767, 1 / 4, 4],
+    [800, 1 / 4, 4],
+    [1885, 1 / 5, 5],
+    [1886, 1 / 4, 4],
+    [1920, 1 / 5, 5],
+    [2880, 1 / 6, 6],
   ])(
     'a product picture at %i wide is %f of the grid less 20, in %i columns',
     (width, share, columns) => {

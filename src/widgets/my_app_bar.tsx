@@ -6,6 +6,7 @@ import BackWhite from '../../assets/icons/back_white.svg';
 import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
 import { Colors } from '../themes/colors';
+import { touchTarget } from '../themes/layout';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { BarTitle } from './bar_title';
@@ -16,6 +17,14 @@ import { spacing } from '../themes/spacing';
 /** The height the frame reserves for the bar below the status bar. */
 export function appBarHeight(unit: number): number {
   return 2.67 * unit;
+}
+
+/**
+ * The room between the bar's buttons: half a unit, less what their touch areas already leave
+ * around their icons (the smallest icon is 1.5 u).
+ */
+function actionsGap(unit: number): number {
+  return Math.max(0, spacing(unit).half - Math.max(0, touchTarget - 1.5 * unit));
 }
 
 export interface MyAppBarProps {
@@ -38,7 +47,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
 
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
-      <View style={[styles.leading, { width: 3 * unit }]}>
+      <View style={[styles.leading, { width: Math.max(3 * unit, touchTarget) }]}>
         <IconButton
           label="Назад"
           onPress={() => {
@@ -54,7 +63,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
       */}
       <View style={styles.rest}>
         <View
-          style={[styles.actions, { gap: spacing(unit).half, paddingRight: spacing(unit).half }]}
+          style={[styles.actions, { gap: actionsGap(unit), paddingRight: spacing(unit).quarter }]}
         >
           {showCarChoice === true && (
             <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>

@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { type FC, useCallback, useEffect, useState } from 'react';
+import { type FC, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import { reportNavigationHeight } from '../utility/bottom_insets';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
+import { useRovingKeys } from '../utility/tab_keys';
 import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { spacing } from '../themes/spacing';
 
@@ -66,11 +67,15 @@ export function MyBottomNavigationBar() {
 
   const onLayout = useNavigationHeightReport();
   const pieces = useCartPieces();
+  // The arrow keys move between the tabs; Enter opens the one with the focus.
+  const bar = useRef<View>(null);
+  useRovingKeys(bar, 'tab', current, tabs.length);
 
   // With no current tab (-1) every tab, the garage tab included, shows its inactive picture and
   // none is selected.
   return (
     <View
+      ref={bar}
       style={styles.bar}
       accessibilityRole="tablist"
       accessibilityLabel="Разделы"

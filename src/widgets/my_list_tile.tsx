@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldText } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { layout } from '../themes/layout';
 import { decorativeGroup } from '../utility/accessibility';
 
 /** One row of the side menu: the icon, then the label in dark blue, bold. */
@@ -24,6 +25,7 @@ export function MyListTile({
       onPress={onTap}
       style={({ pressed }) => [
         styles.row,
+        layout.touchArea,
         { gap: size, paddingVertical: size / 2 },
         pressed && styles.pressed,
       ]}

@@ -1,14 +1,26 @@
+import { type RefObject, useId } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { fieldState } from '../utility/accessibility';
+
+/** What a form may do with its field: put the focus into it. */
+export interface FocusableField {
+  focus: () => void;
+}
 
 export interface MyTextFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   onBlur?: () => void;
+  onFocus?: () => void;
+  /** Enter in a one-line field: what the form's button would do. */
+  onSubmit?: () => void;
+  /** What moves the focus into the field. */
+  fieldRef?: RefObject<FocusableField | null>;
   /** The message shown on the line kept under the field; null keeps the line empty. */
   error?: string | null;
   fontSize: number;
@@ -18,14 +30,21 @@ export interface MyTextFieldProps {
   multiline?: boolean;
   minLines?: number;
   maxLines?: number;
+  testID?: string;
 }
 
-/** A text field with its label, and a line under it that its error message fills. */
+/**
+ * A text field with its label, and a line under it that its error message fills. A field with a
+ * message is marked invalid and is described by it.
+ */
 export function MyTextField({
   label,
   value,
   onChangeText,
   onBlur,
+  onFocus,
+  onSubmit,
+  fieldRef,
   error,
   fontSize,
   messageSize,
@@ -33,20 +52,35 @@ export function MyTextField({
   multiline,
   minLines = 1,
   maxLines = 1,
+  testID,
 }: MyTextFieldProps) {
   const lineHeight = fontSize * 1.3;
+  const messageId = useId();
+  const message = error ?? null;
+  const sends = onSubmit !== undefined && multiline !== true;
   return (
     <View>
       <TextInput
         label={label}
         accessibilityLabel={label}
+        {...fieldState(message, messageId)}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
-        error={error !== null && error !== undefined}
+        onFocus={onFocus}
+        ref={(input: FocusableField | null) => {
+          if (fieldRef !== undefined) fieldRef.current = input;
+        }}
+        error={message !== null}
         keyboardType={keyboardType}
         multiline={multiline}
         mode="flat"
+        testID={testID}
+        // Enter sends and the focus stays in the field, where the answer's message is read.
+        onSubmitEditing={sends ? onSubmit : undefined}
+        returnKeyType={sends ? 'send' : undefined}
+        submitBehavior={sends ? 'submit' : undefined}
+        blurOnSubmit={sends ? false : undefined}
         style={[
           styles.input,
           { fontSize },
@@ -58,10 +92,11 @@ export function MyTextField({
         contentStyle={{ fontFamily: Fonts.regular }}
       />
       <Text
+        nativeID={messageId}
         style={[styles.message, { fontSize: messageSize, minHeight: messageSize * 1.2 }]}
         accessibilityLiveRegion="polite"
       >
-        {error ?? ''}
+        {message ?? ''}
       </Text>
     </View>
   );

@@ -4,7 +4,13 @@ import { View } from 'react-native';
 
 import type { Product } from '../models/product';
 import type { Helpers } from '../utility/helpers';
-import { ProductItemLi, gridWidth, productColumns } from './product_item_li';
+import {
+  ProductItemLi,
+  gridWidth,
+  productColumns,
+  productPictureHeight,
+  tileTextHeight,
+} from './product_item_li';
 import { spacing } from '../themes/spacing';
 
 /** Every tile is 0.7 as wide as it is high. */
@@ -27,8 +33,13 @@ export function ProductGrid({
   const columns = productColumns(width);
   const gap = spacing(unit).half;
   const cellWidth = gridWidth(width) / columns;
-  // Each cell carries half the gap on every side, so neighbouring cells are one gap apart.
-  const cellHeight = (cellWidth - gap) / productTileAspect + gap;
+  // Each cell carries half the gap on every side, so neighbouring cells are one gap apart. A
+  // tile is taller than its shape where its texts need more room than the shape leaves them.
+  const tileHeight = Math.max(
+    (cellWidth - gap) / productTileAspect,
+    productPictureHeight(width) + tileTextHeight(unit),
+  );
+  const cellHeight = tileHeight + gap;
 
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (

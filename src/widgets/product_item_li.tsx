@@ -1,4 +1,3 @@
-import { Breakpoints } from '../themes/breakpoints';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,21 +10,36 @@ import { NetworkPicture } from './network_picture';
 import { carLabelBadges } from './product_labels';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
+import { unitFor } from '../utility/sizes';
 
 /** The usable width of the catalogue grid: the screen less its two side margins. */
 export function gridWidth(width: number): number {
   return width - (2 * width) / 12;
 }
 
+/** A catalogue tile is this many scale units wide, at the least. */
+export const productTileUnits = 8;
+
+/** As many columns of tiles as the grid holds at the tile's width of its scale unit; two at least. */
 export function productColumns(width: number): number {
-  if (width >= Breakpoints.widest) return 5;
-  if (width >= Breakpoints.wide) return 4;
-  return 2;
+  return Math.max(2, Math.floor(gridWidth(width) / (productTileUnits * unitFor(width))));
 }
 
 /** Picture height of a catalogue tile: one column's share of the grid width, less 20. */
 export function productPictureHeight(width: number): number {
   return gridWidth(width) / productColumns(width) - 20;
+}
+
+/** The name's and the price's font sizes, in scale units. */
+const nameSize = 0.9;
+const priceSize = 1;
+
+/** A line of text is this much taller than its font size. */
+const lineFactor = 1.25;
+
+/** What a tile draws under its picture: the name's two lines, the price's and the room above. */
+export function tileTextHeight(unit: number): number {
+  return spacing(unit).third + (2 * nameSize + priceSize) * lineFactor * unit;
 }
 
 export interface ProductItemLiProps {
@@ -94,7 +108,7 @@ export const ProductItemLi = memo(function ProductItemLi({
           testID="product-tile-name"
           style={[
             styles.name,
-            { fontSize: 0.9 * unit, maxWidth: pictureHeight, marginTop: space.third },
+            { fontSize: nameSize * unit, maxWidth: pictureHeight, marginTop: space.third },
           ]}
         >
           {name}
@@ -102,7 +116,7 @@ export const ProductItemLi = memo(function ProductItemLi({
         {product.price !== null && (
           <Text
             numberOfLines={2}
-            style={[styles.price, { fontSize: unit, maxWidth: pictureHeight }]}
+            style={[styles.price, { fontSize: priceSize * unit, maxWidth: pictureHeight }]}
           >
             {helpers.priceFormat(product.price)}
           </Text>

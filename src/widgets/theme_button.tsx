@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { layout } from '../themes/layout';
 import { useUnit } from '../utility/sizes';
 import { FittedText } from './fitted_text';
 
@@ -33,6 +34,7 @@ export function ThemeButton({ onPressed, label, size, disabled, busy, oneLine }:
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
+        layout.touchArea,
         disabled === true && styles.faded,
         pressed && styles.pressed,
       ]}
@@ -63,7 +65,8 @@ export function ThemeButton({ onPressed, label, size, disabled, busy, oneLine }:
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
+  // A finger's touch at least; the pill keeps its own height in the middle of it.
+  button: { alignSelf: 'stretch', justifyContent: 'center' },
   faded: { opacity: 0.4 },
   pressed: { opacity: 0.85 },
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },

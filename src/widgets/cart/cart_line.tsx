@@ -8,7 +8,7 @@ import type { CartItem } from '../../models/cart_item';
 import { Breakpoints } from '../../themes/breakpoints';
 import { Colors } from '../../themes/colors';
 import { boldText, figures, Fonts } from '../../themes/fonts';
-import { layout } from '../../themes/layout';
+import { layout, touchTarget } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { decorativeGroup, decorativePicture } from '../../utility/accessibility';
@@ -19,7 +19,7 @@ import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 
 /** The snack bar of a "+" press on a line that holds the most pieces a line may hold. */
-export const mostPiecesText = (most: number) => `Не больше ${most} шт. одного товара`;
+export const mostPiecesText = (most: number) => `Не больше ${most}\u00A0шт. одного товара`;
 
 export const removedText = 'Товар удалён';
 export const putBackLabel = 'Вернуть';
@@ -43,12 +43,23 @@ function middleWidth(width: number): number {
 export const lineShares = [1, 3, 2, 2] as const;
 
 /**
- * Side of each of the quantity control's three squares: 2 u, shrunk so that the pill keeps half
- * a unit clear of the name and the cost beside it.
+ * Side of each of the quantity control's three squares: 2 u, shrunk so that the control, with
+ * the touch areas of its buttons beside the pill, keeps half a unit clear of its neighbours.
  */
 export function quantitySquare(width: number, unit: number): number {
-  const column = (middleWidth(width) * 2) / 8;
-  return Math.min(2 * unit, (column - spacing(unit).half) / 3);
+  const column = (middleWidth(width) * quantityShares(width)) / 8;
+  const room = column - spacing(unit).half;
+  return Math.min(2 * unit, room / 3, room - 2 * touchTarget);
+}
+
+/** The quantity's share of the line's 8: more where the lines stack, to hold its touch areas. */
+function quantityShares(width: number): number {
+  return linesStacked(width) ? stackedShares.bottom[1] : lineShares[2];
+}
+
+/** The header's shares over the lines' columns: "Товар", "Кол-во", "Стоимость". */
+export function headerShares(width: number): readonly number[] {
+  return linesStacked(width) ? stackedShares.bottom : [4, 2, 2];
 }
 
 /**
@@ -60,7 +71,58 @@ export function linesStacked(width: number): boolean {
 }
 
 /** The shares of a stacked line's first row (picture, name) and second (quantity, cost). */
-const stackedShares = { top: [1, 7], bottom: [4, 2, 2] } as const;
+const stackedShares = { top: [1, 7], bottom: [2, 4, 2] } as const;
+
+/**
+ * The "−" or "+" of the quantity control: drawn in its square of the pill, touched in a finger's
+ * area around it that reaches out of the pill on its own side (`reach`), never over the quantity.
+ */
+function StepButton({
+  label,
+  icon,
+  square,
+  reach,
+  spent = false,
+  onPress,
+}: {
+  label: string;
+  icon: 'remove' | 'add';
+  square: number;
+  reach: 'start' | 'end';
+  spent?: boolean;
+  onPress: () => void;
+}) {
+  const area = Math.max(touchTarget, square);
+  return (
+    <View style={{ width: square, height: square }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: spent }}
+        onPress={onPress}
+        style={[
+          styles.stepArea,
+          {
+            width: area,
+            height: area,
+            top: (square - area) / 2,
+            [reach === 'start' ? 'right' : 'left']: 0,
+            alignItems: reach === 'start' ? 'flex-end' : 'flex-start',
+          },
+        ]}
+      >
+        <View style={[layout.centred, { width: square, height: square }, spent && styles.spent]}>
+          <MaterialIcons
+            name={icon}
+            size={square * 0.7}
+            color={Colors.white}
+            {...decorativeGroup}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
 
 interface LineProps {
   line: CartItem;
@@ -102,46 +164,40 @@ export const CartLine = memo(function CartLine({
       {line.name === null ? '???' : drawnText(line.name)}
     </Text>
   );
+  const plusSpent = !cart.canAdd(line);
+  // Room beside the pill and around it for its buttons' touch areas.
+  const reach = Math.max(0, touchTarget - square);
   const quantity = (
-    <View style={[styles.pill, { borderRadius: square / 2 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Меньше"
-        onPress={() => minusWithUndo(cart, line)}
-        style={[layout.centred, { width: square, height: square }]}
-      >
-        <MaterialIcons
-          name="remove"
-          size={square * 0.7}
-          color={Colors.white}
-          {...decorativeGroup}
+    <View style={[layout.centred, { paddingHorizontal: reach, paddingVertical: reach / 2 }]}>
+      <View style={[styles.pill, { borderRadius: square / 2 }]}>
+        <StepButton
+          label="Меньше"
+          icon="remove"
+          square={square}
+          reach="start"
+          onPress={() => minusWithUndo(cart, line)}
         />
-      </Pressable>
-      <View style={[layout.centred, { width: square, height: square }]}>
-        <Text
-          accessibilityLabel={`Количество: ${line.quantity}`}
-          style={[styles.quantity, figures, { fontSize: square / 2 }]}
-        >
-          {line.quantity}
-        </Text>
+        <View style={[layout.centred, { width: square, height: square }]}>
+          <Text
+            accessibilityLabel={`Количество: ${line.quantity}`}
+            style={[styles.quantity, figures, { fontSize: square / 2 }]}
+          >
+            {line.quantity}
+          </Text>
+        </View>
+        <StepButton
+          label="Больше"
+          icon="add"
+          square={square}
+          reach="end"
+          spent={plusSpent}
+          onPress={() =>
+            plusSpent
+              ? showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
+              : cart.plusInCart(line)
+          }
+        />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Больше"
-        accessibilityState={{ disabled: !cart.canAdd(line) }}
-        onPress={() =>
-          cart.canAdd(line)
-            ? cart.plusInCart(line)
-            : showSnackBar(mostPiecesText(cart.maxQuantity), { centred: true })
-        }
-        style={[
-          layout.centred,
-          { width: square, height: square },
-          !cart.canAdd(line) && styles.spent,
-        ]}
-      >
-        <MaterialIcons name="add" size={square * 0.7} color={Colors.white} {...decorativeGroup} />
-      </Pressable>
     </View>
   );
   const cost = (
@@ -194,7 +250,9 @@ export const cartStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1 },
-  pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue, overflow: 'hidden' },
+  // Not clipped: the buttons' touch areas reach out of the pill.
+  pill: { flexDirection: 'row', backgroundColor: Colors.darkBlue },
+  stepArea: { position: 'absolute', justifyContent: 'center' },
   // The "+" of a line at the most pieces: it only says so.
   spent: { opacity: 0.4 },
   quantity: { fontFamily: Fonts.regular, color: Colors.white },

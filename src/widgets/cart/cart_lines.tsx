@@ -8,7 +8,7 @@ import type { Helpers } from '../../utility/helpers';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 import { CartHeading } from './cart_heading';
-import { CartLine, linesStacked, quantitySquare } from './cart_line';
+import { CartLine, headerShares, linesStacked, quantitySquare } from './cart_line';
 
 interface CartLinesProps {
   cart: Cart;
@@ -27,7 +27,7 @@ export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) 
     <>
       <CartHeading unit={unit}>Ваш заказ:</CartHeading>
       <Columns
-        shares={[4, 2, 2]}
+        shares={headerShares(width)}
         style={[
           styles.header,
           { padding: space.half, marginBottom: space.one, gap: space.quarter },

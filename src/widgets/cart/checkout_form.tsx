@@ -7,6 +7,7 @@ import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { Columns } from '../columns';
 import { MyTextField } from '../my_text_field';
+import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
 import { CartHeading } from './cart_heading';
 import { ShipmentChoice } from './shipment_choice';
@@ -28,7 +29,10 @@ function FormRow({
 
 interface CheckoutFormProps {
   checkout: Checkout;
+  /** The width the form lays itself out in. */
   width: number;
+  /** The width of "Оформить заказ". */
+  buttonWidth: number;
   unit: number;
   openOrders: () => void;
   /** The order's total, shown right above "Оформить заказ". */
@@ -36,7 +40,14 @@ interface CheckoutFormProps {
 }
 
 /** The order's data, its delivery, the note of a lost answer and "Оформить заказ". */
-export function CheckoutFormView({ checkout, width, unit, openOrders, total }: CheckoutFormProps) {
+export function CheckoutFormView({
+  checkout,
+  width,
+  buttonWidth,
+  unit,
+  openOrders,
+  total,
+}: CheckoutFormProps) {
   const space = spacing(unit);
   const { name, email, phone, comment } = checkout;
   // Below a column's width the form's fields stand one under another, so no label is cut.
@@ -49,6 +60,7 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
           label="Имя"
           value={name.value}
           onChangeText={name.set}
+          onSubmit={checkout.pay}
           error={name.value === '' ? 'Введите имя' : null}
           fontSize={unit}
           messageSize={unit}
@@ -58,6 +70,7 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
           label="Email (для чека)"
           value={email.value}
           onChangeText={email.set}
+          onSubmit={checkout.pay}
           error={email.value === '' ? 'Введите Email' : null}
           keyboardType="email-address"
           fontSize={unit}
@@ -65,12 +78,12 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
         />
       </FormRow>
       <FormRow stacked={stacked} shares={[5, 7]}>
-        <MyTextField
+        <PhoneField
           label="Номер телефона"
           value={phone.value}
           onChangeText={phone.set}
+          onSubmit={checkout.pay}
           error={phone.value === '' ? 'Введите номер телефона' : null}
-          keyboardType="numeric"
           fontSize={unit}
           messageSize={unit}
         />
@@ -107,8 +120,8 @@ export function CheckoutFormView({ checkout, width, unit, openOrders, total }: C
         </View>
       )}
       {total}
-      {/* 5/12 of the width; where its caption is wider, the caption shrinks to fit. */}
-      <View style={[styles.payButton, { width: (width * 5) / 12, marginTop: space.one }]}>
+      {/* Where its caption is wider than the button, the caption shrinks to fit. */}
+      <View style={[styles.payButton, { width: buttonWidth, marginTop: space.one }]}>
         <ThemeButton
           label="Оформить заказ"
           busy={checkout.sending}

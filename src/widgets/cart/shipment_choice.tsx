@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { needsAddress } from '../../actions/order';
@@ -8,6 +8,7 @@ import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { radioState } from '../../utility/accessibility';
 import { Settings } from '../../utility/settings';
+import { useRovingKeys } from '../../utility/tab_keys';
 import { MyTextField } from '../my_text_field';
 import type { FormField } from './use_checkout';
 
@@ -35,7 +36,13 @@ function ShipmentTile({
       onPress={onChoose}
       style={[
         styles.tile,
-        { padding: space.half, marginBottom: space.half, borderRadius: space.quarter },
+        layout.touchArea,
+        {
+          justifyContent: 'center',
+          padding: space.half,
+          marginBottom: space.half,
+          borderRadius: space.quarter,
+        },
         { backgroundColor: chosen ? Colors.selection : Colors.lightGrey },
       ]}
     >
@@ -44,6 +51,9 @@ function ShipmentTile({
     </Pressable>
   );
 }
+
+/** The delivery methods in the order they are offered. */
+const shipmentOrder: readonly number[] = [Shipment.pickup, Shipment.courier, Shipment.regions];
 
 interface ShipmentChoiceProps {
   unit: number;
@@ -61,9 +71,14 @@ export function ShipmentChoice({
   address,
   addressError,
 }: ShipmentChoiceProps) {
+  // The arrow keys move the choice from one method to the next, as in any radio group.
+  const group = useRef<View>(null);
+  const choose = useCallback((at: number) => onChoose(shipmentOrder[at]), [onChoose]);
+  useRovingKeys(group, 'radio', shipmentOrder.indexOf(shipment), shipmentOrder.length, choose);
   return (
     <>
       <View
+        ref={group}
         accessibilityRole="radiogroup"
         accessibilityLabel="Выберите способ доставки"
         testID="shipment-choice"

@@ -5,6 +5,7 @@ import { type CheckoutForm, type OrderOutcome, formProblem } from '../../actions
 import { hasUncertainOrder } from '../../actions/order_settling';
 import type { Cart } from '../../models/cart';
 import { useCustomer } from '../../models/model_scope';
+import { normalPhone, readablePhone } from '../../models/phone_number';
 import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
 import { showMyDialog } from '../../utility/dialogs';
@@ -68,7 +69,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
   // Until the customer types, the field holds the logged-in customer's phone, which a cart
   // opened by its address learns a moment after it is drawn.
   const [typedPhone, setPhone] = useState<string | null>(null);
-  const customerPhone = useCustomer().phone;
+  const customerPhone = readablePhone(useCustomer().phone);
   const phone = typedPhone ?? customerPhone;
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
@@ -88,6 +89,16 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
       mounted.current = false;
     };
   }, []);
+
+  // The shop files orders under the number in its one form; a text that is no number goes as typed.
+  const checkoutForm = (): CheckoutForm => ({
+    name,
+    phone: normalPhone(phone) ?? phone,
+    email,
+    address,
+    comment,
+    shipment,
+  });
 
   // Snack bars tell the outcome even after the customer has left; the screen only if open.
   const showOutcome = (outcome: OrderOutcome) => {
@@ -178,7 +189,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
 
   const pay = () => {
     if (placing.busy) return;
-    const form: CheckoutForm = { name, phone, email, address, comment, shipment };
+    const form = checkoutForm();
     // A press after a lost answer only asks whether that order exists: the form is not sent.
     const problem = hasUncertainOrder(cart) ? null : formProblem(form);
     setAddressError(problem === 'address');

@@ -10,6 +10,7 @@ import type { MyCar } from '../../models/my_car';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText, figures } from '../../themes/fonts';
 import { Settings } from '../../utility/settings';
+import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 
 /**
@@ -48,6 +49,7 @@ function CardRow({
       onPress={onTap}
       style={({ pressed }) => [
         styles.row,
+        layout.touchArea,
         { gap: spacing(unit).half, paddingVertical: spacing(unit).third },
         pressed && styles.pressed,
       ]}

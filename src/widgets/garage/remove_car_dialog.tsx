@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
 import { MyDialog } from '../my_dialog';
@@ -39,6 +40,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
       <View style={[styles.actions, { paddingBottom: size, paddingHorizontal: size }]}>
         <Button
           onPress={onRemove}
+          contentStyle={layout.touchArea}
           loading={busy}
           disabled={busy}
           labelStyle={labelStyle}
@@ -49,6 +51,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
         <Button
           ref={cancel}
           onPress={onCancel}
+          contentStyle={layout.touchArea}
           disabled={busy}
           labelStyle={labelStyle}
           textColor={Colors.darkBlue}

@@ -19,9 +19,11 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
     <>
       <MyTextField
         label="Введите код из смс"
+        fieldRef={steps.fieldRefs.code}
         value={code.value}
         onChangeText={code.change}
         onBlur={code.blur}
+        onSubmit={steps.checkCode}
         fontSize={TextSize.field * unit}
         messageSize={unit}
       />

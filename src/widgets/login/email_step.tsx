@@ -13,9 +13,11 @@ export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
       <Text style={[styles.prompt, { fontSize: unit }]}>{steps.prompt}</Text>
       <MyTextField
         label="Ваш e-mail"
+        fieldRef={steps.fieldRefs.email}
         value={email.value}
         onChangeText={email.change}
         onBlur={email.blur}
+        onSubmit={steps.checkEmail}
         error={email.error}
         keyboardType="email-address"
         fontSize={unit}

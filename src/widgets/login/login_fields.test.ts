@@ -5,6 +5,7 @@ describe('the form checks', () => {
     ['', false],
     ['   ', false],
     ['+7', false],
+    ['+7 ', false],
     ['+7 (916) 123-45-6', false],
     ['+7 (916) 123-45-67', true],
     ['8 (916) 123-45-67', true],

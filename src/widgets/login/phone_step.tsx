@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
-import { MyTextField } from '../my_text_field';
+import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
 import type { LoginSteps } from './use_login_steps';
 
@@ -11,13 +11,14 @@ export function PhoneStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
   const { phone } = steps;
   return (
     <>
-      <MyTextField
+      <PhoneField
         label="Введите номер телефона"
+        fieldRef={steps.fieldRefs.phone}
         value={phone.value}
         onChangeText={phone.change}
         onBlur={phone.blur}
+        onSubmit={steps.step === 'phone' ? steps.sendCode : undefined}
         error={phone.error}
-        keyboardType="number-pad"
         fontSize={TextSize.field * unit}
         messageSize={unit}
       />

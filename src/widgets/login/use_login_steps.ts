@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { LoginFlow } from '../../actions/login';
 import type { Outcome } from '../../actions/outcome';
@@ -6,8 +6,10 @@ import { useCartModel } from '../../models/model_scope';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { showMyDialog } from '../../utility/dialogs';
 import { Log } from '../../utility/log';
-import { nextPhoneText, phoneDigits } from '../../utility/phone_mask';
+import { normalPhone } from '../../models/phone_number';
+import { phoneDigits } from '../../utility/phone_mask';
 import { showSnackBar } from '../../utility/snack_bars';
+import type { FocusableField } from '../my_text_field';
 import { emailPasses, phonePasses } from './login_fields';
 
 export const phoneMessage = 'Введите номер телефона в формате +7 (123) 456-78-90';
@@ -53,6 +55,11 @@ export interface StepField extends StepInput {
 export interface LoginSteps {
   step: Step;
   phone: StepField;
+  /**
+   * Each step's field, which takes the focus as its step comes (the phone's when the login stays
+   * on its phone step), so that the customer types on without reaching for it.
+   */
+  fieldRefs: Record<Step, RefObject<FocusableField | null>>;
   code: StepInput;
   email: StepField;
   prompt: string;
@@ -95,6 +102,17 @@ export function useLoginSteps(): LoginSteps {
   // A ref, not state: a second press can come before the first one's render.
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  const phoneRef = useRef<FocusableField | null>(null);
+  const codeRef = useRef<FocusableField | null>(null);
+  const emailRef = useRef<FocusableField | null>(null);
+  const fieldRefs = { phone: phoneRef, code: codeRef, email: emailRef };
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    fieldRefs[step].current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the refs are the same on every render
+  }, [step]);
 
   const phoneFails = !phonePasses(phone);
   const emailFails = !emailPasses(email);
@@ -121,7 +139,12 @@ export function useLoginSteps(): LoginSteps {
     const _getMyAuth = async () => {
       const stored = await login.storedLogin();
       if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.reason}`);
-      if (stored.kind !== 'ok' || stored.value === null || !open) return;
+      if (!open) return;
+      // Without a stored login the customer starts typing the number at once.
+      if (stored.kind !== 'ok' || stored.value === null) {
+        phoneRef.current?.focus();
+        return;
+      }
       const found = stored.value;
       requestAnimationFrame(() => {
         login.resume(found);
@@ -159,7 +182,7 @@ export function useLoginSteps(): LoginSteps {
       showMyDialog('Введите номер телефона');
       return null;
     }
-    const outcome = await login.sendCode(phoneDigits(phone));
+    const outcome = await login.sendCode(normalPhone(phone) ?? phoneDigits(phone));
     if (outcome.kind !== 'ok') return outcome;
     showSnackBar('Если код не пришел, перезапустите приложение!', {
       fontSize: 16,
@@ -208,9 +231,10 @@ export function useLoginSteps(): LoginSteps {
 
   return {
     step,
+    fieldRefs,
     phone: {
       value: phone,
-      change: (text) => setPhone((previous) => nextPhoneText(previous, text)),
+      change: setPhone,
       blur: () => touch('phone'),
       error: touched.phone && phoneFails ? phoneMessage : null,
     },
