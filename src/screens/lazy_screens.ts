@@ -69,6 +69,10 @@ export const AboutScreen = lazyScreen(async () => (await information()).AboutScr
   title: 'О компании',
   tabs: true,
 });
+export const NotFoundScreen = lazyScreen(async () => (await information()).NotFoundScreen, {
+  title: 'Страница не найдена',
+  tabs: true,
+});
 
 export const PersonalScreen = lazyScreen(async () => (await account()).PersonalScreen, {
   title: 'Личный кабинет',
