@@ -27,6 +27,7 @@ const screens = {
   '/category-screen': { path: 'category/:id', parse: { id: Number } },
   '/product-screen': { path: 'product/:car/:id', parse: { car: Number, id: Number } },
   SearchScreen: 'search',
+  FavouritesScreen: 'favourites',
   NotFoundScreen: '*',
 };
 

@@ -67,6 +67,8 @@ export type StackParamList = {
   HomeTileContactsScreen: undefined;
   /** The search over the chosen car's catalogue. */
   SearchScreen: undefined;
+  /** The customer's favourites, from the personal area. */
+  FavouritesScreen: undefined;
   /** The car form: edit mode with a car, add mode without one. */
   GarageCarAddScreen: { car?: MyCar } | undefined;
   /** A car's service history. */

@@ -17,6 +17,7 @@ import { shareAddress } from '../utility/share';
 import { useScreenSize } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
+import { FavouriteButton } from '../widgets/favourite_button';
 import { MyDialog } from '../widgets/my_dialog';
 import { PicturePlaceholder } from '../widgets/picture_placeholder';
 import { ThemeButton } from '../widgets/theme_button';
@@ -113,14 +114,17 @@ function ProductCard({ product }: { product: Product }) {
           <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
         )
       )}
-      <Button
-        icon="share"
-        onPress={() => void share(product)}
-        labelStyle={{ fontSize: unit }}
-        textColor={Colors.darkBlue}
-      >
-        {shareLabel}
-      </Button>
+      <View style={styles.row}>
+        <FavouriteButton product={product} size={2 * unit} />
+        <Button
+          icon="share"
+          onPress={() => void share(product)}
+          labelStyle={{ fontSize: unit }}
+          textColor={Colors.darkBlue}
+        >
+          {shareLabel}
+        </Button>
+      </View>
     </View>
   );
 
