@@ -42,6 +42,16 @@ test('an address whose product does not exist, and an unknown address, say so an
   await storedLogin(page, phone, id);
   const l7 = await carIdOf(request, 'LiXiang L7');
 
+  // A category's address shows its products, read from the shop.
+  const categories = (await (
+    await request.get(`/local/api/?action=categories&carid=${l7}`)
+  ).json()) as { id: string }[];
+  const products = (await (
+    await request.get(`/local/api/?action=products&carid=${categories[0].id}`)
+  ).json()) as { name: string }[];
+  await page.goto(`/category/${categories[0].id}`);
+  await expect(page.getByText(products[0].name).first()).toBeVisible();
+
   await page.goto(`/product/${l7}/99999999`);
   await expect(page.getByRole('alert')).toHaveText('Товар не найден');
   await expectAccessible(page, 'a missing product');
