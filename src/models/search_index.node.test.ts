@@ -72,6 +72,7 @@ describe('what the search forgives', () => {
     ['an article as written', 'LX4KZ-42495', [1]],
     ['the start of an article', 'lx4k', [1]],
     ['words of the description', 'гарантия 12', [1]],
+    ['a word begun by one letter', 'фильтр м', [1]],
   ])('finds %s ("%s")', (_, query, ids) => {
     expect(index.search(query).map((found) => found.productId)).toEqual(ids);
   });

@@ -58,7 +58,8 @@ function queryOf(text: string): Query | null {
         queries: [word],
         fields: isCode(word) ? codeFields : wordFields,
         fuzzy: editsFor(word),
-        prefix: i === words.length - 1,
+        // A single digit begins nearly every article and product id: it is taken as typed.
+        prefix: i === words.length - 1 && (word.length >= 2 || !isCode(word)),
       })),
     });
   }
@@ -76,14 +77,13 @@ function queryOf(text: string): Query | null {
  */
 export class SearchIndex {
   private constructor(
-    private readonly products: ReadonlyMap<number, Product>,
-    /** Each product's place in the catalogue, which orders results of equal score. */
-    private readonly positions: ReadonlyMap<number, number>,
-    private readonly index: MiniSearch<Product>,
+    /** The products in catalogue order; each is indexed under its place here. */
+    private readonly products: readonly Product[],
+    private readonly index: MiniSearch<number>,
   ) {}
 
   get size(): number {
-    return this.products.size;
+    return this.products.length;
   }
 
   search(query: string): Product[] {
@@ -103,9 +103,9 @@ export class SearchIndex {
       boost: { name: 3, nameCodes: 3 },
       weights: { prefix: 0.6, fuzzy: 0.3 },
     });
-    const position = (id: unknown) => this.positions.get(Number(id)) ?? 0;
-    results.sort((a, b) => b.score - a.score || position(a.id) - position(b.id));
-    return results.flatMap((result) => this.products.get(Number(result.id)) ?? []);
+    // Equal scores keep the catalogue's order: a result's id is its product's place.
+    results.sort((a, b) => b.score - a.score || Number(a.id) - Number(b.id));
+    return results.map((result) => this.products[Number(result.id)]);
   }
 
   /**
@@ -118,23 +118,22 @@ export class SearchIndex {
     pause: () => Promise<void> = async () => {},
     sliceSize = 500,
   ): Promise<SearchIndex> {
-    const index = new MiniSearch<Product>({
-      idField: 'productId',
+    const products: Product[] = [];
+    const index = new MiniSearch<number>({
       fields: [...wordFields, ...codeFields],
-      extractField: (product, field) =>
-        field === 'productId' ? String(product.productId) : fieldText(product, field),
+      extractField: (place, field) =>
+        field === 'id' ? String(place) : fieldText(products[place], field),
       tokenize: fieldWords,
       processTerm: (term) => termForm(term),
     });
-    const products = new Map<number, Product>();
-    const positions = new Map<number, number>();
-    let slice: Product[] = [];
+    const seen = new Set<number>();
+    let slice: number[] = [];
     for (const list of lists) {
       for (const product of list) {
-        if (products.has(product.productId)) continue;
-        positions.set(product.productId, products.size);
-        products.set(product.productId, product);
-        slice.push(product);
+        if (seen.has(product.productId)) continue;
+        seen.add(product.productId);
+        slice.push(products.length);
+        products.push(product);
         if (slice.length === sliceSize) {
           index.addAll(slice);
           slice = [];
@@ -144,6 +143,6 @@ export class SearchIndex {
     }
     index.addAll(slice);
     await pause();
-    return new SearchIndex(products, positions, index);
+    return new SearchIndex(products, index);
   }
 }
