@@ -11,6 +11,8 @@ checkBuildSettings(process.env);
 const config: ExpoConfig = {
   name: 'Zorvane',
   slug: 'zorvane',
+  // Deep links: "zorvane://product/4/10001" opens that product's card.
+  scheme: 'zorvane',
   version: '11.7.0',
   orientation: 'default',
   icon: './assets/imgs/zorvane-logo.png',

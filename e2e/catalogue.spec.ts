@@ -2,7 +2,15 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { catalogueReadMoment } from '../src/utility/moments';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
+import {
+  carIdOf,
+  categoryTabs,
+  resetShop,
+  restartApp,
+  storedLogin,
+  tabsSettled,
+  testWrite,
+} from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -57,7 +65,7 @@ test('choose a model, browse its catalogue, put a product into the cart', async 
   await expect(page.getByRole('button', { name: 'Добавить в корзину' })).toHaveCount(0);
 
   // The cart and the chosen car outlive a restart.
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
   await expect(page.getByText('Каталог товаров для LiXiang L7')).toBeVisible();

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { forgetCutRequests, resetShop, storedLogin, testWrite } from './steps';
+import { forgetCutRequests, resetShop, restartApp, storedLogin, testWrite } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -58,10 +58,10 @@ async function pinFlagOnline(page: Page): Promise<void> {
   });
 }
 
-/** Reloads without a network: the app opens, from the splash to the home screen. */
+/** Starts the app anew without a network: it opens, from the splash to the home screen. */
 async function reloadOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { relayPort } from './ports';
 import { expect, test } from './fixtures';
-import { addFirstProduct, forgetCutRequests, logIn, resetShop } from './steps';
+import { addFirstProduct, forgetCutRequests, logIn, resetShop, restartApp } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -152,7 +152,7 @@ test.describe('a reload does not make a second order', () => {
 
     // After the reload the cart is full again; the first look at the orders fails.
     await canned(request, { action: 'getorders', status: 500, body: '{"result":"error"}' });
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
     await fillCart(page, false);
     await expect(page.getByText(/Не удалось проверить, создан ли заказ/)).toBeVisible();
@@ -176,7 +176,7 @@ test.describe('a reload does not make a second order', () => {
     await canned(request, { action: 'ordernew', afterAction: true, delayMs: 5000 });
     await order(page).click();
     await page.waitForTimeout(400);
-    await page.reload();
+    await restartApp(page);
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: 'Корзина' }).first().click();
     // Found, it is shown as placed; not there yet, it is asked for once its time is up.

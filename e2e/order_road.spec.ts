@@ -2,7 +2,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { readablePhone } from '../src/models/phone_number';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { addFirstProduct, logIn, resetShop } from './steps';
+import { addFirstProduct, logIn, resetShop, restartApp } from './steps';
 
 interface AdminOrder {
   id: number | string;
@@ -32,7 +32,7 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   await expectAccessible(page, 'the cart');
 
   // The cart outlives a reload before checkout.
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'Корзина' }).first().click();
   await expect(lines.getByText(product)).toBeVisible();
@@ -111,7 +111,7 @@ test('the road of one order: cart, checkout, confirmation, payment', async ({ pa
   expect(paid.payed).toBe('Y');
 
   // After "ok" the cart is empty, also after a reload.
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'Корзина' }).first().click();
   await expect(page.getByText('Корзина пуста')).toBeVisible();

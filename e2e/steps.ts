@@ -56,6 +56,14 @@ export async function openApp(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Starts the app anew, as a person who closes it and opens it again: from its start address, where
+ * a reload would reopen the screen that the address names.
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
 /** Logs in through the phone and code steps, as a person would. */
 export async function logIn(page: Page, request: APIRequestContext, digits: string): Promise<void> {
   await openApp(page);

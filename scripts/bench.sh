@@ -6,8 +6,11 @@ echo "== reading the catalogue answer"
 npx tsx bench/read_products.ts
 echo "== the kept answers of the catalogue"
 npx tsx bench/kept_answers.ts
-echo "== search keystroke to results" && npx tsx bench/search.ts
+# A missed search goal is the run's verdict, after the benches that follow it have run too.
+missed=0
+echo "== search keystroke to results" && npx tsx bench/search.ts || missed=1
 echo "== login relay sends through haproxy, one relay and three"
 npx tsx bench/relay.ts
 echo "== the app in the browser"
 npx tsx bench/browser.ts
+exit "$missed"

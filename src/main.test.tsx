@@ -26,12 +26,15 @@ jest.mock('expo-font', () => ({
   useFonts: () => require('react').useSyncExternalStore(mockFonts.subscribe, () => mockFonts.state),
 }));
 
-function renderApp() {
-  return render(
+/** The app as it starts: its first screen comes once the platform has told the link it was opened by. */
+async function renderApp() {
+  const view = render(
     <ModelScope>
       <MyApp />
     </ModelScope>,
   );
+  await act(async () => {});
+  return view;
 }
 
 beforeEach(() => {
@@ -49,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
   it('shows the animated logo, then after 3 s the login screen in its place', async () => {
-    renderApp();
+    await renderApp();
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(2999);
@@ -67,7 +70,7 @@ describe('MyApp', () => {
     ['3.4 s after the splash showed', 3400, 3400],
   ])('holds the splash 3 s from its showing: fonts in %s', async (_case, fontsAt, loginAt) => {
     mockFonts.state = [false, null];
-    renderApp();
+    await renderApp();
     await advance(fontsAt);
     await act(async () => mockFonts.set([true, null]));
     if (loginAt > fontsAt) {
@@ -81,7 +84,7 @@ describe('MyApp', () => {
 
   it('paints the splash before the fonts are in, and shows the login screen once they are', async () => {
     mockFonts.state = [false, null];
-    renderApp();
+    await renderApp();
     expect(screen.getByTestId('loader')).toBeTruthy();
     await advance(5000);
     expect(screen.queryByTestId('login-screen')).toBeNull();
@@ -93,7 +96,7 @@ describe('MyApp', () => {
   it('goes on to the login screen in the system fonts when the fonts fail', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockFonts.state = [false, new Error('font file missing')];
-    renderApp();
+    await renderApp();
     await advance(3000);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('font file missing'));
@@ -101,7 +104,7 @@ describe('MyApp', () => {
   });
 
   it('asks for portrait-up at every build of a narrow frame', async () => {
-    const view = renderApp();
+    const view = await renderApp();
     const first = jest.mocked(requestPortraitUp).mock.calls.length;
     expect(first).toBeGreaterThan(0);
     view.rerender(
@@ -120,7 +123,7 @@ describe('MyApp', () => {
 
 describe('Loader', () => {
   it('shows every frame for exactly 34 ms and loops', async () => {
-    renderApp();
+    await renderApp();
     const offset = () => {
       const strip = screen.getByTestId('loader-strip');
       const style = [strip.props.style].flat(Infinity).find((part) => part?.transform);

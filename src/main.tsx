@@ -10,7 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DataProviders, UiProviders } from './app_providers';
 import type { StackParamList } from './navigation/routes';
 import { followConnectivity } from './queries/query_client';
-import { linkableRoutes, registeredScreens } from './route_table';
+import { storedCarNow } from './actions/car_choice';
+import { appLinking } from './navigation/linking';
+import { registeredScreens } from './route_table';
 import { SplashScreen } from './screens/splash_screen';
 import { Colors } from './themes/colors';
 import { appFonts } from './themes/font_files';
@@ -21,7 +23,7 @@ import { installFocusRing } from './utility/focus_ring';
 import { installFocusIntoView } from './utility/focus_into_view';
 import { installTextWrap } from './utility/text_wrap';
 import { applyOrientationRule } from './utility/orientation';
-import { startRoute } from './utility/start_route';
+import { mayStartWithoutSplash } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { CartStoreNotice } from './widgets/cart/cart_store_notice';
 import { DialogHost } from './widgets/dialog_host';
@@ -44,7 +46,8 @@ function FontLoad() {
 /** The application object: theme, title, orientation rule and the route table. */
 export function MyApp() {
   const { width } = useWindowDimensions();
-  const [linked] = useState(() => startRoute(linkableRoutes()));
+  const [withoutSplash] = useState(mayStartWithoutSplash);
+  const [linking] = useState(() => appLinking(() => storedCarNow()?.id ?? null));
   useEffect(() => {
     applyOrientationRule(width);
   });
@@ -52,10 +55,10 @@ export function MyApp() {
   return (
     <UiProviders>
       <StatusBar style="light" hidden={false} />
-      {linked !== null && <FontLoad />}
+      {withoutSplash && <FontLoad />}
       <SafeAreaView style={styles.blank} edges={['top', 'bottom']}>
         <NavigationContainer
-          initialState={linked === null ? undefined : { routes: [{ name: linked }] }}
+          linking={linking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
         >

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { type RouteName, type StackParamList, recordRoutes, routeNames } from './navigation/routes';
+import { type RouteName, type StackParamList, routeNames } from './navigation/routes';
 import { LoginScreen } from './screens/login_screen';
 import {
   AboutScreen,
@@ -10,12 +10,14 @@ import {
   CategoryScreen,
   ContactsScreen,
   DebugScreen,
+  FavouritesScreen,
   GarageCarAddScreen,
   GarageCarScreen,
   GarageMaintenanceAddScreen,
   GarageMaintenanceScreen,
   GarageScreen,
   MaintenanceScreen,
+  NotFoundScreen,
   OrdersScreen,
   PersonalScreen,
   ProductScreen,
@@ -59,11 +61,13 @@ export const directScreens: Partial<Record<DirectName, AnyScreen>> = {
   HomeTileGarageScreen: GarageScreen,
   HomeTileContactsScreen: ContactsScreen,
   SearchScreen,
+  FavouritesScreen,
   WebViewScreen,
   GarageCarAddScreen,
   GarageCarScreen,
   GarageMaintenanceAddScreen,
   GarageMaintenanceScreen,
+  NotFoundScreen,
 };
 
 /** Every registered screen, in the order the stack takes them. */
@@ -73,10 +77,4 @@ export function registeredScreens(): [keyof StackParamList, AnyScreen][] {
     return screen === undefined ? [] : [[name, screen]];
   });
   return [...named, ...(Object.entries(directScreens) as [DirectName, AnyScreen][])];
-}
-
-/** The routes a page address may open: registered ones that need no record. */
-export function linkableRoutes(): RouteName[] {
-  const needsRecord: readonly RouteName[] = recordRoutes;
-  return routeNames.filter((name) => routeTable[name] !== undefined && !needsRecord.includes(name));
 }

@@ -8,16 +8,23 @@ import {
 } from 'react';
 
 import { Cart } from './cart';
+import { Favourites } from './favourites';
 import { Style } from './style';
 
 /** Creates each app-wide model on its first lookup and keeps it for the life of the scope. */
 class ModelTable {
   private cart: Cart | null = null;
   private style: Style | null = null;
+  private favourites: Favourites | null = null;
 
   getCart(): Cart {
     this.cart ??= new Cart();
     return this.cart;
+  }
+
+  getFavourites(): Favourites {
+    this.favourites ??= new Favourites();
+    return this.favourites;
   }
 
   getStyle(): Style {
@@ -49,6 +56,13 @@ export function useCart(): Cart {
   const cart = useCartModel();
   useSyncExternalStore(cart.subscribe, cart.getSnapshot);
   return cart;
+}
+
+/** The customer's favourites; the caller is rebuilt whenever they change. */
+export function useFavourites(): Favourites {
+  const favourites = useModels().getFavourites();
+  useSyncExternalStore(favourites.subscribe, favourites.getSnapshot);
+  return favourites;
 }
 
 /** The display model; the caller is rebuilt whenever it changes. */

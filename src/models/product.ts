@@ -1,6 +1,9 @@
 import { type JsonObject, decimalText, numberOrNull, textOrEmpty, textOrNull } from './read';
 
-/** A catalogue product; `price` is in whole roubles. */
+/**
+ * A catalogue product; `price` is in whole roubles, `carId` the car model whose catalogue listed
+ * it (null when the answer did not say).
+ */
 export class Product {
   constructor(
     readonly productId: number,
@@ -9,6 +12,7 @@ export class Product {
     readonly price: number | null,
     readonly description: string,
     readonly carLabels: string,
+    readonly carId: number | null = null,
   ) {}
 
   static fromServer(map: JsonObject): Product {
@@ -19,9 +23,9 @@ export class Product {
       numberOrNull(map, 'price'),
       textOrEmpty(map, 'description'),
       textOrEmpty(map, 'car_labels'),
+      numberOrNull(map, 'car_id'),
     );
     numberOrNull(map, 'id');
-    numberOrNull(map, 'car_id');
     textOrNull(map, 'img_src_large');
     return product;
   }

@@ -145,6 +145,7 @@ describe('catalogue records', () => {
         1500,
         'Угольный',
         'LiXiang L7#LiXiang L9#Фильтры',
+        2,
       ),
     );
   });

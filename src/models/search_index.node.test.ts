@@ -13,14 +13,14 @@ describe('the search index', () => {
     const pause = jest.fn(async () => {});
     const index = await SearchIndex.build(lists, pause, 3);
     expect(index.size).toBe(9);
-    // After products 3, 6 and 9, and once before the tables are sorted.
+    // After products 3, 6 and 9, and once at the end.
     expect(pause).toHaveBeenCalledTimes(4);
     expect(index.search('деталь 7').map((found) => found.productId)).toEqual([7]);
   });
 
   it('indexes a product listed in two tabs once, where it first stands', async () => {
     const twice = product(5, 'Фильтр');
-    const index = await SearchIndex.build([[product(9, 'Фильтр топливный'), twice], [twice]]);
+    const index = await SearchIndex.build([[product(9, 'Фильтр'), twice], [twice]]);
     expect(index.search('фильтр').map((found) => found.productId)).toEqual([9, 5]);
   });
 
@@ -33,8 +33,63 @@ describe('the search index', () => {
 
   it.each([
     ['Щётка, 650 мм!', ['щетка', '650', 'мм']],
-    ['LX9AB-12345', ['lx9ab', '12345']],
+    ['Артикул LX9AB-12345.', ['артикул', 'lx9ab12345']],
+    ['Щётка стеклоочистителя-дворник', ['щетка', 'стеклоочистителя', 'дворник']],
   ])('splits %p into its compared words', (text, words) => {
     expect(searchWords(text)).toEqual(words);
+  });
+});
+
+describe('what the search forgives', () => {
+  const catalogue = [
+    product(
+      1,
+      'Фильтр масляный',
+      'Артикул LX4KZ-42495. Подходит для: LiXiang L7. Гарантия 12 мес.',
+    ),
+    product(2, 'Колодки тормозные передние', 'Артикул LX4BR-11111.'),
+    product(3, 'Щётка стеклоочистителя', 'Артикул LX4WP-22222.'),
+    product(4, 'Амортизатор передний', 'Артикул LX4AM-33333.'),
+  ];
+  let index: SearchIndex;
+  beforeAll(async () => {
+    index = await SearchIndex.build([catalogue]);
+  });
+
+  it.each([
+    ['a typo', 'фильтер', [1]],
+    ['a missing letter', 'филтр', [1]],
+    ['two typos in a long word', 'омортизатар', [4]],
+    ['Latin letters', 'filtr', [1]],
+    ['the other keyboard layout', 'abkmnh', [1]],
+    ['an article on the other layout', 'дч4ля', [1]],
+    ['another word form', 'фильтры', [1]],
+    ['another form of each word', 'колодка тормозная', [2]],
+    ['"ё" as "е"', 'щетка', [3]],
+    ['the start of the word being typed', 'колодки пере', [2]],
+    ['an article without its hyphen', 'lx4kz42495', [1]],
+    ['an article with a space', 'LX4KZ 42495', [1]],
+    ['an article as written', 'LX4KZ-42495', [1]],
+    ['the start of an article', 'lx4k', [1]],
+    ['words of the description', 'гарантия 12', [1]],
+    ['a word begun by one letter', 'фильтр м', [1]],
+  ])('finds %s ("%s")', (_, query, ids) => {
+    expect(index.search(query).map((found) => found.productId)).toEqual(ids);
+  });
+
+  it.each([
+    ['a short word with a typo', 'щтк'],
+    ['a typo in an article', 'lx4kz42496'],
+    ['a word no product holds', 'аккумулятор'],
+    ['one character, which would list most of a large catalogue', 'щ'],
+  ])('does not stretch to %s ("%s")', (_, query) => {
+    expect(index.search(query)).toEqual([]);
+  });
+
+  it('ranks a word found as typed above one found by its start, and that above a typo', async () => {
+    const ranked = await SearchIndex.build([
+      [product(1, 'Свет задний'), product(2, 'Свечной ключ'), product(3, 'Свечи зажигания')],
+    ]);
+    expect(ranked.search('свеча').map((found) => found.productId)).toEqual([3, 2, 1]);
   });
 });

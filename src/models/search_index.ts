@@ -1,80 +1,85 @@
+import MiniSearch, { type Query } from 'minisearch';
+
 import type { Product } from './product';
+import { articleForm, isCode, searchWords, termForm } from './search_terms';
+import { otherLayout, transliterated } from './typed_forms';
 
-/** Lower case, "ё" as "е": the forms a shopper's words and the catalogue's are compared in. */
-export function searchForm(text: string): string {
-  return text.toLowerCase().replaceAll('ё', 'е');
-}
-
-const wordBreak = /[^\p{L}\p{N}]+/u;
-
-/** The words of a text in their compared form. */
-export function searchWords(text: string): string[] {
-  return searchForm(text)
-    .split(wordBreak)
-    .filter((word) => word !== '');
-}
-
-/** Every distinct word, sorted, with the positions of the products that hold it. */
-class WordTable {
-  private readonly words: string[];
-  private readonly postings: Int32Array[];
-
-  constructor(collected: Map<string, number[]>) {
-    this.words = [...collected.keys()].sort();
-    this.postings = this.words.map((word) => Int32Array.from(collected.get(word) ?? []));
-  }
-
-  /** Calls `visit` with the postings of every word that begins with `prefix`. */
-  eachStartingWith(prefix: string, visit: (postings: Int32Array) => void): void {
-    for (let i = lowerBound(this.words, prefix); i < this.words.length; i += 1) {
-      if (!this.words[i].startsWith(prefix)) return;
-      visit(this.postings[i]);
-    }
-  }
-}
-
-/** The first position in sorted `texts` whose text is not below `key`. */
-function lowerBound(texts: readonly string[], key: string): number {
-  let low = 0;
-  let high = texts.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (texts[middle] < key) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-function collect(table: Map<string, number[]>, words: readonly string[], position: number): void {
-  for (const word of words) {
-    const list = table.get(word);
-    if (list === undefined) table.set(word, [position]);
-    // A word twice in one text is one posting.
-    else if (list[list.length - 1] !== position) list.push(position);
-  }
-}
-
-/** Ranks of a match, best first. */
-const byName = 0;
-const byArticle = 1;
-const byDescription = 2;
-const noMatch = 3;
+export { searchWords } from './search_terms';
 
 /**
- * The search over a loaded catalogue. A product matches by the words of its name (every word of
- * the query begins a word of the name, in any order), by its article (the product id, whole or
- * its beginning), or by the words of its description (every word of the query begins a word of
- * the name or the description); results come in that order, each group in catalogue order, an
- * article matched whole before those it only begins.
+ * The words of the name and of the description; the articles and numbers of each, with the
+ * product's id among the name's: an article is looked for among articles alone, so that the start
+ * of a word never runs through every article of a large catalogue.
+ */
+const wordFields = ['name', 'description'];
+const codeFields = ['nameCodes', 'descriptionCodes'];
+
+/**
+ * Whether a query is looked for: from two characters, as one would list most of a large catalogue
+ * at a cost each keystroke shows.
+ */
+export function searchable(query: string): boolean {
+  return query.replace(/[\s-]+/g, '').length >= 2;
+}
+
+/** Typos forgiven in a word: one edit from 4 letters, two from 8; none in an article or number. */
+export function editsFor(word: string): number {
+  if (isCode(word)) return 0;
+  return word.length >= 8 ? 2 : word.length >= 4 ? 1 : 0;
+}
+
+function fieldText(product: Product, field: string): string {
+  if (field === 'name') return product.name ?? '';
+  if (field === 'nameCodes') return `${product.productId} ${product.name ?? ''}`;
+  return product.description;
+}
+
+function fieldWords(text: string, field: string | undefined): string[] {
+  const words = searchWords(text);
+  if (field === undefined) return words;
+  const codes = codeFields.includes(field);
+  return words.filter((word) => isCode(word) === codes);
+}
+
+/**
+ * Every word of the query, in any field, each forgiving its typos, the last one also as the start
+ * of a word (the shopper is typing it); or the whole query as one article, hyphens and spaces
+ * left out. Words found as typed weigh more than those found by their start, which weigh more
+ * than those found with a typo; a word of the name more than one of the description.
+ */
+function queryOf(text: string): Query | null {
+  const words = searchWords(text);
+  const article = articleForm(text);
+  const queries: Query[] = [];
+  if (words.length > 0) {
+    queries.push({
+      combineWith: 'AND',
+      queries: words.map((word, i) => ({
+        queries: [word],
+        fields: isCode(word) ? codeFields : wordFields,
+        fuzzy: editsFor(word),
+        // A single digit begins nearly every article and product id: it is taken as typed.
+        prefix: i === words.length - 1 && (word.length >= 2 || !isCode(word)),
+      })),
+    });
+  }
+  if (article !== null && article.length >= 3 && (words.length !== 1 || words[0] !== article)) {
+    queries.push({ queries: [article], fields: codeFields, prefix: true });
+  }
+  return queries.length === 0 ? null : { combineWith: 'OR', queries };
+}
+
+/**
+ * The search over a loaded catalogue, by a search library: the products' names, articles (their
+ * ids and the articles in their texts) and descriptions, Russian words by their stems, forgiving
+ * typos; a query that finds nothing is tried again as typed on the other keyboard layout and as
+ * Latin letters read as Russian. Results come best first, equals in catalogue order.
  */
 export class SearchIndex {
   private constructor(
+    /** The products in catalogue order; each is indexed under its place here. */
     private readonly products: readonly Product[],
-    private readonly names: WordTable,
-    private readonly texts: WordTable,
-    /** The products' ids as texts, sorted, with the position of each. */
-    private readonly articles: readonly string[],
-    private readonly articlePositions: Int32Array,
+    private readonly index: MiniSearch<number>,
   ) {}
 
   get size(): number {
@@ -82,90 +87,62 @@ export class SearchIndex {
   }
 
   search(query: string): Product[] {
-    const terms = searchWords(query);
-    if (terms.length === 0) return [];
-    const count = this.products.length;
-    const rank = new Uint8Array(count).fill(noMatch);
-    const named = this.allTermsIn(terms, [this.names]);
-    const described = this.allTermsIn(terms, [this.names, this.texts]);
-    for (let p = 0; p < count; p += 1) {
-      if (named[p] === terms.length) rank[p] = byName;
-      else if (described[p] === terms.length) rank[p] = byDescription;
+    if (!searchable(query)) return [];
+    for (const form of [query, otherLayout(query), transliterated(query)]) {
+      if (form === null) continue;
+      const found = this.searchAs(form);
+      if (found.length > 0) return found;
     }
-    const whole: number[] = [];
-    const article = searchForm(query).replace(/\s+/g, '');
-    if (/^\d+$/.test(article)) {
-      for (let i = lowerBound(this.articles, article); i < this.articles.length; i += 1) {
-        if (!this.articles[i].startsWith(article)) break;
-        const p = this.articlePositions[i];
-        if (rank[p] === byName) continue;
-        if (this.articles[i] === article) whole.push(p);
-        else rank[p] = byArticle;
-      }
-    }
-    const found: Product[] = [];
-    for (const wanted of [byName, byArticle, byDescription]) {
-      if (wanted === byArticle) for (const p of whole) found.push(this.products[p]);
-      for (let p = 0; p < count; p += 1) if (rank[p] === wanted) found.push(this.products[p]);
-    }
-    return found;
+    return [];
   }
 
-  /** For each product, how many of the terms in turn began a word of the tables. */
-  private allTermsIn(terms: readonly string[], tables: readonly WordTable[]): Uint16Array {
-    const matched = new Uint16Array(this.products.length);
-    terms.forEach((term, k) => {
-      const visit = (postings: Int32Array) => {
-        for (let i = 0; i < postings.length; i += 1) {
-          // Only a product that matched every earlier term goes on: counts stay exact.
-          if (matched[postings[i]] === k) matched[postings[i]] = k + 1;
-        }
-      };
-      for (const table of tables) table.eachStartingWith(term, visit);
+  private searchAs(text: string): Product[] {
+    const query = queryOf(text);
+    if (query === null) return [];
+    const results = this.index.search(query, {
+      boost: { name: 3, nameCodes: 3 },
+      weights: { prefix: 0.6, fuzzy: 0.3 },
     });
-    return matched;
+    // Equal scores keep the catalogue's order: a result's id is its product's place.
+    results.sort((a, b) => b.score - a.score || Number(a.id) - Number(b.id));
+    return results.map((result) => this.products[Number(result.id)]);
   }
 
   /**
    * Builds the index of `lists` (the catalogue's product lists in tab order) a slice of products
-   * at a time, waiting on `pause` between slices so that the screen is not held. A product listed
-   * twice is indexed once, where it first stands.
+   * at a time, waiting on `pause` after each slice and at the end so that the screen is not held.
+   * A product listed twice is indexed once, where it first stands.
    */
   static async build(
     lists: readonly (readonly Product[])[],
     pause: () => Promise<void> = async () => {},
-    sliceSize = 5000,
+    sliceSize = 500,
   ): Promise<SearchIndex> {
     const products: Product[] = [];
+    const index = new MiniSearch<number>({
+      fields: [...wordFields, ...codeFields],
+      extractField: (place, field) =>
+        field === 'id' ? String(place) : fieldText(products[place], field),
+      tokenize: fieldWords,
+      processTerm: (term) => termForm(term),
+    });
     const seen = new Set<number>();
-    const names = new Map<string, number[]>();
-    const texts = new Map<string, number[]>();
-    let sincePause = 0;
+    let slice: number[] = [];
     for (const list of lists) {
       for (const product of list) {
         if (seen.has(product.productId)) continue;
         seen.add(product.productId);
-        const position = products.length;
+        slice.push(products.length);
         products.push(product);
-        collect(names, searchWords(product.name ?? ''), position);
-        collect(texts, searchWords(product.description), position);
-        sincePause += 1;
-        if (sincePause === sliceSize) {
-          sincePause = 0;
+        if (slice.length === sliceSize) {
+          index.addAll(slice);
+          slice = [];
           await pause();
         }
       }
     }
+    index.addAll(slice);
     await pause();
-    const byArticleText = products
-      .map((product, position) => ({ text: String(product.productId), position }))
-      .sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : a.position - b.position));
-    return new SearchIndex(
-      products,
-      new WordTable(names),
-      new WordTable(texts),
-      byArticleText.map((entry) => entry.text),
-      Int32Array.from(byArticleText.map((entry) => entry.position)),
-    );
+    return new SearchIndex(products, index);
   }
 }

@@ -29,9 +29,23 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-/** The routes that show a record handed over by the screen that opens them. */
+/**
+ * The routes that show a record handed over by the screen that opens them, or, opened by their
+ * address, the record's keys from which the screen reads it from the shop.
+ */
 export const recordRoutes = ['/category-screen', '/product-screen'] as const;
 type RecordRoute = (typeof recordRoutes)[number];
+
+/** A category as its address names it: "/category/12". */
+export interface CategoryAddress {
+  id: number;
+}
+
+/** A product as its address names it, with the car whose catalogue holds it: "/product/4/10001". */
+export interface ProductAddress {
+  car: number;
+  id: number;
+}
 
 /**
  * Every screen of the stack: the named routes, the splash (the start screen, without a route name)
@@ -41,9 +55,11 @@ type RecordRoute = (typeof recordRoutes)[number];
 export type StackParamList = {
   [Name in Exclude<RouteName, RecordRoute>]: undefined;
 } & {
-  '/category-screen': Category;
-  '/product-screen': Product;
+  '/category-screen': Category | CategoryAddress;
+  '/product-screen': Product | ProductAddress;
   SplashScreen: undefined;
+  /** Any address that names no screen of the app. */
+  NotFoundScreen: undefined;
   /** The payment page view, opened with its page address. */
   WebViewScreen: { url: string };
   HomeTileCategoriesScreen: undefined;
@@ -51,6 +67,8 @@ export type StackParamList = {
   HomeTileContactsScreen: undefined;
   /** The search over the chosen car's catalogue. */
   SearchScreen: undefined;
+  /** The customer's favourites, from the personal area. */
+  FavouritesScreen: undefined;
   /** The car form: edit mode with a car, add mode without one. */
   GarageCarAddScreen: { car?: MyCar } | undefined;
   /** A car's service history. */

@@ -9,3 +9,4 @@ export { CategoryScreen } from './category_screen';
 export { ProductScreen } from './product_screen';
 export { SearchScreen } from './search_screen';
 export { ShopScreen } from './shop_screen';
+export { FavouritesScreen } from './favourites_screen';

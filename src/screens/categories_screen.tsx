@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { storedCar, storedCarNow } from '../actions/car_choice';
+import { type Arrangement, arranged, plainArrangement } from '../models/arrangement';
 import type { Car } from '../models/car';
 import type { Product } from '../models/product';
 import { useCatalogueProducts, useCategories, useCategoryProducts } from '../queries/use_catalogue';
@@ -21,6 +22,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { useTabKeys } from '../utility/tab_keys';
 import { useWheelSideways } from '../utility/wheel_sideways';
+import { ArrangementBar } from '../widgets/arrangement_bar';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
@@ -43,6 +45,8 @@ interface PageProps {
   fullFailed: boolean;
   retryFull: () => void;
   onShow: boolean;
+  /** The order and price range chosen for every tab. */
+  arrangement: Arrangement;
   width: number;
   unit: number;
   helpers: Helpers;
@@ -59,6 +63,7 @@ const CategoryPage = memo(function CategoryPage({
   fullFailed,
   retryFull,
   onShow,
+  arrangement,
   width,
   unit,
   helpers,
@@ -66,12 +71,19 @@ const CategoryPage = memo(function CategoryPage({
 }: PageProps) {
   const own = useCategoryProducts(categoryId, full === undefined && onShow);
   const products = full ?? own.data;
+  const shown = useMemo(
+    () => arranged(products ?? noProducts, arrangement),
+    [products, arrangement],
+  );
   if (products === undefined && fullFailed) {
     return <FailedState message={productsFailedText} onRetry={retryFull} />;
   }
   return (
     <ProductGrid
-      products={products ?? noProducts}
+      // A grid of its own per arrangement: FlashList fails on a list that shrinks under a pending
+      // layout, which a narrower price range does.
+      key={arrangementKey(arrangement)}
+      products={shown}
       width={width}
       unit={unit}
       helpers={helpers}
@@ -81,6 +93,8 @@ const CategoryPage = memo(function CategoryPage({
 });
 
 const noProducts: readonly Product[] = [];
+
+const arrangementKey = ({ order, from, to }: Arrangement) => `${order}:${from}:${to}`;
 
 /** The catalogue of the chosen car: one tab per category, each a grid of its products. */
 export function CategoriesScreen() {
@@ -94,6 +108,8 @@ export function CategoriesScreen() {
   const products = useCatalogueProducts(car?.id ?? null);
   useSearchWarmUp(products.data);
   const [index, setIndex] = useState(0);
+  // Kept while this catalogue is open; another car opens a catalogue of its own.
+  const [arrangement, setArrangement] = useState(plainArrangement);
   // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
   const onTop = useIsFocused();
 
@@ -113,6 +129,9 @@ export function CategoriesScreen() {
   }, []);
 
   const categories = categoriesQuery.data;
+  const ownOnShow = useCategoryProducts(categories?.[index]?.id ?? null, false);
+  const onShowList = products.data?.[index] ?? ownOnShow.data;
+  const shownCount = onShowList === undefined ? null : arranged(onShowList, arrangement).length;
 
   const openProduct = useCallback(
     (product: Product) => pushRoute(navigation, '/product-screen', product),
@@ -142,6 +161,7 @@ export function CategoriesScreen() {
             fullFailed={products.state === 'failed'}
             retryFull={products.retry}
             onShow={page === index}
+            arrangement={arrangement}
             width={width}
             unit={unit}
             helpers={helpers}
@@ -157,6 +177,7 @@ export function CategoriesScreen() {
       products.data,
       products.state,
       products.retry,
+      arrangement,
       width,
       unit,
       helpers,
@@ -217,15 +238,23 @@ export function CategoriesScreen() {
         isEmpty={(list) => list.length === 0}
       >
         {() => (
-          <TabView
-            navigationState={{ index, routes }}
-            renderScene={renderScene}
-            renderTabBar={renderTabBar}
-            onIndexChange={setIndex}
-            initialLayout={{ width }}
-            commonOptions={{ labelStyle: [styles.label, { fontSize: TextSize.field * unit }] }}
-            lazy
-          />
+          <View style={styles.fill}>
+            <ArrangementBar
+              arrangement={arrangement}
+              onChange={setArrangement}
+              count={shownCount}
+              unit={unit}
+            />
+            <TabView
+              navigationState={{ index, routes }}
+              renderScene={renderScene}
+              renderTabBar={renderTabBar}
+              onIndexChange={setIndex}
+              initialLayout={{ width }}
+              commonOptions={{ labelStyle: [styles.label, { fontSize: TextSize.field * unit }] }}
+              lazy
+            />
+          </View>
         )}
       </ResourceView>
     </AppScreen>

@@ -29,6 +29,10 @@ export const SearchScreen = lazyScreen(async () => (await catalogue()).SearchScr
   title: 'Поиск',
   tabs: true,
 });
+export const FavouritesScreen = lazyScreen(async () => (await catalogue()).FavouritesScreen, {
+  title: 'Избранное',
+  tabs: true,
+});
 export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, { plain: true });
 
 export const CartScreen = lazyScreen(async () => (await orders()).CartScreen, {
@@ -67,6 +71,10 @@ export const ContactsScreen = lazyScreen(async () => (await information()).Conta
 });
 export const AboutScreen = lazyScreen(async () => (await information()).AboutScreen, {
   title: 'О компании',
+  tabs: true,
+});
+export const NotFoundScreen = lazyScreen(async () => (await information()).NotFoundScreen, {
+  title: 'Страница не найдена',
   tabs: true,
 });
 

@@ -74,6 +74,15 @@ export function PersonalScreen() {
         >
           <Text style={text}>Мои заказы</Text>
         </Tile>
+        <Tile
+          side={side}
+          label="Избранное"
+          align="center"
+          onTap={() => pushRoute(navigation, 'FavouritesScreen')}
+        >
+          <MaterialIcons name="favorite-border" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
+          <Text style={text}>Избранное</Text>
+        </Tile>
         <Tile side={side} label="Выход" align="center" onTap={() => void _logout()}>
           <MaterialIcons name="logout" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
           <Text style={text}>Выход</Text>

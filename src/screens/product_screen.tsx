@@ -2,25 +2,55 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { storedCarNow } from '../actions/car_choice';
 import { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
-import type { Product } from '../models/product';
+import { Product } from '../models/product';
 import { boldText, Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
-import type { ScreenProps } from '../navigation/routes';
+import type { ProductAddress, ScreenProps } from '../navigation/routes';
+import { appScheme, productAddress } from '../navigation/linking';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { shareAddress } from '../utility/share';
 import { useScreenSize } from '../utility/sizes';
+import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
+import { FavouriteButton } from '../widgets/favourite_button';
 import { MyDialog } from '../widgets/my_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
 import { ThemeButton } from '../widgets/theme_button';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
+import { AddressedProduct } from './addressed_product';
 
-/** The card of one product, and the one way into the cart. */
+/**
+ * The card of one product, and the one way into the cart: the product handed over by a tile, or
+ * the one its address names, read from the shop.
+ */
 export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
-  const product: Product = route.params;
+  const params: Product | ProductAddress = route.params;
+  if (params instanceof Product) return <ProductCard product={params} />;
+  return (
+    <AddressedProduct car={params.car} id={params.id}>
+      {(product) => <ProductCard product={product} />}
+    </AddressedProduct>
+  );
+}
+
+export const shareLabel = 'Поделиться';
+export const copiedText = 'Ссылка скопирована';
+export const shareFailedText = 'Не удалось поделиться';
+
+/** Hands the product's address to the platform's share sheet, or copies it in the browser. */
+async function share(product: Product): Promise<void> {
+  const path = productAddress(product, () => storedCarNow()?.id ?? null);
+  const end = await shareAddress(drawnText(product.name ?? ''), path, appScheme);
+  if (end === 'copied') showSnackBar(copiedText);
+  else if (end === 'failed') showSnackBar(shareFailedText);
+}
+
+function ProductCard({ product }: { product: Product }) {
   const cart = useCart();
   const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
@@ -84,6 +114,17 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
           <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
         )
       )}
+      <View style={styles.row}>
+        <FavouriteButton product={product} size={2 * unit} />
+        <Button
+          icon="share"
+          onPress={() => void share(product)}
+          labelStyle={{ fontSize: unit }}
+          textColor={Colors.darkBlue}
+        >
+          {shareLabel}
+        </Button>
+      </View>
     </View>
   );
 

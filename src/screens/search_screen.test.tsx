@@ -133,8 +133,9 @@ describe('the search', () => {
     fireEvent.changeText(field, 'да');
     await waitFor(() => expect(tileNames()).toEqual(['Датчик давления']));
     fireEvent.changeText(field, 'ко');
+    // Both begin with the letters typed; the shorter name is the closer match.
     await waitFor(
-      () => expect(tileNames()).toEqual(['Колодки тормозные передние', 'Коврик салона']),
+      () => expect(tileNames()).toEqual(['Коврик салона', 'Колодки тормозные передние']),
       {
         timeout: 8000,
       },

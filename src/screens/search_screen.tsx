@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { storedCarNow } from '../actions/car_choice';
 import type { Product } from '../models/product';
+import { searchable } from '../models/search_index';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useCatalogueSearch } from '../queries/use_search';
 import { Breakpoints } from '../themes/breakpoints';
@@ -21,8 +22,8 @@ export const searchPlaceholder = 'Название или артикул';
 export const nothingFoundText = 'Ничего не найдено';
 
 /**
- * The search over the chosen car's catalogue, as far as it is loaded: by the name's words, the
- * article, then the description's words; the results are the catalogue's tiles.
+ * The search over the chosen car's catalogue, as far as it is loaded, best matches first; the
+ * results are the catalogue's tiles.
  */
 export function SearchScreen() {
   const navigation = useAppNavigation();
@@ -55,7 +56,7 @@ export function SearchScreen() {
         </View>
       </View>
     );
-  } else if (query.trim() === '') {
+  } else if (!searchable(query)) {
     body = null;
   } else if (results === null) {
     body = <ActivityIndicator color={Colors.darkBlue} style={{ marginTop: unit }} />;

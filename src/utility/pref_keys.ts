@@ -16,6 +16,14 @@ export const PrefKey = {
   id: 'id',
 } as const;
 
+/**
+ * The key of a customer's favourites: the products kept for later, a list of their kept forms as
+ * JSON text. One per customer, by the phone digits.
+ */
+export function favouritesKey(phone: string): string {
+  return `favourites:${phone}`;
+}
+
 /** The marker of a completed login under "code". */
 export const loginDoneCode = '00';
 

@@ -1,4 +1,7 @@
-/** A device build always starts with the splash: it has no page address to open a route by. */
-export function startRoute<Name extends string>(_routes: readonly Name[]): Name | null {
-  return null;
+/**
+ * Whether the app may open on a screen other than the splash, which loads the fonts. On a device
+ * any deep link ("zorvane://…") can; the fonts are files of the app there and cost nothing to ask.
+ */
+export function mayStartWithoutSplash(): boolean {
+  return true;
 }

@@ -1,8 +1,4 @@
-/**
- * In the browser a page address that is a route name ("/debug-screen") opens that screen at
- * once, as a deep link; any other address starts with the splash.
- */
-export function startRoute<Name extends string>(routes: readonly Name[]): Name | null {
-  const path = globalThis.location?.pathname ?? '/';
-  return routes.find((name) => name === path) ?? null;
+/** In the browser any page address but "/" opens its screen at once, without the splash. */
+export function mayStartWithoutSplash(): boolean {
+  return (globalThis.location?.pathname ?? '/') !== '/';
 }
