@@ -27,7 +27,7 @@ test('a product kept with "В избранное" is listed under "Избран�
   await page.getByRole('tab', { name: 'Главная', exact: true }).click();
   const name = await openFirstProduct(page, 'LiXiang L7');
   const price = (await page
-    .getByText(/^[\d\s]+ ₽$/)
+    .getByText(/^[\d\s]+\s₽$/)
     .first()
     .textContent()) as string;
   await page.getByRole('button', { name: 'В избранное' }).click();

@@ -5,7 +5,14 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { relayPort } from './ports';
 import { expect, test } from './fixtures';
-import { addFirstProduct, forgetCutRequests, logIn, resetShop, restartApp } from './steps';
+import {
+  addFirstProduct,
+  forgetCutRequests,
+  logIn,
+  resetShop,
+  restartApp,
+  testWrite,
+} from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -28,7 +35,7 @@ async function orderKeys(request: APIRequestContext): Promise<(string | null)[]>
 }
 
 async function canned(request: APIRequestContext, answer: Record<string, unknown>) {
-  expect((await request.post('/__test/canned', { data: answer })).ok()).toBe(true);
+  expect((await testWrite(request, '/__test/canned', answer)).ok()).toBe(true);
 }
 
 /** From the home screen: one product in the cart, the cart open and its form filled. */

@@ -1,4 +1,5 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+import { readablePhone } from '../src/models/phone_number';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { resetShop, storedLogin } from './steps';
@@ -26,7 +27,7 @@ test('the cart opened by its address holds the customer’s phone', async ({ pag
   await page.evaluate(() => localStorage.setItem('cart', '@1#Масло#1#100#null'));
   await page.goto('/cart-screen');
   const field = page.getByLabel('Номер телефона', { exact: true });
-  await expect(field).toHaveValue(new RegExp(`${driver.phone.slice(-4)}$`));
+  await expect(field).toHaveValue(readablePhone(driver.phone));
 });
 
 test('a held orders answer shows loading, never "Заказов нет", then the orders', async ({
