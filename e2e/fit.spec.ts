@@ -136,6 +136,15 @@ for (const size of sizes) {
       await expect(button).toBeInViewport({ ratio: 1 });
     });
 
+    test('the catalogue’s first row of prices lies above the bottom bar', async ({ page }) => {
+      await storedLogin(page, driver.phone, driver.id);
+      await openCatalogue(page);
+      const bar = await page.getByTestId('bottom-navigation').last().boundingBox();
+      const price = await page.getByTestId('product-tile').first().getByText(/₽/).boundingBox();
+      expect(bar !== null && price !== null).toBe(true);
+      expect((price?.y ?? 0) + (price?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+    });
+
     test('every category tab comes fully into view, by pointer and by key', async ({ page }) => {
       await storedLogin(page, driver.phone, driver.id);
       await openCatalogue(page);

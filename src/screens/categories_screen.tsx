@@ -19,7 +19,7 @@ import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { useScreenSize } from '../utility/sizes';
+import { isWide, useScreenSize } from '../utility/sizes';
 import { useTabKeys } from '../utility/tab_keys';
 import { useWheelSideways } from '../utility/wheel_sideways';
 import { ArrangementBar } from '../widgets/arrangement_bar';
@@ -191,25 +191,42 @@ export function CategoriesScreen() {
   const tabCount = onTop ? routes.length : 0;
   useTabKeys(strip, index, tabCount, setIndex, 'Категории');
   useWheelSideways(strip, tabCount);
+  const arrangementBar = useMemo(
+    () => (
+      <ArrangementBar
+        arrangement={arrangement}
+        onChange={setArrangement}
+        count={shownCount}
+        unit={unit}
+      />
+    ),
+    [arrangement, shownCount, unit],
+  );
+  // A wide window is short for its width: the bar stands beside the strip, not above it, so that
+  // the first row of prices stays above the bottom bar.
+  const barBesideStrip = isWide(width);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
-      // Covered, the strip draws none of its tabs either: a hundred categories are hundreds of
-      // nodes a screen below the top has no use for. The strip itself stays for its key handlers.
-      <View ref={strip}>
-        {onTop && (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={Colors.darkBlue}
-            inactiveColor={Colors.readableGrey}
-            indicatorStyle={styles.indicator}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-          />
-        )}
+      <View style={barBesideStrip && styles.stripRow}>
+        {/* Covered, the strip draws none of its tabs either: a hundred categories are hundreds
+            of nodes a screen below the top has no use for. The strip stays for its keys. */}
+        <View ref={strip} style={barBesideStrip && styles.fill}>
+          {onTop && (
+            <TabBar
+              {...props}
+              scrollEnabled
+              activeColor={Colors.darkBlue}
+              inactiveColor={Colors.readableGrey}
+              indicatorStyle={styles.indicator}
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+            />
+          )}
+        </View>
+        {barBesideStrip && arrangementBar}
       </View>
     ),
-    [onTop],
+    [onTop, barBesideStrip, arrangementBar],
   );
 
   if (car === null) {
@@ -239,12 +256,7 @@ export function CategoriesScreen() {
       >
         {() => (
           <View style={styles.fill}>
-            <ArrangementBar
-              arrangement={arrangement}
-              onChange={setArrangement}
-              count={shownCount}
-              unit={unit}
-            />
+            {!barBesideStrip && arrangementBar}
             <TabView
               navigationState={{ index, routes }}
               renderScene={renderScene}
@@ -263,6 +275,7 @@ export function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  stripRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '100%', alignItems: 'center' },
   text: { fontFamily: Fonts.regular, color: Colors.black, textAlign: 'center' },
