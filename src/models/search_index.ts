@@ -1,6 +1,6 @@
 import MiniSearch from 'minisearch';
 
-import { CommonTerms, type PlaceSet, isCommon } from './common_terms';
+import { CommonTerms, PlaceSet, isCommon } from './common_terms';
 import type { Product } from './product';
 import { articleForm, isCode, searchWords, termForm } from './search_terms';
 import { otherLayout, transliterated } from './typed_forms';
@@ -151,8 +151,14 @@ export class SearchIndex {
    */
   private searchAs(text: string): Product[] {
     const { words, article } = wantedOf(text);
-    const sums = new Map<number, number>();
     const terms = new Set(words.map(({ word }) => termForm(word))).size;
+    const asArticle = article === null ? null : this.find(article);
+    const scored: [place: number, score: number][] = [];
+    // Products found by common terms alone, all of score 0: they follow in catalogue order.
+    const unscored: number[] = [];
+    const add = (place: number, score: number) =>
+      score > 0 ? scored.push([place, score]) : unscored.push(place);
+    const byWords = new PlaceSet(this.products.length);
     if (words.length > 0) {
       const found = words.map((wanted) => this.find(wanted));
       for (const place of this.candidates(found)) {
@@ -165,25 +171,23 @@ export class SearchIndex {
           }
           sum += one.scores.get(place) ?? 0;
         }
-        if (every) sums.set(place, sum);
+        if (!every) continue;
+        byWords.add(place);
+        const own = asArticle?.scores.get(place);
+        add(place, own === undefined ? sum * terms : (sum + own) * (terms + 1));
       }
-    }
-    const ranked: [place: number, score: number][] = [];
-    const asArticle = article === null ? null : this.find(article);
-    for (const [place, sum] of sums) {
-      const own = asArticle?.scores.get(place);
-      ranked.push([place, own === undefined ? sum * terms : (sum + own) * (terms + 1)]);
     }
     if (asArticle !== null) {
       for (const place of this.candidates([asArticle])) {
-        if (!sums.has(place) && holds(asArticle, place)) {
-          ranked.push([place, asArticle.scores.get(place) ?? 0]);
+        if (!byWords.has(place) && holds(asArticle, place)) {
+          add(place, asArticle.scores.get(place) ?? 0);
         }
       }
     }
     // Equal scores keep the catalogue's order: a product's place is its order.
-    ranked.sort((a, b) => b[1] - a[1] || a[0] - b[0]);
-    return ranked.map(([place]) => this.products[place]);
+    scored.sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    unscored.sort((a, b) => a - b);
+    return [...scored.map(([place]) => place), ...unscored].map((place) => this.products[place]);
   }
 
   /** The places that may hold every word found: the fewest scored, or every place. */
