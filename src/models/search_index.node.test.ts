@@ -13,8 +13,8 @@ describe('the search index', () => {
     const pause = jest.fn(async () => {});
     const index = await SearchIndex.build(lists, pause, 3);
     expect(index.size).toBe(9);
-    // After products 3, 6 and 9, and once at the end.
-    expect(pause).toHaveBeenCalledTimes(4);
+    // After products 3, 6 and 9 as their descriptions are counted, then as they are indexed.
+    expect(pause).toHaveBeenCalledTimes(6);
     expect(index.search('деталь 7').map((found) => found.productId)).toEqual([7]);
   });
 
@@ -91,5 +91,35 @@ describe('what the search forgives', () => {
       [product(1, 'Свет задний'), product(2, 'Свечной ключ'), product(3, 'Свечи зажигания')],
     ]);
     expect(ranked.search('свеча').map((found) => found.productId)).toEqual([3, 2, 1]);
+  });
+});
+
+describe('a description word standing in most of a large catalogue', () => {
+  // Every product but each tenth is under warranty; one also names it.
+  const catalogue = Array.from({ length: 1200 }, (_, i) =>
+    product(
+      i + 1,
+      i === 600 ? 'Гарантия продлённая' : `Деталь ${i + 1}`,
+      i % 10 === 9 ? 'Без документов' : 'Гарантия 12 мес.',
+    ),
+  );
+  const held = catalogue.filter((_, i) => i % 10 !== 9 && i !== 600).map((one) => one.productId);
+  let index: SearchIndex;
+  beforeAll(async () => {
+    index = await SearchIndex.build([catalogue]);
+  });
+
+  it.each([
+    ['as typed', 'гарантия'],
+    ['by its start', 'гара'],
+    ['with a typo', 'гарантея'],
+    ['with another word of every description', 'мес гарантия'],
+  ])('finds exactly its holders %s, the name first, the rest in catalogue order', (_, query) => {
+    expect(index.search(query).map((found) => found.productId)).toEqual([601, ...held]);
+  });
+
+  it('still narrows by the other words', () => {
+    expect(index.search('гарантия 15 деталь').map((found) => found.productId)).toEqual([15]);
+    expect(index.search('деталь 20 гарантия')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import MiniSearch, { type Query } from 'minisearch';
+import MiniSearch from 'minisearch';
 
+import { CommonTerms, PlaceSet, isCommon } from './common_terms';
 import type { Product } from './product';
 import { articleForm, isCode, searchWords, termForm } from './search_terms';
 import { otherLayout, transliterated } from './typed_forms';
@@ -28,12 +29,6 @@ export function editsFor(word: string): number {
   return word.length >= 8 ? 2 : word.length >= 4 ? 1 : 0;
 }
 
-function fieldText(product: Product, field: string): string {
-  if (field === 'name') return product.name ?? '';
-  if (field === 'nameCodes') return `${product.productId} ${product.name ?? ''}`;
-  return product.description;
-}
-
 function fieldWords(text: string, field: string | undefined): string[] {
   const words = searchWords(text);
   if (field === undefined) return words;
@@ -41,45 +36,89 @@ function fieldWords(text: string, field: string | undefined): string[] {
   return words.filter((word) => isCode(word) === codes);
 }
 
+/** What a word of the query asks for: its terms as typed, by their start, with typos. */
+interface Wanted {
+  word: string;
+  codes: boolean;
+  fuzzy: number;
+  prefix: boolean;
+}
+
 /**
  * Every word of the query, in any field, each forgiving its typos, the last one also as the start
  * of a word (the shopper is typing it); or the whole query as one article, hyphens and spaces
- * left out. Words found as typed weigh more than those found by their start, which weigh more
- * than those found with a typo; a word of the name more than one of the description.
+ * left out.
  */
-function queryOf(text: string): Query | null {
+function wantedOf(text: string): { words: Wanted[]; article: Wanted | null } {
   const words = searchWords(text);
   const article = articleForm(text);
-  const queries: Query[] = [];
-  if (words.length > 0) {
-    queries.push({
-      combineWith: 'AND',
-      queries: words.map((word, i) => ({
-        queries: [word],
-        fields: isCode(word) ? codeFields : wordFields,
-        fuzzy: editsFor(word),
-        // A single digit begins nearly every article and product id: it is taken as typed.
-        prefix: i === words.length - 1 && (word.length >= 2 || !isCode(word)),
-      })),
-    });
+  return {
+    words: words.map((word, i) => ({
+      word,
+      codes: isCode(word),
+      fuzzy: editsFor(word),
+      // A single digit begins nearly every article and product id: it is taken as typed.
+      prefix: i === words.length - 1 && (word.length >= 2 || !isCode(word)),
+    })),
+    article:
+      article !== null && article.length >= 3 && (words.length !== 1 || words[0] !== article)
+        ? { word: article, codes: true, fuzzy: 0, prefix: true }
+        : null,
+  };
+}
+
+/** The products a word finds: the scored ones by their place, and those holding a common term. */
+interface Found {
+  scores: Map<number, number>;
+  common: PlaceSet | null;
+}
+
+function holds(found: Found, place: number): boolean {
+  return found.scores.has(place) || (found.common?.has(place) ?? false);
+}
+
+/** The index's own half for words or for articles: its fields, their weights, its common terms. */
+interface Half {
+  index: MiniSearch<number>;
+  boost: Record<string, number>;
+  common: CommonTerms;
+}
+
+/** Words found as typed weigh more than those found by their start, which weigh more than typos. */
+const weights = { prefix: 0.6, fuzzy: 0.3 };
+
+/** The description fields, whose terms come counted and in their indexed form. */
+const describedFields = ['description', 'descriptionCodes'];
+
+/** Calls `work` on each slice of `size` places, waiting on `pause` after each. */
+async function sliced(
+  size: number,
+  sliceSize: number,
+  pause: () => Promise<void>,
+  work: (from: number, to: number) => void,
+): Promise<void> {
+  for (let from = 0; from < size; from += sliceSize) {
+    work(from, Math.min(size, from + sliceSize));
+    await pause();
   }
-  if (article !== null && article.length >= 3 && (words.length !== 1 || words[0] !== article)) {
-    queries.push({ queries: [article], fields: codeFields, prefix: true });
-  }
-  return queries.length === 0 ? null : { combineWith: 'OR', queries };
 }
 
 /**
  * The search over a loaded catalogue, by a search library: the products' names, articles (their
  * ids and the articles in their texts) and descriptions, Russian words by their stems, forgiving
  * typos; a query that finds nothing is tried again as typed on the other keyboard layout and as
- * Latin letters read as Russian. Results come best first, equals in catalogue order.
+ * Latin letters read as Russian. Results come best first, equals in catalogue order: a word of
+ * the name weighs more than one of the description, and together with the whole query as an
+ * article, the more of the query a product holds the higher it stands. Words and articles are
+ * indexed apart, so that the start of a word never runs through every article of a large
+ * catalogue.
  */
 export class SearchIndex {
   private constructor(
     /** The products in catalogue order; each is indexed under its place here. */
     private readonly products: readonly Product[],
-    private readonly index: MiniSearch<number>,
+    private readonly words: Half,
+    private readonly codes: Half,
   ) {}
 
   get size(): number {
@@ -96,21 +135,74 @@ export class SearchIndex {
     return [];
   }
 
+  private find(wanted: Wanted): Found {
+    const half = wanted.codes ? this.codes : this.words;
+    const scores = new Map<number, number>();
+    const { word, fuzzy, prefix } = wanted;
+    for (const result of half.index.search(word, { fuzzy, prefix, boost: half.boost, weights })) {
+      scores.set(result.id as number, result.score);
+    }
+    return { scores, common: half.common.holding(termForm(word), fuzzy, prefix) };
+  }
+
+  /**
+   * Each product's score: the sum of its words' scores (a common term's adds nothing) times how
+   * many of the query's terms it holds, as the library ranks a query of several parts.
+   */
   private searchAs(text: string): Product[] {
-    const query = queryOf(text);
-    if (query === null) return [];
-    const results = this.index.search(query, {
-      boost: { name: 3, nameCodes: 3 },
-      weights: { prefix: 0.6, fuzzy: 0.3 },
-    });
-    // Equal scores keep the catalogue's order: a result's id is its product's place.
-    results.sort((a, b) => b.score - a.score || Number(a.id) - Number(b.id));
-    return results.map((result) => this.products[Number(result.id)]);
+    const { words, article } = wantedOf(text);
+    const terms = new Set(words.map(({ word }) => termForm(word))).size;
+    const asArticle = article === null ? null : this.find(article);
+    const scored: [place: number, score: number][] = [];
+    // Products found by common terms alone, all of score 0: they follow in catalogue order.
+    const unscored: number[] = [];
+    const add = (place: number, score: number) =>
+      score > 0 ? scored.push([place, score]) : unscored.push(place);
+    const byWords = new PlaceSet(this.products.length);
+    if (words.length > 0) {
+      const found = words.map((wanted) => this.find(wanted));
+      for (const place of this.candidates(found)) {
+        let sum = 0;
+        let every = true;
+        for (const one of found) {
+          if (!holds(one, place)) {
+            every = false;
+            break;
+          }
+          sum += one.scores.get(place) ?? 0;
+        }
+        if (!every) continue;
+        byWords.add(place);
+        const own = asArticle?.scores.get(place);
+        add(place, own === undefined ? sum * terms : (sum + own) * (terms + 1));
+      }
+    }
+    if (asArticle !== null) {
+      for (const place of this.candidates([asArticle])) {
+        if (!byWords.has(place) && holds(asArticle, place)) {
+          add(place, asArticle.scores.get(place) ?? 0);
+        }
+      }
+    }
+    // Equal scores keep the catalogue's order: a product's place is its order.
+    scored.sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    unscored.sort((a, b) => a - b);
+    return [...scored.map(([place]) => place), ...unscored].map((place) => this.products[place]);
+  }
+
+  /** The places that may hold every word found: the fewest scored, or every place. */
+  private candidates(found: readonly Found[]): Iterable<number> {
+    let fewest: Map<number, number> | null = null;
+    for (const { scores, common } of found) {
+      if (common === null && (fewest === null || scores.size < fewest.size)) fewest = scores;
+    }
+    return fewest?.keys() ?? this.products.keys();
   }
 
   /**
    * Builds the index of `lists` (the catalogue's product lists in tab order) a slice of products
-   * at a time, waiting on `pause` after each slice and at the end so that the screen is not held.
+   * at a time, waiting on `pause` after each slice so that the screen is not held: first the
+   * descriptions' terms are counted, to know the common ones, then the products are indexed.
    * A product listed twice is indexed once, where it first stands.
    */
   static async build(
@@ -118,31 +210,78 @@ export class SearchIndex {
     pause: () => Promise<void> = async () => {},
     sliceSize = 500,
   ): Promise<SearchIndex> {
-    const products: Product[] = [];
-    const index = new MiniSearch<number>({
-      fields: [...wordFields, ...codeFields],
-      extractField: (place, field) =>
-        field === 'id' ? String(place) : fieldText(products[place], field),
-      tokenize: fieldWords,
-      processTerm: (term) => termForm(term),
-    });
     const seen = new Set<number>();
-    let slice: number[] = [];
-    for (const list of lists) {
-      for (const product of list) {
-        if (seen.has(product.productId)) continue;
-        seen.add(product.productId);
-        slice.push(products.length);
-        products.push(product);
-        if (slice.length === sliceSize) {
-          index.addAll(slice);
-          slice = [];
-          await pause();
+    const products = lists.flat().filter((product) => {
+      if (seen.has(product.productId)) return false;
+      seen.add(product.productId);
+      return true;
+    });
+    const size = products.length;
+
+    // Words repeat from product to product: each is stemmed once.
+    const stems = new Map<string, string>();
+    const indexed = (word: string) => {
+      let term = stems.get(word);
+      if (term === undefined) {
+        term = termForm(word);
+        stems.set(word, term);
+      }
+      return term;
+    };
+    const described: string[][] = [];
+    const counts = new Map<string, number>();
+    await sliced(size, sliceSize, pause, (from, to) => {
+      for (let place = from; place < to; place++) {
+        const terms = searchWords(products[place].description).map(indexed);
+        described.push(terms);
+        for (const term of new Set(terms)) counts.set(term, (counts.get(term) ?? 0) + 1);
+      }
+    });
+    const common = [...counts].filter(([, count]) => isCommon(count, size)).map(([term]) => term);
+    const commonWords = new CommonTerms(
+      common.filter((term) => !isCode(term)),
+      size,
+    );
+    const commonCodes = new CommonTerms(common.filter(isCode), size);
+
+    const fieldText = (place: number, field: string): string => {
+      const product = products[place];
+      if (field === 'name') return product.name ?? '';
+      if (field === 'nameCodes') return `${product.productId} ${product.name ?? ''}`;
+      const codes = field === 'descriptionCodes';
+      const apart = codes ? commonCodes : commonWords;
+      return described[place]
+        .filter((term) => isCode(term) === codes && !apart.has(term))
+        .join(' ');
+    };
+    const halfIndex = (fields: string[]) =>
+      new MiniSearch<number>({
+        fields,
+        extractField: (place, field) => (field === 'id' ? place : fieldText(place, field)),
+        tokenize: (text, field) =>
+          field !== undefined && describedFields.includes(field)
+            ? text.split(' ').filter((term) => term !== '')
+            : fieldWords(text, field),
+        processTerm: (term, field) =>
+          field !== undefined && describedFields.includes(field) ? term : indexed(term),
+      });
+    const words = halfIndex(wordFields);
+    const codes = halfIndex(codeFields);
+    await sliced(size, sliceSize, pause, (from, to) => {
+      const slice: number[] = [];
+      for (let place = from; place < to; place++) {
+        slice.push(place);
+        for (const term of described[place]) {
+          (isCode(term) ? commonCodes : commonWords).mark(term, place);
         }
       }
-    }
-    index.addAll(slice);
-    await pause();
-    return new SearchIndex(products, index);
+      words.addAll(slice);
+      codes.addAll(slice);
+    });
+    return new SearchIndex(
+      products,
+      { index: words, boost: { name: 3 }, common: commonWords },
+      { index: codes, boost: { nameCodes: 3 }, common: commonCodes },
+    );
   }
 }
