@@ -1,7 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { carIdOf, categoryTabs, resetShop, storedLogin } from './steps';
+import { categoryTabs, resetShop, shopCatalogue, storedLogin } from './steps';
 
 interface ShopProduct {
   name: string;
@@ -14,10 +14,7 @@ test('the catalogue sorted by price and narrowed to a price range, for every tab
   page,
   request,
 }) => {
-  const carId = await carIdOf(request, 'LiXiang L9');
-  const lists = (await (
-    await request.get(`/local/api/?action=categories_with_products&carid=${carId}`)
-  ).json()) as ShopProduct[][];
+  const lists = await shopCatalogue<ShopProduct>(request, 'LiXiang L9');
   const cheapest = (list: ShopProduct[]) =>
     [...list].sort((a, b) => a.price - b.price)[0] as ShopProduct;
 

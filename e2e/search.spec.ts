@@ -1,6 +1,6 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
-import { carIdOf, resetShop, storedLogin } from './steps';
+import { resetShop, shopCatalogue, storedLogin } from './steps';
 
 interface ShopProduct {
   product_id: string;
@@ -14,10 +14,7 @@ test('the search forgives typos, Latin letters, the other layout, word forms and
   page,
   request,
 }) => {
-  const carId = await carIdOf(request, 'LiXiang L9');
-  const lists = (await (
-    await request.get(`/local/api/?action=categories_with_products&carid=${carId}`)
-  ).json()) as ShopProduct[][];
+  const lists = await shopCatalogue<ShopProduct>(request, 'LiXiang L9');
   const filter = lists.flat().find((product) => product.name.startsWith('Фильтр'));
   if (filter === undefined) throw new Error('the L9 catalogue has no filter');
   const article = /Артикул ([A-Z0-9]+-\d+)/.exec(filter.description)?.[1];

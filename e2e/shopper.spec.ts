@@ -1,7 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { addFirstProduct, carIdOf, logIn, resetShop } from './steps';
+import { addFirstProduct, logIn, resetShop, shopCatalogue } from './steps';
 
 interface ShopProduct {
   product_id: string;
@@ -14,10 +14,7 @@ test('search by the name of a product in the last tab and by the article of one 
   page,
   request,
 }) => {
-  const carId = await carIdOf(request, 'LiXiang L9');
-  const lists = (await (
-    await request.get(`/local/api/?action=categories_with_products&carid=${carId}`)
-  ).json()) as ShopProduct[][];
+  const lists = await shopCatalogue<ShopProduct>(request, 'LiXiang L9');
   const last = lists[lists.length - 1].at(-1) as ShopProduct;
   const first = lists[0][1];
 

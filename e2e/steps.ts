@@ -152,3 +152,13 @@ export async function carIdOf(request: APIRequestContext, name: string): Promise
   if (!car) throw new Error(`the shop lists no car named ${name}`);
   return car.id;
 }
+
+/** The whole catalogue of the car model named `name`, tab by tab, as the shop answers it. */
+export async function shopCatalogue<Record>(
+  request: APIRequestContext,
+  name: string,
+): Promise<Record[][]> {
+  const carId = await carIdOf(request, name);
+  const answer = await request.get(`/local/api/?action=categories_with_products&carid=${carId}`);
+  return (await answer.json()) as Record[][];
+}

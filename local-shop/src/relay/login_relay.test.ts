@@ -1,4 +1,5 @@
 import {
+  codesSentTo,
   getAnswer,
   resetShop,
   startTestShop,
@@ -52,14 +53,7 @@ function post(
 const send = (phone: string) => post(shop.base, 'send', { phone });
 const check = (phone: string, code: string) => post(shop.base, 'check', { phone, code });
 
-function codesSentTo(phone: string): string[] {
-  return (
-    shop.shop.db
-      .prepare('SELECT text FROM outbox WHERE destination = ? ORDER BY id')
-      .pluck()
-      .all(phone) as string[]
-  ).map((text) => text.replace('Zorvane: Ваш код ', ''));
-}
+const sentTo = (phone: string) => codesSentTo(shop, phone);
 
 /** Another four-digit code than `code`. */
 const wrongFor = (code: string) => String(((Number(code) - 1000 + 1) % 9000) + 1000);
@@ -73,7 +67,7 @@ describe('sending a code', () => {
     const phone = newPhone();
     const answer = await send(phone);
     expect(answer).toEqual(expect.objectContaining({ status: 200, body: { result: 'ok' } }));
-    const [code] = codesSentTo(phone);
+    const [code] = sentTo(phone);
     expect(code).toMatch(/^[1-9]\d{3}$/);
     expect(answer.text).not.toContain(code);
     expect(shop.smsLines.at(-1)).toBe(`SMS to ${phone}: Zorvane: Ваш код ${code}`);
@@ -87,10 +81,10 @@ describe('sending a code', () => {
     expect(early.status).toBe(429);
     expect(early.body).toEqual({ result: 'error', message: expect.stringContaining('1 с') });
     expect((await send(newPhone())).status).toBe(200);
-    expect(codesSentTo(phone)).toHaveLength(1);
+    expect(sentTo(phone)).toHaveLength(1);
     clock += 1;
     expect((await send(phone)).status).toBe(200);
-    expect(codesSentTo(phone)).toHaveLength(2);
+    expect(sentTo(phone)).toHaveLength(2);
   });
 
   it('starts afresh after the test reset', async () => {
@@ -123,7 +117,7 @@ describe('sending a code', () => {
     ]) {
       expect((await post(shop.base, 'send', { phone: spelling })).status).toBe(429);
     }
-    const [code] = codesSentTo(phone);
+    const [code] = sentTo(phone);
     expect(code).toMatch(/^\d{4}$/);
     expect((await check(`0${phone}`, code)).body).toEqual({ result: 'ok' });
   });
@@ -136,7 +130,7 @@ describe('sending a code', () => {
 describe('checking a code', () => {
   async function codeFor(phone: string): Promise<string> {
     await send(phone);
-    return codesSentTo(phone).at(-1) as string;
+    return sentTo(phone).at(-1) as string;
   }
 
   it('accepts the right code once', async () => {
@@ -210,7 +204,7 @@ describe('the gateway key', () => {
   it('is in no answer or log line of a sent and checked code', async () => {
     const phone = newPhone();
     const answers = [await send(phone)];
-    answers.push(await check(phone, codesSentTo(phone)[0]));
+    answers.push(await check(phone, sentTo(phone)[0]));
     for (const text of [...answers.map((answer) => answer.text), ...logLines, ...shop.smsLines]) {
       expect(text).not.toContain(TEST_SMS_KEY);
     }

@@ -13,7 +13,7 @@ import {
   type Haproxy,
   type RelayProcess,
 } from '../test_support/relay_cluster';
-import { startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+import { codesSentTo, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
 import { TOO_MANY_CODES_TEXT, UNAVAILABLE_TEXT, VOID_CODE_TEXT } from './login_relay';
 
 /**
@@ -67,14 +67,7 @@ describeCluster('three relays sharing Redis behind haproxy', () => {
     postFormFrom(base, '/login-relay/check', { phone, code });
   const viaProxy = () => (proxy as Haproxy).url;
 
-  function codesSentTo(phone: string): string[] {
-    return (
-      shop.shop.db
-        .prepare('SELECT text FROM outbox WHERE destination = ? ORDER BY id')
-        .pluck()
-        .all(phone) as string[]
-    ).map((text) => text.replace('Zorvane: Ваш код ', ''));
-  }
+  const sentTo = (phone: string) => codesSentTo(shop, phone);
 
   const messagesSent = () => shop.shop.db.prepare('SELECT count(*) FROM outbox').pluck().get();
 
@@ -89,7 +82,7 @@ describeCluster('three relays sharing Redis behind haproxy', () => {
     it('check a code sent through one of them on another', async () => {
       const phone = newPhone();
       expect((await send(relays[0].url, phone)).status).toBe(200);
-      const [code] = codesSentTo(phone);
+      const [code] = sentTo(phone);
       expect(await check(relays[1].url, phone, code)).toEqual({
         status: 200,
         body: { result: 'ok' },
@@ -100,7 +93,7 @@ describeCluster('three relays sharing Redis behind haproxy', () => {
     it('void a code at the fifth wrong try, the tries spread over them', async () => {
       const phone = newPhone();
       expect((await send(viaProxy(), phone)).status).toBe(200);
-      const [code] = codesSentTo(phone);
+      const [code] = sentTo(phone);
       const results = [];
       for (let i = 0; i < 5; i++) {
         results.push((await check(relays[i % 3].url, phone, wrongFor(code))).body);
@@ -152,14 +145,14 @@ describeCluster('three relays sharing Redis behind haproxy', () => {
       );
       expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
       expect(answers.filter((answer) => answer.status === 429)).toHaveLength(19);
-      expect(codesSentTo(phone)).toHaveLength(1);
+      expect(sentTo(phone)).toHaveLength(1);
     });
 
     it('lose no code when the relay that sent it is killed', async () => {
       const phone = newPhone();
       expect((await send(relays[2].url, phone)).status).toBe(200);
       await relays[2].child.stop('SIGKILL');
-      const [code] = codesSentTo(phone);
+      const [code] = sentTo(phone);
       expect(await check(viaProxy(), phone, code)).toEqual({ status: 200, body: { result: 'ok' } });
     });
 
@@ -195,7 +188,7 @@ describeCluster('three relays sharing Redis behind haproxy', () => {
       });
       const phone = newPhone();
       expect((await send(viaProxy(), phone)).status).toBe(200);
-      expect(await check(viaProxy(), phone, codesSentTo(phone)[0])).toEqual({
+      expect(await check(viaProxy(), phone, sentTo(phone)[0])).toEqual({
         status: 200,
         body: { result: 'ok' },
       });

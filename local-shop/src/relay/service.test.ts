@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { SEED_CUSTOMERS } from '../seed';
 import { statusOf, waitUntil } from '../test_support/processes';
 import { postFormFrom, startRelayProcess, type RelayProcess } from '../test_support/relay_cluster';
-import { startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+import { codesSentTo, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
 import { TOO_MANY_CODES_TEXT } from './login_relay';
 
 /** The relay alone, in memory, with the local shop as its shop API and SMS gateway. */
@@ -29,14 +29,7 @@ const send = (phone: string) => postFormFrom(relay.url, '/login-relay/send', { p
 const check = (phone: string, code: string) =>
   postFormFrom(relay.url, '/login-relay/check', { phone, code });
 
-function codesSentTo(phone: string): string[] {
-  return (
-    shop.shop.db
-      .prepare('SELECT text FROM outbox WHERE destination = ? ORDER BY id')
-      .pluck()
-      .all(phone) as string[]
-  ).map((text) => text.replace('Zorvane: Ваш код ', ''));
-}
+const sentTo = (phone: string) => codesSentTo(shop, phone);
 
 /** Every metric's value by its name and labels, as the Prometheus text gives them. */
 async function metrics(): Promise<Map<string, number>> {
@@ -56,7 +49,7 @@ describe('the relay as a service of its own', () => {
       status: 200,
       body: { result: 'ok' },
     });
-    const [code] = codesSentTo(driver.phone);
+    const [code] = sentTo(driver.phone);
     expect(code).toMatch(/^[1-9]\d{3}$/);
     expect((await check(driver.phone, '0000')).body).toEqual({
       result: 'wrong',
@@ -101,7 +94,7 @@ describe('the relay as a service of its own', () => {
   it('logs JSON lines without a code, the key or the gateway’s address', () => {
     const lines = relay.child.output().trim().split('\n');
     expect(lines.length).toBeGreaterThan(0);
-    const codes = codesSentTo(SEED_CUSTOMERS.driver.phone);
+    const codes = sentTo(SEED_CUSTOMERS.driver.phone);
     for (const line of lines) {
       // Its texts, not its numbers: a time or a process id may hold any four digits.
       const texts = Object.values(JSON.parse(line) as object).filter((v) => typeof v === 'string');

@@ -173,3 +173,13 @@ export function reseededShopPerFile(): TestShop {
   });
   return holder;
 }
+
+/** The login codes the shop's gateway sent to `phone`, oldest first, read from its outbox. */
+export function codesSentTo(shop: TestShop, phone: string): string[] {
+  return (
+    shop.shop.db
+      .prepare('SELECT text FROM outbox WHERE destination = ? ORDER BY id')
+      .pluck()
+      .all(phone) as string[]
+  ).map((text) => text.replace('Zorvane: Ваш код ', ''));
+}
