@@ -146,6 +146,31 @@ describe('the categories screen', () => {
     expect(await ownRequests()).toHaveLength(1);
   });
 
+  it("asks for the whole catalogue only after the first tab's own products are in", async () => {
+    // The first tab's answer comes late: the whole catalogue must not set out meanwhile.
+    await cannedAnswer({ action: 'products', delayMs: 300 });
+    writeMyCar(await getPrefs(), new Car(5, 'LiXiang ONE', null, null));
+    const earlier = (await recordedRequests()).length;
+    openCatalogue();
+    await waitFor(
+      () =>
+        expect(
+          log.mock.calls.some(
+            ([line]) => typeof line === 'string' && line.startsWith('products: '),
+          ),
+        ).toBe(true),
+      { timeout: 4000 },
+    );
+    const asked = (await recordedRequests())
+      .slice(earlier)
+      .map((request) => request.rawQuery.replace(/carid=\d+/, 'carid=N'));
+    expect(asked).toEqual([
+      'action=categories&carid=N',
+      'action=products&carid=N',
+      'action=categories_with_products&carid=N',
+    ]);
+  });
+
   // Much slower than the tabs wait for, with room for a busy machine between the two.
   const slowMs = firstTabWaitMs + 8000;
 
