@@ -8,8 +8,10 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
+import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { Loader } from '../widgets/loader';
 import { ResourceView } from '../widgets/resource_view';
+import { CategoriesScreen } from './lazy_screens';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */
 export function carGrid(width: number): { columns: number; aspect: number } {
@@ -30,6 +32,8 @@ export function CarsScreen() {
   const navigation = useAppNavigation();
   const { width, height, unit } = useScreenSize();
   const cars = useCars();
+  // A tap on a car opens the catalogue in the next frame, its code here already.
+  usePreloadWhenIdle(CategoriesScreen);
 
   const _writeMyCar = async (car: Car) => {
     // A pick that could not be stored still opens its catalogue; the failure is logged.
