@@ -1,5 +1,6 @@
 import { QueryClient, onlineManager } from '@tanstack/react-query';
 
+import { holdAnswersWithinBound } from './held_answers';
 import type { ConnectivityWatcher } from '../utility/network_controller';
 import { connectivityResult } from '../utility/network_controller';
 
@@ -9,10 +10,11 @@ import { connectivityResult } from '../utility/network_controller';
  * for a while (see `catalogueFreshMs`).
  * The shop is asked once per need: no retries, no refetch when the app regains focus; a resource
  * that failed is asked again by itself when the connection comes back. `gcTime`, when given,
- * holds for the answers and the sends alike.
+ * holds for the answers and the sends alike. The catalogue's answers are held within
+ * `heldAnswers`.
  */
 export function makeQueryClient(gcTime?: number): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -31,6 +33,8 @@ export function makeQueryClient(gcTime?: number): QueryClient {
       },
     },
   });
+  holdAnswersWithinBound(client.getQueryCache());
+  return client;
 }
 
 /** Lets the cache know when the device comes back online, from the app's connectivity watch. */

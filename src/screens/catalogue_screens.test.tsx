@@ -12,6 +12,7 @@ import { CartItem } from '../models/cart_item';
 import { Product } from '../models/product';
 import { writeMyCar } from '../models/stored_car';
 import { PrefKey } from '../utility/pref_keys';
+import { QueryKeys } from '../queries/keys';
 import { firstTabWaitMs } from '../queries/use_catalogue';
 import { getPrefs } from '../utility/prefs';
 import { CategoriesScreen } from './categories_screen';
@@ -99,21 +100,27 @@ describe('the categories screen', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
   });
 
-  it('draws no grid while covered by another screen, and its own tab again once back on top', async () => {
+  it('draws no grid and holds no records while covered, and its own tab again once back on top', async () => {
     writeMyCar(await getPrefs(), new Car(4, 'LiXiang L9', null, null));
     openCatalogue();
     const tabs = await categoryTabs();
     fireEvent.press(tabs[1]);
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
 
+    const records = () =>
+      harness.queries.getQueryCache().find({ queryKey: QueryKeys.catalogueProducts(4) });
+    await waitFor(() => expect(records()?.state.data).toBeDefined());
     act(() => harness.navigation.dispatch(StackActions.push('/product-screen')));
     expect(screen.getByText('Карточка')).toBeTruthy();
     expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
       0,
     );
+    // Covered, it holds no records: the cache may let them go.
+    expect(records()?.getObserversCount()).toBe(0);
 
     act(() => harness.navigation.dispatch(StackActions.pop()));
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+    expect(records()?.getObserversCount()).toBeGreaterThan(0);
     expect((await categoryTabs())[1].props.accessibilityState).toMatchObject({ selected: true });
   });
 

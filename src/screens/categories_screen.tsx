@@ -36,12 +36,10 @@ interface TabRoute {
 const renderedNeighbours = 1;
 
 interface PageProps {
+  carId: number;
+  /** The page's position among the tabs: its slot of the whole catalogue. */
+  page: number;
   categoryId: number | null;
-  /** The page's list from the whole catalogue's answer, once it has come. */
-  full: Product[] | undefined;
-  /** The whole catalogue could not be read. */
-  fullFailed: boolean;
-  retryFull: () => void;
   onShow: boolean;
   width: number;
   unit: number;
@@ -51,23 +49,28 @@ interface PageProps {
 
 /**
  * One tab's grid. The tab on show does not wait for the whole catalogue, which can be large: it
- * asks for its own category's products beside it and draws whichever answer comes first.
+ * asks for its own category's products beside it and draws whichever answer comes first. The
+ * pages, not the screen, hold the catalogue's records: a covered screen draws no page and so
+ * holds none of them.
  */
 const CategoryPage = memo(function CategoryPage({
+  carId,
+  page,
   categoryId,
-  full,
-  fullFailed,
-  retryFull,
   onShow,
   width,
   unit,
   helpers,
   onTap,
 }: PageProps) {
+  const whole = useCatalogueProducts(carId);
+  // The search finds the catalogue indexed when it is opened from here.
+  useSearchWarmUp(onShow ? whole.data : undefined);
+  const full = whole.data?.[page];
   const own = useCategoryProducts(categoryId, full === undefined && onShow);
   const products = full ?? own.data;
-  if (products === undefined && fullFailed) {
-    return <FailedState message={productsFailedText} onRetry={retryFull} />;
+  if (products === undefined && whole.state === 'failed') {
+    return <FailedState message={productsFailedText} onRetry={whole.retry} />;
   }
   return (
     <ProductGrid
@@ -91,10 +94,9 @@ export function CategoriesScreen() {
   // When the store is already in memory the car is known for the very first frame.
   const [car, setCar] = useState<Car | null>(storedCarNow);
   const categoriesQuery = useCategories(car?.id ?? null);
-  const products = useCatalogueProducts(car?.id ?? null);
-  useSearchWarmUp(products.data);
   const [index, setIndex] = useState(0);
-  // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
+  // Covered by another screen it keeps its car and tab but draws no grid, and with the grids go
+  // its hold on the catalogue's records: a deep stack costs nothing.
   const onTop = useIsFocused();
 
   useEffect(() => {
@@ -131,15 +133,14 @@ export function CategoriesScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
-      if (!onTop || Math.abs(page - index) > renderedNeighbours) {
+      if (car === null || !onTop || Math.abs(page - index) > renderedNeighbours) {
         return <View style={styles.fill} />;
       }
       return (
         <CategoryPage
+          carId={car.id}
+          page={page}
           categoryId={categories?.[page]?.id ?? null}
-          full={products.data?.[page]}
-          fullFailed={products.state === 'failed'}
-          retryFull={products.retry}
           onShow={page === index}
           width={width}
           unit={unit}
@@ -148,18 +149,7 @@ export function CategoriesScreen() {
         />
       );
     },
-    [
-      onTop,
-      index,
-      categories,
-      products.data,
-      products.state,
-      products.retry,
-      width,
-      unit,
-      helpers,
-      openProduct,
-    ],
+    [car, onTop, index, categories, width, unit, helpers, openProduct],
   );
 
   const strip = useRef<View>(null);
