@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chooseCar } from '../actions/car_choice';
@@ -8,7 +9,6 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
-import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { Loader } from '../widgets/loader';
 import { ResourceView } from '../widgets/resource_view';
 import { CategoriesScreen } from './lazy_screens';
@@ -32,8 +32,9 @@ export function CarsScreen() {
   const navigation = useAppNavigation();
   const { width, height, unit } = useScreenSize();
   const cars = useCars();
-  // A tap on a car opens the catalogue in the next frame, its code here already.
-  usePreloadWhenIdle(CategoriesScreen);
+  // The catalogue's code came with this screen's: taken at once, it costs nothing, and a tap on
+  // a car right away opens the catalogue in the next frame.
+  useEffect(() => CategoriesScreen.preload(), []);
 
   const _writeMyCar = async (car: Car) => {
     // A pick that could not be stored still opens its catalogue; the failure is logged.
