@@ -1,5 +1,13 @@
 import { onlineManager } from '@tanstack/react-query';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+} from 'react';
 
 import { forgetLoadedChunks } from '../utility/chunk_loading';
 import { idleMoment } from '../utility/idle_moment';
@@ -27,6 +35,12 @@ export interface LazyFrame {
 
 const commonFrame: LazyFrame = { tabs: true };
 
+interface CodeBoundaryProps {
+  onRetry: () => void;
+  frame: LazyFrame;
+  children: ReactNode;
+}
+
 /** The failure, asked again by "Повторить" or by itself when the connection comes back. */
 function CodeFailed({ onRetry, frame }: { onRetry: () => void; frame: LazyFrame }) {
   useEffect(
@@ -43,6 +57,24 @@ function CodeFailed({ onRetry, frame }: { onRetry: () => void; frame: LazyFrame 
   );
 }
 
+/** Stands in for a screen whose code could not be fetched (offline). */
+class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    Log.warn(`A screen's code could not be fetched: ${failureText(error)}`);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <CodeFailed onRetry={this.props.onRetry} frame={this.props.frame} />;
+  }
+}
+
 /**
  * A screen whose code comes only when it is first opened (or preloaded): its libraries stay out
  * of the bundle that every start must load. The animated logo stands while the code arrives.
@@ -51,13 +83,13 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   frame: LazyFrame = commonFrame,
 ): LazyScreen<Props> {
-  let loading: Promise<ComponentType<Props>> | null = null;
+  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
   let loaded: ComponentType<Props> | null = null;
   const once = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return component;
+        return { default: component };
       },
       (error: unknown) => {
         // The next opening or "Повторить" asks again, and fetches the code anew: what came may
@@ -70,39 +102,28 @@ export function lazyScreen<Props extends object>(
     return loading;
   };
   function Lazy(props: Props) {
-    // Code that is already here is drawn at once. Code that is on its way is waited for in the
-    // screen's own state, not by suspending: React holds a suspended screen back by its reveal
-    // throttle (some 300 ms) however soon the code comes.
-    const [Ready, setReady] = useState<ComponentType<Props> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Ready !== null) return;
-      let open = true;
-      once().then(
-        (component) => {
-          if (open) setReady(() => component);
-        },
-        (error: unknown) => {
-          Log.warn(`A screen's code could not be fetched: ${failureText(error)}`);
-          if (open) setFailed(true);
-        },
-      );
-      return () => {
-        open = false;
-      };
-    }, [Ready, attempt]);
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((number) => number + 1);
-    }, []);
+    // Code that is already here is drawn at once: a suspended first frame would hold the screen
+    // back by React's reveal throttle (some 300 ms) for nothing. Chosen once, so that the screen
+    // is not mounted anew when its code arrives.
+    const [Ready] = useState(() => loaded);
+    // A lazy component that failed stays failed: each attempt gets its own.
+    const [attempt, setAttempt] = useState(() => ({ number: 0, Screen: lazy(once) }));
     if (Ready !== null) return <Ready {...props} />;
-    if (failed) return <CodeFailed onRetry={retry} frame={frame} />;
-    // The logo stands where the screen's content will, inside the screen's frame.
+    const { Screen } = attempt;
+    const retry = () => setAttempt(({ number }) => ({ number: number + 1, Screen: lazy(once) }));
     return (
-      <AppScreen {...frame}>
-        <Loader />
-      </AppScreen>
+      <CodeBoundary key={attempt.number} onRetry={retry} frame={frame}>
+        {/* The logo stands where the screen's content will, inside the screen's frame. */}
+        <Suspense
+          fallback={
+            <AppScreen {...frame}>
+              <Loader />
+            </AppScreen>
+          }
+        >
+          <Screen {...props} />
+        </Suspense>
+      </CodeBoundary>
     );
   }
   return Object.assign(Lazy, {
