@@ -1,8 +1,9 @@
 /**
  * The app's figures in the browser, in interleaved rounds, timed inside the page: each round
  * measures the web scripts, the start-up on a fast and on two slow networks, the catalogue at
- * three sizes (first tile, every tab filled, the longest task), covered catalogues, and the memory
- * of a stack of catalogues. Closes with the table of min, median and max against the goals. A
+ * three sizes (first tile, every tab filled, the longest task, the whole answer's bytes), covered
+ * catalogues, the memory of a stack of catalogues, a new customer's openings, the first tile on a
+ * slow line and other cars' catalogues pushed. Closes with the table of min, median and max against the goals. A
  * figure that cannot be measured stops the bench with its reason and exit code 1; a figure that
  * misses its goal is marked in the table.
  */
@@ -15,7 +16,8 @@ import { webScripts } from './bundle';
 import { catalogueVisit, coveredStack, fillFigures, stackFigures, stackMemory } from './catalogue';
 import { defaultCatalogue, hugeCatalogue, largeCatalogue } from './catalogue_sizes';
 import { bareAppBundle, type Round, summary } from './figures';
-import { launchBrowser, startShop } from './session';
+import { openingRound } from './other_cars';
+import { launchBrowser, startShop, warmCatalogues } from './session';
 import { startUp } from './start_up';
 import { slowNetworks, throttledLoginFormMs } from './throttled';
 
@@ -44,10 +46,14 @@ async function main(): Promise<void> {
   const large = await startShop(webDir, key, largeCatalogue);
   const huge = await startShop(webDir, key, hugeCatalogue);
   try {
-    // A visit of each shop first: the served files' compressed forms are made on first use.
+    // A visit of each shop first: the served files' and the catalogues' compressed forms are
+    // made on first use.
     await measured('the warm-up visit', async () => {
       await startUp(browser, small);
-      for (const shop of [small, large, huge]) await catalogueVisit(browser, shop);
+      for (const shop of [small, large, huge]) {
+        await warmCatalogues(shop);
+        await catalogueVisit(browser, shop);
+      }
     });
     const results: Round[] = [];
     for (let round = 1; round <= rounds; round += 1) {
@@ -75,6 +81,9 @@ async function main(): Promise<void> {
         coveredStack(browser, huge, morePushes),
       );
       const memory = await measured('the stack memory', () => stackMemory(browser, large, pushes));
+      const openings = await measured('the openings and other cars', () =>
+        openingRound(browser, [small, large, huge]),
+      );
       const figures: Round = {
         tileRatio: visitLarge.firstTileMs / visitDefault.firstTileMs,
         tileDefault: visitDefault.firstTileMs,
@@ -82,6 +91,8 @@ async function main(): Promise<void> {
         tileHuge: visitHuge.firstTileMs,
         ...fillFigures(visitDefault, visitHuge),
         ...stackFigures(stackLarge, stackHuge, memory, pushes),
+        ...openings.figures,
+        wholeAnswerMb: visitHuge.wholeAnswerBytes / 1e6,
         bundleRatio: scripts.startKb / bareAppBundle.kb,
         bundleKb: scripts.startKb,
         largestChunkKb: scripts.largestChunkKb,
@@ -102,7 +113,8 @@ async function main(): Promise<void> {
           `${visitHuge.filledMs.toFixed(0)} ms (task ${visitHuge.longestTaskMs.toFixed(0)}), ` +
           `covered ${stackLarge.pricedTiles} / ${stackHuge.pricedTiles} tiles (task ` +
           `${stackLarge.longestTaskMs.toFixed(0)} / ${stackHuge.longestTaskMs.toFixed(0)}), ` +
-          `login ${start.loginFormMs.toFixed(0)} / ${loginMid.toFixed(0)} / ${loginSlow.toFixed(0)} ms`,
+          `login ${start.loginFormMs.toFixed(0)} / ${loginMid.toFixed(0)} / ${loginSlow.toFixed(0)} ms; ` +
+          openings.line,
       );
     }
     const { table, missed } = summary(results);

@@ -2,7 +2,7 @@
  * The catalogue's figures, timed inside the page: from the tap on the shop tab to the first tile
  * and to every tab filled, the longest task in between, and what a stack of catalogues costs.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { catalogueReadMoment } from '../src/utility/moments';
 import type { Round } from './figures';
@@ -10,7 +10,7 @@ import { longestTask, momentFrame, pricedTiles } from './in_page';
 import { type BenchShop, homeScreenPage, memoryOf, pushCatalogue } from './session';
 
 // A large catalogue's whole answer is tens of megabytes; on a busy machine reading it is slow.
-const wholeReadLimitMs = 180_000;
+export const wholeReadLimitMs = 180_000;
 
 export type CatalogueVisit = {
   /** From the tap's event time to the frame with the first tile. */
@@ -19,7 +19,22 @@ export type CatalogueVisit = {
   filledMs: number;
   /** The longest main-thread task from the tap until every tab is filled (0: none over 50 ms). */
   longestTaskMs: number;
+  /** The whole catalogue's answer as it came over the network, headers included. */
+  wholeAnswerBytes: number;
 };
+
+/** The bytes the whole catalogue's answer took on the wire, by the page's resource timing. */
+async function wholeAnswerBytes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((one) => one.name.includes('action=categories_with_products'));
+    if (!(entry instanceof PerformanceResourceTiming)) {
+      throw new Error('the page has no timing of the whole catalogue');
+    }
+    return entry.transferSize;
+  });
+}
 
 /** One push of the catalogue on the home screen of a fresh browser context. */
 export async function catalogueVisit(browser: Browser, shop: BenchShop): Promise<CatalogueVisit> {
@@ -31,6 +46,7 @@ export async function catalogueVisit(browser: Browser, shop: BenchShop): Promise
       firstTileMs: push.firstTile - push.tap,
       filledMs: filled - push.tap,
       longestTaskMs: await longestTask(page, push.tap, Math.max(filled, push.firstTile)),
+      wholeAnswerBytes: await wholeAnswerBytes(page),
     };
   } finally {
     await page.context().close();

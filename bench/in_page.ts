@@ -74,7 +74,7 @@ export async function markTilesSeen(page: Page): Promise<void> {
   });
 }
 
-/** The time of the first frame on which a product tile not marked seen is in view. */
+/** The time of the first frame on which a priced product tile not marked seen is in view. */
 export async function firstNewTileFrame(page: Page, timeoutMs: number): Promise<number> {
   return page.evaluate(
     (limit) =>
@@ -83,10 +83,13 @@ export async function firstNewTileFrame(page: Page, timeoutMs: number): Promise<
         const look = (frame: number) => {
           const tiles = document.querySelectorAll('[data-testid="product-tile"]');
           const shown = [...tiles].some(
-            (tile) => !tile.hasAttribute('data-bench-seen') && tile.getClientRects().length > 0,
+            (tile) =>
+              !tile.hasAttribute('data-bench-seen') &&
+              tile.getClientRects().length > 0 &&
+              tile.textContent?.includes('₽'),
           );
           if (shown) resolve(frame);
-          else if (frame > until) reject(new Error(`no new product tile in ${limit} ms`));
+          else if (frame > until) reject(new Error(`no new priced tile in ${limit} ms`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -125,5 +128,37 @@ export async function pricedTiles(page: Page): Promise<number> {
       [...document.querySelectorAll('[data-testid="product-tile"]')].filter((tile) =>
         tile.textContent?.includes('₽'),
       ).length,
+  );
+}
+
+/**
+ * Settles once no write of the kept answers has been under way for `quietMs` (longer than the
+ * writer's interval, so that none is about to begin): a write of large catalogues holds their
+ * text and the thread's idle time, which would count against what is measured next.
+ */
+export async function keptQuiet(
+  page: Page,
+  [writing, written]: readonly [string, string],
+  quietMs: number,
+  timeoutMs: number,
+): Promise<void> {
+  await page.evaluate(
+    ([begun, done, quiet, limit]) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + limit;
+        const last = (name: string) =>
+          Math.max(-1, ...performance.getEntriesByName(name).map((mark) => mark.startTime));
+        const look = (frame: number) => {
+          const began = last(begun);
+          const ended = last(done);
+          const idleSince = began < 0 ? 0 : ended >= began ? ended : Number.POSITIVE_INFINITY;
+          if (frame - idleSince >= quiet) resolve();
+          else if (frame > until)
+            reject(new Error(`the kept answers were still written after ${limit} ms`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [writing, written, quietMs, timeoutMs] as const,
   );
 }

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type { CatalogueSize } from '../local-shop/src/seed';
 import { createShop, type Shop } from '../local-shop/src/server';
@@ -41,36 +41,110 @@ export async function startShop(
 
 type CarRecord = { id: string; name: string; img_src: string; description: string };
 
-/**
- * A page of a fresh browser context in which the known customer is logged in with a car chosen,
- * as the app stores them, open on the home screen.
- */
-export async function homeScreenPage(browser: Browser, url: string): Promise<Page> {
+/** The shop's car models, in its order. */
+export async function carsOf(url: string): Promise<CarRecord[]> {
   const answer = await fetch(`${url}/local/api/?action=cars&name=lixiang`);
-  const car = ((await answer.json()) as CarRecord[])[0];
-  if (!car) throw new Error(`the shop at ${url} lists no car`);
+  const cars = (await answer.json()) as CarRecord[];
+  if (cars.length === 0) throw new Error(`the shop at ${url} lists no car`);
+  return cars;
+}
+
+/**
+ * Has the shop make every model's whole catalogue and its compressed form, as the browser asks
+ * for it: both are made on the first request for a model and kept.
+ */
+export async function warmCatalogues(shop: BenchShop): Promise<void> {
+  for (const car of await carsOf(shop.url)) {
+    const answer = await fetch(
+      `${shop.url}/local/api/?action=categories_with_products&carid=${car.id}`,
+      { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } },
+    );
+    await answer.arrayBuffer();
+  }
+}
+
+/**
+ * A page of a fresh browser context in which the known customer is logged in, as the app stores
+ * it, with `car` chosen (none: a new customer) and nothing kept yet.
+ */
+async function loggedInPage(browser: Browser, car: CarRecord | null): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await watchLongTasks(page);
+  const chosen =
+    car === null
+      ? {}
+      : {
+          myCar: JSON.stringify({
+            id: Number(car.id),
+            name: car.name,
+            imgSrc: car.img_src,
+            description: car.description,
+          }),
+        };
   await page.addInitScript(
     (stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     },
-    {
-      code: '00',
-      phone: '79161234567',
-      id: '1201',
-      myCar: JSON.stringify({
-        id: Number(car.id),
-        name: car.name,
-        imgSrc: car.img_src,
-        description: car.description,
-      }),
-    },
+    { code: '00', phone: '79161234567', id: '1201', ...chosen },
   );
+  return page;
+}
+
+/** The logged-in customer's page with the shop's first car chosen, open on the home screen. */
+export async function homeScreenPage(browser: Browser, url: string): Promise<Page> {
+  const page = await loggedInPage(browser, (await carsOf(url))[0]);
   await page.goto(url);
   await page.getByTestId('welcome-screen').waitFor({ timeout: 20_000 });
   return page;
+}
+
+/** How a new customer comes to the car list: by its address, or by the menu's shop entry. */
+export type CarListWay = 'address' | 'menu';
+
+/** A new customer's page (logged in, no car chosen), open on the car list come to by `way`. */
+export async function newCustomerCarList(
+  browser: Browser,
+  url: string,
+  way: CarListWay,
+): Promise<Page> {
+  const page = await loggedInPage(browser, null);
+  if (way === 'address') {
+    await page.goto(`${url}/cars-screen`);
+  } else {
+    await page.goto(url);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20_000 });
+    await onTop(page.getByRole('button', { name: 'Меню', exact: true })).click();
+    await onTop(page.getByText('Интернет-магазин', { exact: true })).click();
+    await onTop(page.getByRole('button', { name: 'Выбрать авто', exact: true })).click();
+  }
+  // As a customer looks at the list before tapping, the page's start-up downloads (the service
+  // worker's copies of the app's files) are over by the tap.
+  await onTop(page.getByRole('button', { name: 'LiXiang' })).waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+/** The one of `locator`'s elements on the screen on top (screens below may still be in the page). */
+function onTop(locator: Locator): Locator {
+  return locator.filter({ visible: true }).last();
+}
+
+/** From the car list on top: a tap on `carName` and the first tile of its catalogue. */
+export async function tapCar(page: Page, carName: string, timeoutMs = 60_000): Promise<Push> {
+  const tile = onTop(page.getByRole('button', { name: carName }));
+  await tile.waitFor({ timeout: 20_000 });
+  return tapForTile(page, tile, timeoutMs);
+}
+
+/** From a catalogue on top: its car-model button, which opens the car list on top of it. */
+export async function openCarList(page: Page): Promise<void> {
+  await onTop(page.getByRole('button', { name: 'Выбрать авто', exact: true })).click();
+}
+
+/** From the screen on top: its back step. */
+export async function stepBack(page: Page): Promise<void> {
+  await onTop(page.getByRole('button', { name: 'Назад', exact: true })).click();
 }
 
 /** The shop tab of the screen on top (screens below may still be in the page, hidden). */
@@ -90,11 +164,15 @@ export type Push = {
  * of the catalogue just pushed. Both times are the page's own.
  */
 export async function pushCatalogue(page: Page, timeoutMs = 60_000): Promise<Push> {
-  await markTilesSeen(page);
   const tab = shopTab(page);
   await tab.waitFor({ timeout: 10_000 });
+  return tapForTile(page, tab, timeoutMs);
+}
+
+async function tapForTile(page: Page, target: Locator, timeoutMs: number): Promise<Push> {
+  await markTilesSeen(page);
   await armTap(page);
-  await tab.click();
+  await target.click();
   const firstTile = await firstNewTileFrame(page, timeoutMs);
   return { tap: await tapTime(page), firstTile };
 }

@@ -128,3 +128,34 @@ test('the large catalogue shows its first tab before the whole catalogue has com
   await expect(categoryTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await tabsSettled(page);
 });
+
+test("the first tab's products are asked first and with a higher priority than the whole catalogue", async ({
+  page,
+}) => {
+  const { phone, id } = SEED_CUSTOMERS.driver;
+  await storedLogin(page, phone, id);
+  // The browser's own record of each request as it set out, with the priority it was given.
+  const cdp = await page.context().newCDPSession(page);
+  const sent: { query: string; priority: string }[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    const query = new URL(request.url).searchParams.get('action');
+    if (query === 'products' || query === 'categories_with_products') {
+      sent.push({ query, priority: request.initialPriority });
+    }
+  });
+  await cdp.send('Network.enable');
+
+  await page.getByRole('tab', { name: 'Магазин', exact: true }).click();
+  await page.getByRole('button', { name: 'Выбрать авто' }).click();
+  await page.getByRole('button', { name: 'LiXiang L8' }).click();
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  await page.waitForFunction(
+    (moment) => performance.getEntriesByName(moment).length > 0,
+    catalogueReadMoment,
+    { timeout: 15_000 },
+  );
+  expect(sent).toEqual([
+    { query: 'products', priority: 'High' },
+    { query: 'categories_with_products', priority: 'Low' },
+  ]);
+});

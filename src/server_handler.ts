@@ -69,14 +69,15 @@ export class ServerHandler {
 
   /**
    * Exactly 100 product lists; the i-th inner array of the answer fills list i. The request goes
-   * out at once; with `readAfter`, its body is read once that has settled.
+   * out at once, with a low priority: it is large, and a tab's own products come before it; with
+   * `readAfter`, its body is read once that has settled.
    */
   getCategoriesWithProducts(carId: number, readAfter?: () => Promise<void>): Promise<Product[][]> {
     return logged('Server Handler error in getCategoriesWithProducts: ', async () => {
       Log.info(`getCategoriesWithProducts from server_handler ${carId}`);
       const { status, chunks } = await getChunks(
         `${this.baseUrl}?action=categories_with_products&carid=${q(String(carId))}`,
-        { readAfter },
+        { readAfter, priority: 'low' },
       );
       // A list at a time as the answer arrives: read in one go, a large one stalls the screen.
       const lists = await readProductListsInSlices(chunks, slicePause(), (body) =>
@@ -88,11 +89,15 @@ export class ServerHandler {
     });
   }
 
-  /** The products of one catalogue category (the query key is "carid" all the same). */
+  /**
+   * The products of one catalogue category (the query key is "carid" all the same): the tab on
+   * show, asked with a high priority.
+   */
   getProductsPerCar(categoryId: number): Promise<Product[]> {
     return logged('Server Handler error in getProductsPerCar: ', async () => {
       const answer = await getAnswer(
         `${this.baseUrl}?action=products&carid=${q(String(categoryId))}`,
+        { priority: 'high' },
       );
       return readList(listOf(answer), Product.fromServer);
     });

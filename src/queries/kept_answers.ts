@@ -15,8 +15,10 @@ import { Order } from '../models/order';
 import { Product } from '../models/product';
 import { appVersion } from '../utility/app_version';
 import { idleMoment } from '../utility/idle_moment';
+import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/moments';
 import type { KeptStore } from '../utility/kept_store';
 import { stringifyInSlices } from '../utility/sliced_json';
+import { slicePause } from '../utility/slices';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
@@ -133,20 +135,39 @@ async function keptText(client: PersistedClient): Promise<string> {
   await idleMoment();
   // A logout while the write waited: what it was about to keep belongs to nobody any more.
   const state = seen === removals ? asAnswered(client.clientState) : nothing;
-  const text = await stringifyInSlices({ ...client, clientState: state });
+  // Between slices the thread goes to anything else first: a catalogue being opened meanwhile
+  // must not wait for the one being kept.
+  const text = await stringifyInSlices(
+    { ...client, clientState: state },
+    slicePause(8, () => idleMoment()),
+  );
   // The same for a logout while the text was being made, a slice at a time.
   return seen === removals && text !== undefined
     ? text
     : JSON.stringify({ ...client, clientState: nothing });
 }
 
-/** The persister of the cache over `store`: JSON texts, written at most every few seconds. */
+/**
+ * The persister of the cache over `store`: JSON texts, written at most every few seconds. Each
+ * write's beginning and end are marked on the timeline: a write of large catalogues holds their
+ * text, and the benchmarks wait for it to end.
+ */
 export function keptPersister(store: KeptStore) {
   return createAsyncStoragePersister({
-    storage: store,
+    storage: {
+      getItem: (key) => store.getItem(key),
+      setItem: async (key, value) => {
+        await store.setItem(key, value);
+        markMoment(keptWrittenMoment);
+      },
+      removeItem: (key) => store.removeItem(key),
+    },
     key: keptAnswersKey,
     throttleTime: keptWriteEveryMs,
-    serialize: keptText,
+    serialize: (client) => {
+      markMoment(keptWritingMoment);
+      return keptText(client);
+    },
     deserialize: (text) => readKept(JSON.parse(text) as PersistedClient, Date.now()),
     // A store too small for everything (a device's entry limit) keeps the newer answers.
     retry: removeOldestQuery,

@@ -1,6 +1,7 @@
 import { QueryClient, onlineManager } from '@tanstack/react-query';
 
 import type { NetworkController } from '../utility/network_controller';
+import { holdAnswersWithinBound } from './held_answers';
 
 /**
  * The cache of server data shared by every screen. Each screen asks the shop when it opens, but
@@ -8,10 +9,11 @@ import type { NetworkController } from '../utility/network_controller';
  * for a while (see `catalogueFreshMs`).
  * The shop is asked once per need: no retries, no refetch when the app regains focus; a resource
  * that failed is asked again by itself when the connection comes back. `gcTime`, when given,
- * holds for the answers and the sends alike.
+ * holds for the answers and the sends alike. The catalogue's answers are held within
+ * `heldAnswers`.
  */
 export function makeQueryClient(gcTime?: number): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -30,6 +32,8 @@ export function makeQueryClient(gcTime?: number): QueryClient {
       },
     },
   });
+  holdAnswersWithinBound(client.getQueryCache());
+  return client;
 }
 
 /**

@@ -87,15 +87,17 @@ export function useCategories(carId: number | null): Resource<Category[]> {
 }
 
 /**
- * A car's products, one list per category position; asked beside the categories. The answer
- * can be megabytes: its body is read once the tabs and the first tab's products are drawn,
- * so that reading it does not stand between the tap and the first tile.
+ * A car's products, one list per category position. The answer can be megabytes: it is asked
+ * once the tabs have had their answer with the first tab's products, so that on a slow line its
+ * download does not share the line with the first tab's, and its body is read once those are
+ * drawn, so that reading it does not stand between the tap and the first tile.
  */
 export function useCatalogueProducts(carId: number | null): Resource<Product[][]> {
   return useResource(
     useQuery({
       queryKey: QueryKeys.catalogueProducts(carId ?? -1),
       queryFn: async ({ client }) => {
+        await notFetching(client, QueryKeys.categories(carId ?? -1));
         const lists = await new ServerHandler().getCategoriesWithProducts(carId ?? -1, () =>
           tabsDrawn(client, carId ?? -1),
         );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chooseCar } from '../actions/car_choice';
@@ -10,6 +11,7 @@ import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
 import { Loader } from '../widgets/loader';
 import { ResourceView } from '../widgets/resource_view';
+import { CategoriesScreen } from './lazy_screens';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */
 export function carGrid(width: number): { columns: number; aspect: number } {
@@ -30,6 +32,9 @@ export function CarsScreen() {
   const navigation = useAppNavigation();
   const { width, height, unit } = useScreenSize();
   const cars = useCars();
+  // The catalogue's code came with this screen's: taken at once, it costs nothing, and a tap on
+  // a car right away opens the catalogue in the next frame.
+  useEffect(() => CategoriesScreen.preload(), []);
 
   const _writeMyCar = async (car: Car) => {
     // A pick that could not be stored still opens its catalogue; the failure is logged.

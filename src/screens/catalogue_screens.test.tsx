@@ -12,6 +12,7 @@ import { CartItem } from '../models/cart_item';
 import { Product } from '../models/product';
 import { writeMyCar } from '../models/stored_car';
 import { PrefKey } from '../utility/pref_keys';
+import { QueryKeys } from '../queries/keys';
 import { firstTabWaitMs } from '../queries/use_catalogue';
 import { getPrefs } from '../utility/prefs';
 import { CategoriesScreen } from './categories_screen';
@@ -99,21 +100,27 @@ describe('the categories screen', () => {
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/product-screen');
   });
 
-  it('draws no grid while covered by another screen, and its own tab again once back on top', async () => {
+  it('draws no grid and holds no records while covered, and its own tab again once back on top', async () => {
     writeMyCar(await getPrefs(), new Car(4, 'LiXiang L9', null, null));
     openCatalogue();
     const tabs = await categoryTabs();
     fireEvent.press(tabs[1]);
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
 
+    const records = () =>
+      harness.queries.getQueryCache().find({ queryKey: QueryKeys.catalogueProducts(4) });
+    await waitFor(() => expect(records()?.state.data).toBeDefined());
     act(() => harness.navigation.dispatch(StackActions.push('/product-screen')));
     expect(screen.getByText('Карточка')).toBeTruthy();
     expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
       0,
     );
+    // Covered, it holds no records: the cache may let them go.
+    expect(records()?.getObserversCount()).toBe(0);
 
     act(() => harness.navigation.dispatch(StackActions.pop()));
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
+    expect(records()?.getObserversCount()).toBeGreaterThan(0);
     expect((await categoryTabs())[1].props.accessibilityState).toMatchObject({ selected: true });
   });
 
@@ -144,6 +151,31 @@ describe('the categories screen', () => {
     });
     // Only the tab on show before the whole catalogue came asked for itself.
     expect(await ownRequests()).toHaveLength(1);
+  });
+
+  it("asks for the whole catalogue only after the first tab's own products are in", async () => {
+    // The first tab's answer comes late: the whole catalogue must not set out meanwhile.
+    await cannedAnswer({ action: 'products', delayMs: 300 });
+    writeMyCar(await getPrefs(), new Car(5, 'LiXiang ONE', null, null));
+    const earlier = (await recordedRequests()).length;
+    openCatalogue();
+    await waitFor(
+      () =>
+        expect(
+          log.mock.calls.some(
+            ([line]) => typeof line === 'string' && line.startsWith('products: '),
+          ),
+        ).toBe(true),
+      { timeout: 4000 },
+    );
+    const asked = (await recordedRequests())
+      .slice(earlier)
+      .map((request) => request.rawQuery.replace(/carid=\d+/, 'carid=N'));
+    expect(asked).toEqual([
+      'action=categories&carid=N',
+      'action=products&carid=N',
+      'action=categories_with_products&carid=N',
+    ]);
   });
 
   // Much slower than the tabs wait for, with room for a busy machine between the two.

@@ -38,13 +38,13 @@ interface TabRoute {
 const renderedNeighbours = 1;
 
 interface PageProps {
+  carId: number;
+  /** The page's position among the tabs: its slot of the whole catalogue. */
+  page: number;
   categoryId: number | null;
-  /** The page's list from the whole catalogue's answer, once it has come. */
-  full: Product[] | undefined;
-  /** The whole catalogue could not be read. */
-  fullFailed: boolean;
-  retryFull: () => void;
   onShow: boolean;
+  /** Told the count of the tiles as arranged, by the page on show. */
+  onShownCount: (count: number | null) => void;
   /** The order and price range chosen for every tab. */
   arrangement: Arrangement;
   width: number;
@@ -55,28 +55,38 @@ interface PageProps {
 
 /**
  * One tab's grid. The tab on show does not wait for the whole catalogue, which can be large: it
- * asks for its own category's products beside it and draws whichever answer comes first.
+ * asks for its own category's products beside it and draws whichever answer comes first. The
+ * pages, not the screen, hold the catalogue's records: a covered screen draws no page and so
+ * holds none of them.
  */
 const CategoryPage = memo(function CategoryPage({
+  carId,
+  page,
   categoryId,
-  full,
-  fullFailed,
-  retryFull,
   onShow,
+  onShownCount,
   arrangement,
   width,
   unit,
   helpers,
   onTap,
 }: PageProps) {
+  const whole = useCatalogueProducts(carId);
+  // The search finds the catalogue indexed when it is opened from here.
+  useSearchWarmUp(onShow ? whole.data : undefined);
+  const full = whole.data?.[page];
   const own = useCategoryProducts(categoryId, full === undefined && onShow);
   const products = full ?? own.data;
   const shown = useMemo(
     () => arranged(products ?? noProducts, arrangement),
     [products, arrangement],
   );
-  if (products === undefined && fullFailed) {
-    return <FailedState message={productsFailedText} onRetry={retryFull} />;
+  const shownLength = products === undefined ? null : shown.length;
+  useEffect(() => {
+    if (onShow) onShownCount(shownLength);
+  }, [onShow, shownLength, onShownCount]);
+  if (products === undefined && whole.state === 'failed') {
+    return <FailedState message={productsFailedText} onRetry={whole.retry} />;
   }
   return (
     <ProductGrid
@@ -105,12 +115,13 @@ export function CategoriesScreen() {
   // When the store is already in memory the car is known for the very first frame.
   const [car, setCar] = useState<Car | null>(storedCarNow);
   const categoriesQuery = useCategories(car?.id ?? null);
-  const products = useCatalogueProducts(car?.id ?? null);
-  useSearchWarmUp(products.data);
   const [index, setIndex] = useState(0);
   // Kept while this catalogue is open; another car opens a catalogue of its own.
   const [arrangement, setArrangement] = useState(plainArrangement);
-  // Covered by another screen it keeps its state but draws no grid: a deep stack costs nothing.
+  // How many tiles the tab on show holds as arranged, as that tab's page tells.
+  const [shownCount, setShownCount] = useState<number | null>(null);
+  // Covered by another screen it keeps its car and tab but draws no grid, and with the grids go
+  // its hold on the catalogue's records: a deep stack costs nothing.
   const onTop = useIsFocused();
 
   useEffect(() => {
@@ -129,9 +140,6 @@ export function CategoriesScreen() {
   }, []);
 
   const categories = categoriesQuery.data;
-  const ownOnShow = useCategoryProducts(categories?.[index]?.id ?? null, false);
-  const onShowList = products.data?.[index] ?? ownOnShow.data;
-  const shownCount = onShowList === undefined ? null : arranged(onShowList, arrangement).length;
 
   const openProduct = useCallback(
     (product: Product) => pushRoute(navigation, '/product-screen', product),
@@ -150,17 +158,17 @@ export function CategoriesScreen() {
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const page = Number(route.key);
-      if (!onTop || Math.abs(page - index) > renderedNeighbours) {
+      if (car === null || !onTop || Math.abs(page - index) > renderedNeighbours) {
         return <View style={styles.fill} />;
       }
       return (
         <View style={styles.fill} role="tabpanel" aria-label={route.title}>
           <CategoryPage
+            carId={car.id}
+            page={page}
             categoryId={categories?.[page]?.id ?? null}
-            full={products.data?.[page]}
-            fullFailed={products.state === 'failed'}
-            retryFull={products.retry}
             onShow={page === index}
+            onShownCount={setShownCount}
             arrangement={arrangement}
             width={width}
             unit={unit}
@@ -170,19 +178,7 @@ export function CategoriesScreen() {
         </View>
       );
     },
-    [
-      onTop,
-      index,
-      categories,
-      products.data,
-      products.state,
-      products.retry,
-      arrangement,
-      width,
-      unit,
-      helpers,
-      openProduct,
-    ],
+    [car, onTop, index, categories, arrangement, width, unit, helpers, openProduct],
   );
 
   const strip = useRef<View>(null);

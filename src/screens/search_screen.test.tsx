@@ -2,7 +2,7 @@ import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { cannedAnswer, withTestShop } from '../../test/local_shop';
 import { type Harness, renderStack } from '../../test/screen_harness';
@@ -83,8 +83,24 @@ async function openSearch(carId: number) {
   return screen.findByLabelText('Название или артикул');
 }
 
+/**
+ * The found tiles' names as they are seen, row by row and left to right: the list places its
+ * cells where they stand, and a tile shown before keeps its cell, wherever that is in the tree.
+ */
 function tileNames(): string[] {
-  return screen.queryAllByTestId('product-tile-name').map((name) => String(name.props.children));
+  const placed = screen.queryAllByTestId('product-tile-name').map((name) => {
+    let cell = name.parent;
+    let place: { top: number; left: number } | null = null;
+    while (cell !== null && place === null) {
+      const { position, top, left } = StyleSheet.flatten(cell.props.style) ?? {};
+      if (position === 'absolute' && typeof top === 'number' && typeof left === 'number') {
+        place = { top, left };
+      }
+      cell = cell.parent;
+    }
+    return { name: String(name.props.children), top: place?.top ?? 0, left: place?.left ?? 0 };
+  });
+  return placed.sort((a, b) => a.top - b.top || a.left - b.left).map(({ name }) => name);
 }
 
 beforeEach(async () => {

@@ -1,5 +1,4 @@
 import { Image, type ImageContentPosition } from '../widgets/picture';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, Fonts } from '../themes/fonts';
@@ -9,6 +8,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { StackParamList } from '../navigation/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { CategoriesScreen } from './lazy_screens';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
@@ -172,7 +172,7 @@ function listViewWelcomeLi(width: number, unit: number) {
 /** The home screen: the shop, the garage and the contacts as three picture tiles. */
 export function WelcomeScreen() {
   const { width, unit } = useScreenSize();
-  useEffect(() => CategoriesScreen.preload(), []);
+  usePreloadWhenIdle(CategoriesScreen);
   return (
     <AppScreen title="Zorvane App" tabs testID="welcome-screen">
       {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}

@@ -14,6 +14,18 @@ export interface GetOptions {
   readAfter?: () => Promise<void>;
   /** Request headers beyond the platform's own. */
   headers?: Record<string, string>;
+  /**
+   * The request's weight against the others out at the same time, where the platform's fetch
+   * takes it (the browser's does; others leave it aside).
+   */
+  priority?: 'high' | 'low';
+}
+
+function getInit({ headers, priority }: GetOptions): RequestInit {
+  return {
+    ...(headers === undefined ? {} : { headers }),
+    ...(priority === undefined ? {} : { priority }),
+  };
 }
 
 /** The headers of a write beyond its content type (the press's Idempotency-Key). */
@@ -84,8 +96,7 @@ async function limited(
 /** A GET: the answer as it came, whatever its status. */
 export function getRaw(address: string, options: GetOptions = {}): Promise<RawAnswer> {
   // Decoding and parsing a large answer is work on the one thread that also draws.
-  const init = options.headers === undefined ? {} : { headers: options.headers };
-  return limited(address, init, TimeLimits.readMs, options.readAfter);
+  return limited(address, getInit(options), TimeLimits.readMs, options.readAfter);
 }
 
 /** A POST of URL-encoded form fields, in the order given. */
@@ -146,7 +157,7 @@ export async function getChunks(address: string, options: GetOptions = {}): Prom
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TimeLimits.readMs);
   try {
-    const response = await fetch(address, { signal: controller.signal });
+    const response = await fetch(address, { ...getInit(options), signal: controller.signal });
     // Until the body is read it stays in the network layer, off the thread that draws.
     if (options.readAfter) await options.readAfter();
     return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };

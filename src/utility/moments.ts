@@ -8,3 +8,7 @@ export function markMoment(name: string): void {
 
 /** The moment every tab of the catalogue has its products. */
 export const catalogueReadMoment = 'catalogue-read';
+
+/** The moments a write of the cache's kept answers to the device begins and is done. */
+export const keptWritingMoment = 'kept-writing';
+export const keptWrittenMoment = 'kept-written';

@@ -10,13 +10,15 @@ function nextTurn(): Promise<void> {
 
 /**
  * A pause for long work done in slices: it gives the thread back once `budgetMs` of work has
- * gone by since the last time, and costs nothing otherwise.
+ * gone by since the last time, and costs nothing otherwise. The work goes on at the next turn,
+ * ahead of what came meanwhile, unless `resume` says when (an idle moment, for work in the
+ * background).
  */
-export function slicePause(budgetMs = 8): () => Promise<void> {
+export function slicePause(budgetMs = 8, resume = nextTurn): () => Promise<void> {
   let since = now();
   return async () => {
     if (now() - since < budgetMs) return;
-    await nextTurn();
+    await resume();
     since = now();
   };
 }

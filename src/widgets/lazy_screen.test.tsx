@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../test/screen_harness';
 
 import { Log } from '../utility/log';
-import { lazyScreen, screenCodeFailedText } from './lazy_screen';
+import { lazyScreen, screenCodeFailedText, usePreloadWhenIdle } from './lazy_screen';
 import { retryLabel } from './resource_view';
 
 function Catalogue({ title }: { title: string }) {
@@ -47,6 +47,20 @@ describe('a screen whose code comes apart', () => {
     await act(async () => undefined);
     render(<Screen title="Каталог" />);
     // No waiting: a suspended first frame would show the loader here.
+    expect(screen.getByText('Каталог')).toBeTruthy();
+  });
+
+  it('fetches the code of the screens a shown screen leads to once it has drawn', async () => {
+    const load = jest.fn(async () => Catalogue);
+    const Screen = lazyScreen(load);
+    function Cars() {
+      usePreloadWhenIdle(Screen);
+      return <Catalogue title="Модели" />;
+    }
+    render(<Cars />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    render(<Screen title="Каталог" />);
     expect(screen.getByText('Каталог')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { forgetLoadedChunks } from '../utility/chunk_loading';
+import { idleMoment } from '../utility/idle_moment';
 import { Log, failureText } from '../utility/log';
 import { AppScreen } from './app_screen';
 import { Loader } from './loader';
@@ -133,4 +134,22 @@ export function lazyScreen<Props extends object>(
       });
     },
   });
+}
+
+/**
+ * Fetches the code of `screens` at the first idle moment after the calling screen has drawn, so
+ * that the screens it leads to open at once.
+ */
+export function usePreloadWhenIdle(...screens: { preload(): void }[]): void {
+  useEffect(() => {
+    let open = true;
+    void idleMoment().then(() => {
+      if (open) for (const screen of screens) screen.preload();
+    });
+    return () => {
+      open = false;
+    };
+    // The screens are fixed for the caller: fetched once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

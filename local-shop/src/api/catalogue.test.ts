@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CATALOGUE_MODELS, DEFAULT_CATALOGUE, FIRST_CATEGORY_ID } from '../seed';
 import { apiGet, rawRequest, startTestShop, type TestShop } from '../test_support/shop';
@@ -145,29 +145,56 @@ describe('large answers', () => {
   });
   afterAll(() => big.close());
 
-  it('travel gzipped to a client that takes gzip, and plain to one that does not', async () => {
-    const path = '/local/api/?action=categories_with_products&carid=2';
-    const plain = await rawRequest(big.base, { path });
-    expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(plain.text.length).toBeGreaterThan(64 * 1024);
+  const path = '/local/api/?action=categories_with_products&carid=2';
 
-    const packed = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
-      const url = new URL(path, big.base);
+  /** The answer's bytes as they came off the wire, with the encoding the shop named. */
+  function onTheWire(acceptEncoding: string | null) {
+    return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
       http
-        .get(url, { headers: { 'Accept-Encoding': 'gzip' } }, (response) => {
+        .get(new URL(path, big.base), { headers }, (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
           response.on('end', () =>
             resolve({
               encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
               body: Buffer.concat(chunks),
             }),
           );
         })
         .on('error', reject);
     });
-    expect(packed.encoding).toBe('gzip');
-    expect(gunzipSync(packed.body).toString('utf8')).toBe(plain.text);
+  }
+
+  const decoded: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    [null, 'none'],
+  ])('travel to a client that takes %j as %s, the same bytes each time', async (accepts, form) => {
+    const plain = (await onTheWire(null)).body.toString('utf8');
+    expect(plain.length).toBeGreaterThan(64 * 1024);
+    const first = await onTheWire(accepts);
+    expect(first.encoding ?? 'none').toBe(form);
+    expect(first.vary).toBe('Accept-Encoding');
+    expect(decoded[form](first.body).toString('utf8')).toBe(plain);
+    // Compressed once when first asked: a second client gets what the first got.
+    expect((await onTheWire(accepts)).body.equals(first.body)).toBe(true);
+  });
+
+  it('travel in brotli smaller than in gzip', async () => {
+    const br = await onTheWire('br');
+    const gzip = await onTheWire('gzip');
+    expect(br.body.length).toBeLessThan(gzip.body.length);
   });
 });
 

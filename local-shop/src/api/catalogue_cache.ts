@@ -1,17 +1,47 @@
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
+import type { Encoding } from '../site/compressed_files';
 import type { ShopDb } from '../sql';
 
-/** A catalogue answer made once: its JSON text, and the same text gzipped when first asked. */
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Brotli's quality for a cached answer. Each answer is compressed once, so a good quality costs
+ * one wait of about a second for the largest: quality 9 makes the 100 × 1000 catalogue 2.18 MB,
+ * against 3.5 MB gzipped at level 1. The best quality (as for the scripts) would make the first
+ * customer wait a minute for some 5% less.
+ */
+export const answerBrotliQuality = 9;
+
+function compressed(json: string, encoding: Encoding): Promise<Buffer> {
+  const body = Buffer.from(json);
+  if (encoding === 'gzip') return gzip(body, { level: 9 });
+  return brotli(body, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: answerBrotliQuality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+/** A catalogue answer made once: its JSON text, and each compressed form when first asked. */
 export class CachedAnswer {
-  private compressed: Buffer | null = null;
+  private readonly forms = new Map<Encoding, Promise<Buffer>>();
 
   constructor(readonly json: string) {}
 
-  gzipped(): Buffer {
-    // The fastest level: the answer is made on the first request, which waits for it.
-    this.compressed ??= gzipSync(this.json, { level: 1 });
-    return this.compressed;
+  /** The answer in `encoding`, compressed off the event loop on the first call. */
+  encoded(encoding: Encoding): Promise<Buffer> {
+    let form = this.forms.get(encoding);
+    if (form === undefined) {
+      form = compressed(this.json, encoding);
+      // A failed compression is not kept: the next request tries again.
+      form.catch(() => this.forms.delete(encoding));
+      this.forms.set(encoding, form);
+    }
+    return form;
   }
 }
 

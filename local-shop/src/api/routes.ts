@@ -5,6 +5,7 @@ import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
 import type { IdempotencyKeys } from '../http/idempotency';
 import { rawUrlParts } from '../http/url';
+import { chooseEncoding, isCompressible } from '../site/compressed_files';
 import type { ShopDb } from '../sql';
 import { findUser, newUser } from './account';
 import type { Action } from './action';
@@ -48,16 +49,18 @@ function requestFields(request: FastifyRequest): Fields {
   return fields;
 }
 
-/** Large answers travel gzipped to clients that take it, as a real shop server's would. */
-const gzipFrom = 64 * 1024;
-
-function sendMade(request: FastifyRequest, reply: FastifyReply, made: CachedAnswer) {
-  reply.code(200).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-  if (accepts && made.json.length >= gzipFrom) {
-    return reply.header('Content-Encoding', 'gzip').send(made.gzipped());
-  }
-  return reply.send(made.json);
+/**
+ * A cached answer travels in the encoding the client takes (brotli before gzip), compressed
+ * once when first asked; the onSend hook leaves it as it is.
+ */
+async function sendMade(request: FastifyRequest, reply: FastifyReply, made: CachedAnswer) {
+  const type = 'application/json; charset=utf-8';
+  reply.code(200).type(type).header('Vary', 'Accept-Encoding');
+  const encoding = isCompressible(type, made.json.length)
+    ? chooseEncoding(request.headers['accept-encoding'])
+    : null;
+  if (encoding === null) return reply.send(made.json);
+  return reply.header('Content-Encoding', encoding).send(await made.encoded(encoding));
 }
 
 /**
