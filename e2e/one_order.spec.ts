@@ -171,7 +171,7 @@ test.describe('a reload does not make a second order', () => {
     forgetCutRequests(consoleErrors);
   });
 
-  test('a reload 0.4 s after the press, a second press: one order', async ({
+  test('a reload while the order is on its way, a second press: one order', async ({
     page,
     request,
     consoleErrors,
@@ -181,8 +181,10 @@ test.describe('a reload does not make a second order', () => {
     await fillCart(page);
     // The shop stores the order at once and answers only after a while.
     await canned(request, { action: 'ordernew', afterAction: true, delayMs: 5000 });
+    // The app is started anew while the order is on its way: once its request has left.
+    const sent = page.waitForRequest((sent) => sent.postData()?.includes('"ordernew"') === true);
     await order(page).click();
-    await page.waitForTimeout(400);
+    await sent;
     await restartApp(page);
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: 'Корзина' }).first().click();
