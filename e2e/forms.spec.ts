@@ -72,9 +72,13 @@ test('the order form: Enter checks it as the button does, and each empty field s
   await name.press('Enter');
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
   await page.keyboard.press('Escape');
+  // The dialog and its backdrop are gone before the button is pressed: a leaving backdrop
+  // would take the click.
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   for (const [field, message] of [
     [name, 'Введите имя'],
     [email, 'Введите Email'],
