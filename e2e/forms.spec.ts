@@ -1,4 +1,4 @@
-import { type Locator } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { expectAccessible } from './accessibility';
@@ -8,6 +8,17 @@ import { addFirstProduct, lastCodeSentTo, openApp, resetShop, storedLogin } from
 const { newcomer, driver } = SEED_CUSTOMERS;
 
 test.beforeEach(async ({ request }) => resetShop(request));
+
+/**
+ * Closes the open dialog by Escape. A key pressed in the very frame the dialog appears comes
+ * before its key handler, so it is pressed again until the dialog is gone.
+ */
+async function closeWithEscape(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
 
 /** The text of the element that describes `field`, or null when none does. */
 function description(field: Locator): Promise<string | null> {
@@ -71,14 +82,10 @@ test('the order form: Enter checks it as the button does, and each empty field s
 
   await name.press('Enter');
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
-  await page.keyboard.press('Escape');
-  // The dialog and its backdrop are gone before the button is pressed: a leaving backdrop
-  // would take the click.
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await closeWithEscape(page);
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await closeWithEscape(page);
   for (const [field, message] of [
     [name, 'Введите имя'],
     [email, 'Введите Email'],
