@@ -10,14 +10,12 @@ const { newcomer, driver } = SEED_CUSTOMERS;
 test.beforeEach(async ({ request }) => resetShop(request));
 
 /**
- * Closes the open dialog by Escape. A key pressed in the very frame the dialog appears comes
- * before its key handler, so it is pressed again until the dialog is gone.
+ * Closes the open dialog by one Escape. The dialog and its backdrop are gone before the next
+ * press: a leaving backdrop would take the click.
  */
 async function closeWithEscape(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
 /** The text of the element that describes `field`, or null when none does. */
@@ -82,7 +80,10 @@ test('the order form: Enter checks it as the button does, and each empty field s
 
   await name.press('Enter');
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
-  await closeWithEscape(page);
+  // Escape pressed before the dialog has taken the focus still closes it: the field it opened
+  // from must not swallow the key.
+  await name.press('Escape');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page.getByRole('alert').getByText('Заполните обязательные поля')).toBeVisible();
   await closeWithEscape(page);
