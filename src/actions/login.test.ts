@@ -13,7 +13,8 @@ import {
 } from '../../test/local_shop';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { LoginFlow, codeLifetimeMs, voidCodeText, wrongCodeText } from './login';
+import { loginFlowTexts, loginTexts } from '../widgets/login/texts';
+import { LoginFlow, codeLifetimeMs } from './login';
 
 withTestShop();
 
@@ -64,7 +65,7 @@ async function codeSentTo(digits: string): Promise<string> {
 const wrongFor = (code: string) => String(((Number(code) - 1000 + 1) % 9000) + 1000);
 
 async function sentFlow(digits: string): Promise<{ flow: LoginFlow; code: string }> {
-  const flow = new LoginFlow(cart, () => clock);
+  const flow = new LoginFlow(cart, loginFlowTexts, () => clock);
   expect(await flow.sendCode(digits)).toEqual({ kind: 'ok', value: undefined });
   return { flow, code: await codeSentTo(digits) };
 }
@@ -78,7 +79,7 @@ describe.each<LoginMode>(['relay', 'gateway'])('the login through the %s', (mode
     for (let i = 0; i < 4; i++) {
       expect(await flow.checkCode(wrongFor(code))).toEqual({
         kind: 'refused',
-        message: wrongCodeText,
+        message: loginTexts.wrongCode,
       });
     }
     expect(await flow.checkCode(code)).toEqual({ kind: 'ok', value: 'welcome' });
@@ -96,16 +97,16 @@ describe.each<LoginMode>(['relay', 'gateway'])('the login through the %s', (mode
     for (let i = 0; i < 4; i++) await flow.checkCode(wrongFor(code));
     expect(await flow.checkCode(wrongFor(code))).toEqual({
       kind: 'refused',
-      message: voidCodeText,
+      message: loginTexts.voidCode,
     });
     expect(flow.awaitingCode).toBe(false);
-    expect(await flow.checkCode(code)).toEqual({ kind: 'refused', message: voidCodeText });
+    expect(await flow.checkCode(code)).toEqual({ kind: 'refused', message: loginTexts.voidCode });
     expect(customer).toBeNull();
   });
 
   it.each([
     ['is good just before five minutes', codeLifetimeMs - 1, { kind: 'ok', value: 'email' }],
-    ['expires at five minutes', codeLifetimeMs, { kind: 'refused', message: voidCodeText }],
+    ['expires at five minutes', codeLifetimeMs, { kind: 'refused', message: loginTexts.voidCode }],
   ])('a code %s', async (_case, later, outcome) => {
     const { flow, code } = await sentFlow(newPhone());
     clock += later;
@@ -125,7 +126,7 @@ describe.each<LoginMode>(['relay', 'gateway'])('the login through the %s', (mode
 
   it('logs a customer in by the one form of the number, whatever its spelling', async () => {
     const { phone, id } = SEED_CUSTOMERS.neighbour;
-    const flow = new LoginFlow(cart, () => clock);
+    const flow = new LoginFlow(cart, loginFlowTexts, () => clock);
     expect(await flow.sendCode(`8${phone.slice(1)}`)).toEqual({ kind: 'ok', value: undefined });
     expect(await flow.checkCode(await codeSentTo(phone))).toEqual({ kind: 'ok', value: 'welcome' });
     expect(customer).toEqual({ phone, id });
@@ -176,7 +177,7 @@ describe('the gateway mode', () => {
 
   it('fails a send the gateway refuses, logging it without the address', async () => {
     process.env.EXPO_PUBLIC_SMS_ACCESS_KEY = 'WrongKey000000000000000000000000';
-    const flow = new LoginFlow(cart, () => clock);
+    const flow = new LoginFlow(cart, loginFlowTexts, () => clock);
     expect(await flow.sendCode(newPhone())).toEqual({
       kind: 'failed',
       reason: expect.stringContaining('401'),

@@ -19,8 +19,15 @@ import { failed, ok, type Outcome, refused } from './outcome';
 export const codeLifetimeMs = 5 * 60_000;
 export const mostWrongTries = 5;
 
-export const wrongCodeText = 'Код неверный!';
-export const voidCodeText = 'Код больше не действует. Получите новый код.';
+/**
+ * The texts the login writes itself: the SMS that carries the code, and its own refusals of a
+ * code (a wrong one; one past its time or its tries). The login's widgets give them.
+ */
+export interface LoginFlowTexts {
+  sms: (code: string) => string;
+  wrongCode: string;
+  voidCode: string;
+}
 
 /** Where a checked code leads: home for a known customer, the e-mail step for a new one. */
 export type CodeStep = 'welcome' | 'email';
@@ -57,6 +64,7 @@ export class LoginFlow {
 
   constructor(
     private readonly cart: Pick<Cart, 'setCustomer'>,
+    private readonly texts: LoginFlowTexts,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -94,7 +102,7 @@ export class LoginFlow {
         if (answer.result !== 'ok') return refusal('The login relay', answer);
       } else {
         code = makeLoginCode();
-        await sendSms(digits, `Zorvane: Ваш код ${code}`);
+        await sendSms(digits, this.texts.sms(code));
       }
       this.sent = {
         digits,
@@ -113,7 +121,7 @@ export class LoginFlow {
   /** Checks the typed code, then looks the number up on the shop server. */
   async checkCode(typed: string): Promise<Outcome<CodeStep>> {
     const sent = this.sent;
-    if (sent === null || sent.voided) return refused(voidCodeText);
+    if (sent === null || sent.voided) return refused(this.texts.voidCode);
     try {
       if (typed !== sent.accepted && typed !== Settings.masterCode) {
         const refusal = await this.verify(sent, typed);
@@ -168,12 +176,12 @@ export class LoginFlow {
       return null;
     }
     sent.wrongTries += 1;
-    return sent.wrongTries >= mostWrongTries ? this.voided(sent) : refused(wrongCodeText);
+    return sent.wrongTries >= mostWrongTries ? this.voided(sent) : refused(this.texts.wrongCode);
   }
 
   private voided(sent: SentCode): Outcome<CodeStep> {
     sent.voided = true;
-    return refused(voidCodeText);
+    return refused(this.texts.voidCode);
   }
 
   private async complete(digits: string, id: string): Promise<void> {

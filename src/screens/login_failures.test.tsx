@@ -16,7 +16,7 @@ import { renderStack } from '../../test/screen_harness';
 import { expectNoWireWords } from '../../test/wire_words';
 import { dialogs } from '../utility/dialogs';
 import { getPrefs } from '../utility/prefs';
-import { stepFailureTexts } from '../widgets/login/use_login_steps';
+import { loginTexts, stepFailureTexts } from '../widgets/login/texts';
 import { LoginScreen } from './login_screen';
 
 withTestShop();
@@ -97,31 +97,33 @@ describe('a login step whose service fails says so in Russian and keeps what was
     renderStack({ '/login-screen': LoginScreen, '/welcome-screen': Welcome, '/cars-screen': Cars });
     await screen.findByTestId('login-screen');
     await cannedAnswer({ action, ...faults[fault] });
-    type('Введите номер телефона', digits);
-    press('Получить код');
+    type(loginTexts.phoneLabel, digits);
+    press(loginTexts.getCode);
     if (step === 'phone') {
       await expectFailure(stepFailureTexts.sendCode);
-      expect(screen.getByLabelText('Введите номер телефона').props.value).toMatch(/^\+7 \(/);
-      press('Получить код');
+      expect(screen.getByLabelText(loginTexts.phoneLabel).props.value).toMatch(/^\+7 \(/);
+      press(loginTexts.getCode);
     }
     const code = await codeSentTo(digits);
-    type('Введите код из смс', code);
-    press('Подтвердить номер телефона');
+    type(loginTexts.codeLabel, code);
+    press(loginTexts.confirmPhone);
     if (step === 'code') {
       await expectFailure(stepFailureTexts.checkCode);
-      expect(screen.getByLabelText('Введите код из смс').props.value).toBe(code);
-      press('Подтвердить номер телефона');
+      expect(screen.getByLabelText(loginTexts.codeLabel).props.value).toBe(code);
+      press(loginTexts.confirmPhone);
     }
     if (step === 'phone' || step === 'code') {
       expect(await screen.findByText('Главная')).toBeTruthy();
       return;
     }
-    await screen.findByLabelText('Ваш e-mail');
-    type('Ваш e-mail', 'new-customer@example.ru');
-    press('Подтвердить email');
+    await screen.findByLabelText(loginTexts.emailLabel);
+    type(loginTexts.emailLabel, 'new-customer@example.ru');
+    press(loginTexts.confirmEmail);
     await expectFailure(stepFailureTexts.checkEmail);
-    expect(screen.getByLabelText('Ваш e-mail').props.value).toBe('new-customer@example.ru');
-    press('Подтвердить email');
+    expect(screen.getByLabelText(loginTexts.emailLabel).props.value).toBe(
+      'new-customer@example.ru',
+    );
+    press(loginTexts.confirmEmail);
     expect(await screen.findByText('Выбор авто')).toBeTruthy();
   });
 });

@@ -12,17 +12,12 @@ import {
   useLoginMode,
   withTestShop,
 } from '../../test/local_shop';
-import { voidCodeText } from '../actions/login';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import {
-  emailPrompt,
-  phoneMessage,
-  resendAfterMs,
-  stepFailureTexts,
-} from '../widgets/login/use_login_steps';
+import { resendAfterMs } from '../widgets/login/use_login_steps';
+import { loginTexts, registrationRefusedText, stepFailureTexts } from '../widgets/login/texts';
 import { LoginScreen } from './login_screen';
 
 withTestShop();
@@ -72,15 +67,15 @@ async function codeSentTo(digits: string): Promise<string> {
 
 /** Phone step done: the code went to `digits`, and the code step is on screen. */
 async function getCode(digits: string): Promise<string> {
-  type('Введите номер телефона', digits);
-  press('Получить код');
-  await screen.findByLabelText('Введите код из смс');
+  type(loginTexts.phoneLabel, digits);
+  press(loginTexts.getCode);
+  await screen.findByLabelText(loginTexts.codeLabel);
   return codeSentTo(digits);
 }
 
 async function checkCode(code: string) {
-  type('Введите код из смс', code);
-  press('Подтвердить номер телефона');
+  type(loginTexts.codeLabel, code);
+  press(loginTexts.confirmPhone);
 }
 
 beforeEach(async () => {
@@ -101,21 +96,21 @@ describe('the phone step', () => {
         (await recordedRequests()).filter((r) => r.path.startsWith('/sms/')).length;
       const before = await smsRequests();
       await openLogin();
-      if (typed !== '') type('Введите номер телефона', typed);
-      press('Получить код');
-      await expectDialog('Введите номер телефона');
-      expect(screen.getByText(phoneMessage)).toBeTruthy();
-      expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+      if (typed !== '') type(loginTexts.phoneLabel, typed);
+      press(loginTexts.getCode);
+      await expectDialog(loginTexts.phoneMissing);
+      expect(screen.getByText(loginTexts.phoneMessage)).toBeTruthy();
+      expect(screen.queryByLabelText(loginTexts.codeLabel)).toBeNull();
       expect(await smsRequests()).toBe(before);
     },
   );
 
   it('masks the typed number and sends the code to its digits', async () => {
     await openLogin();
-    type('Введите номер телефона', '79035550102');
-    expect(screen.getByLabelText('Введите номер телефона').props.value).toBe('+7 (903) 555-01-02');
-    press('Получить код');
-    await screen.findByText('Если код не пришел, перезапустите приложение!');
+    type(loginTexts.phoneLabel, '79035550102');
+    expect(screen.getByLabelText(loginTexts.phoneLabel).props.value).toBe('+7 (903) 555-01-02');
+    press(loginTexts.getCode);
+    await screen.findByText(loginTexts.codeSent);
     const code = await codeSentTo('79035550102');
     expect(Number(code)).toBeGreaterThanOrEqual(1000);
   });
@@ -123,21 +118,21 @@ describe('the phone step', () => {
   it('stays on the phone step and says the code was not sent when the gateway answers no JSON', async () => {
     await cannedAnswer({ action: 'sms_new', body: 'gateway down', contentType: 'text/plain' });
     await openLogin();
-    type('Введите номер телефона', '79035550103');
-    press('Получить код');
+    type(loginTexts.phoneLabel, '79035550103');
+    press(loginTexts.getCode);
     await waitFor(async () => {
       const sent = (await recordedRequests()).filter((r) => r.rawQuery.includes('79035550103'));
       expect(sent).toHaveLength(1);
     });
-    expect(screen.getByRole('button', { name: 'Получить код' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: loginTexts.getCode })).toBeTruthy();
     await waitFor(() => expect(dialogs().current?.text).toBe(stepFailureTexts.sendCode));
   });
 });
 
 describe('the code step', () => {
   it.each([
-    ['three digits', 'Введите код из СМС', '123'],
-    ['four wrong digits', 'Код неверный!', 'wrong'],
+    ['three digits', loginTexts.codeMissing, '123'],
+    ['four wrong digits', loginTexts.wrongCode, 'wrong'],
   ])('%s show "%s"', async (_label, message, typed) => {
     await openLogin();
     const code = await getCode('79035550104');
@@ -172,14 +167,14 @@ describe('the code step', () => {
     const first = await getCode(phone);
     for (let i = 0; i < 4; i++) {
       await checkCode(String(((Number(first) - 1000 + 1 + i) % 9000) + 1000));
-      await expectDialog('Код неверный!');
+      await expectDialog(loginTexts.wrongCode);
     }
     await checkCode(String(((Number(first) - 1000 + 5) % 9000) + 1000));
-    await expectDialog(voidCodeText);
-    await screen.findByRole('button', { name: 'Получить код' });
-    expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
-    press('Получить код');
-    await screen.findByLabelText('Введите код из смс');
+    await expectDialog(loginTexts.voidCode);
+    await screen.findByRole('button', { name: loginTexts.getCode });
+    expect(screen.queryByLabelText(loginTexts.codeLabel)).toBeNull();
+    press(loginTexts.getCode);
+    await screen.findByLabelText(loginTexts.codeLabel);
     let second = '';
     await waitFor(async () => {
       const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
@@ -199,15 +194,15 @@ describe('the code step', () => {
       const phone = '79035550177';
       await openLogin();
       const first = await getCode(phone);
-      expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
+      expect(screen.queryByRole('button', { name: loginTexts.resendCode })).toBeNull();
       expect(screen.getByText(/^Новый код через [01]:\d\d$/)).toBeTruthy();
       act(() => jest.advanceTimersByTime(resendAfterMs - 18_500));
       expect(screen.getByText(/^Новый код через 0:1\d$/)).toBeTruthy();
       act(() => jest.advanceTimersByTime(17_500));
-      expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull();
+      expect(screen.queryByRole('button', { name: loginTexts.resendCode })).toBeNull();
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByText(/^Новый код через/)).toBeNull();
-      press('Отправить код ещё раз');
+      press(loginTexts.resendCode);
       let second = '';
       await waitFor(async () => {
         const outbox = (await (await fetch(`${shopUrl()}/admin/outbox.json`)).json()) as {
@@ -220,15 +215,15 @@ describe('the code step', () => {
       });
       // The offer waits another minute after the new code.
       await waitFor(() =>
-        expect(screen.queryByRole('button', { name: 'Отправить код ещё раз' })).toBeNull(),
+        expect(screen.queryByRole('button', { name: loginTexts.resendCode })).toBeNull(),
       );
       if (second !== first) {
         await checkCode(first);
-        await expectDialog('Код неверный!');
+        await expectDialog(loginTexts.wrongCode);
       }
-      press('Изменить номер');
-      expect(await screen.findByRole('button', { name: 'Получить код' })).toBeTruthy();
-      expect(screen.queryByLabelText('Введите код из смс')).toBeNull();
+      press(loginTexts.changeNumber);
+      expect(await screen.findByRole('button', { name: loginTexts.getCode })).toBeTruthy();
+      expect(screen.queryByLabelText(loginTexts.codeLabel)).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -238,7 +233,7 @@ describe('the code step', () => {
     const { phone } = SEED_CUSTOMERS.driver;
     await openLogin();
     const code = await getCode(phone);
-    type('Введите номер телефона', '70000000000');
+    type(loginTexts.phoneLabel, '70000000000');
     await checkCode(code);
     await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
     const lookups = (await recordedRequests()).filter((r) =>
@@ -259,7 +254,7 @@ describe('the code step', () => {
       );
       expect(lookups).toHaveLength(1);
     });
-    expect(screen.queryByText(emailPrompt)).toBeNull();
+    expect(screen.queryByText(loginTexts.emailPrompt)).toBeNull();
     expect(currentRoute()).toBe('/login-screen');
   });
 
@@ -273,7 +268,7 @@ describe('the code step', () => {
     const tried = master ?? (code === '2468' ? '1357' : '2468');
     await checkCode(tried);
     if (accepted) await waitFor(() => expect(currentRoute()).toBe('/welcome-screen'));
-    else await expectDialog('Код неверный!');
+    else await expectDialog(loginTexts.wrongCode);
   });
 });
 
@@ -283,25 +278,44 @@ describe('Enter', () => {
   it('sends each step as its button does: the number written with an 8, the code, the e-mail', async () => {
     const phone = '79035550109';
     await openLogin();
-    type('Введите номер телефона', '8 903 555-01-09');
-    expect(screen.getByLabelText('Введите номер телефона').props.value).toBe('+7 (903) 555-01-09');
-    submit('Введите номер телефона');
-    await screen.findByLabelText('Введите код из смс');
-    type('Введите код из смс', await codeSentTo(phone));
-    submit('Введите код из смс');
-    await screen.findByText(emailPrompt);
-    type('Ваш e-mail', 'enter@example.ru');
-    submit('Ваш e-mail');
+    type(loginTexts.phoneLabel, '8 903 555-01-09');
+    expect(screen.getByLabelText(loginTexts.phoneLabel).props.value).toBe('+7 (903) 555-01-09');
+    submit(loginTexts.phoneLabel);
+    await screen.findByLabelText(loginTexts.codeLabel);
+    type(loginTexts.codeLabel, await codeSentTo(phone));
+    submit(loginTexts.codeLabel);
+    await screen.findByText(loginTexts.emailPrompt);
+    type(loginTexts.emailLabel, 'enter@example.ru');
+    submit(loginTexts.emailLabel);
     await waitFor(() => expect(currentRoute()).toBe('/cars-screen'));
     expect((await getPrefs()).getString(PrefKey.phone)).toBe(phone);
+  });
+
+  it('sends one code for a press and Enter together, while the first is on its way', async () => {
+    const phone = '79035550110';
+    const sent = async () =>
+      (await recordedRequests()).filter(
+        (r) => r.path.startsWith('/sms/') && r.rawQuery.includes(phone),
+      );
+    await openLogin();
+    type(loginTexts.phoneLabel, phone);
+    press(loginTexts.getCode);
+    submit(loginTexts.phoneLabel);
+    await screen.findByLabelText(loginTexts.codeLabel);
+    // A later send, after the steps' answer: any second send of the pair went out before it.
+    press(loginTexts.changeNumber);
+    press(loginTexts.getCode);
+    await waitFor(async () => expect((await sent()).length).toBeGreaterThanOrEqual(2));
+    await screen.findByLabelText(loginTexts.codeLabel);
+    expect(await sent()).toHaveLength(2);
   });
 
   it('runs the same checks: a short code is refused before anything is asked', async () => {
     await openLogin();
     await getCode('79035550108');
-    type('Введите код из смс', '12');
-    submit('Введите код из смс');
-    await expectDialog('Введите код из СМС');
+    type(loginTexts.codeLabel, '12');
+    submit(loginTexts.codeLabel);
+    await expectDialog(loginTexts.codeMissing);
   });
 });
 
@@ -310,13 +324,13 @@ describe('the e-mail step', () => {
     await openLogin();
     const code = await getCode(digits);
     await checkCode(code);
-    await screen.findByText(emailPrompt);
+    await screen.findByText(loginTexts.emailPrompt);
   }
 
   it('registers a new customer with the digits the code went to, then opens the car choice', async () => {
     await reachEmailStep(UNREGISTERED_PHONE);
-    type('Ваш e-mail', 'new.driver@example.ru');
-    press('Подтвердить email');
+    type(loginTexts.emailLabel, 'new.driver@example.ru');
+    press(loginTexts.confirmEmail);
     await waitFor(() => expect(currentRoute()).toBe('/cars-screen'));
     const prefs = await getPrefs();
     expect(prefs.getString(PrefKey.code)).toBe('00');
@@ -333,10 +347,10 @@ describe('the e-mail step', () => {
     ['an empty e-mail', '', '79990001177'],
   ])('refuses %s before asking the shop', async (_case, typed, digits) => {
     await reachEmailStep(digits);
-    type('Ваш e-mail', typed);
-    press('Подтвердить email');
-    await expectDialog('Введен неверный email!');
-    expect(screen.getByText('Введите e-mail')).toBeTruthy();
+    type(loginTexts.emailLabel, typed);
+    press(loginTexts.confirmEmail);
+    await expectDialog(loginTexts.emailWrong);
+    expect(screen.getByText(loginTexts.emailMessage)).toBeTruthy();
     const registrations = (await recordedRequests()).filter((r) =>
       r.rawQuery.startsWith('action=newuser'),
     );
@@ -349,9 +363,9 @@ describe('the e-mail step', () => {
       action: 'newuser',
       body: '{"result":"error","message":"Этот e-mail уже зарегистрирован"}',
     });
-    type('Ваш e-mail', 'ivan.petrov@example.ru');
-    press('Подтвердить email');
-    await expectDialog('Ошибка при создании пользователя!Этот e-mail уже зарегистрирован');
+    type(loginTexts.emailLabel, 'ivan.petrov@example.ru');
+    press(loginTexts.confirmEmail);
+    await expectDialog(registrationRefusedText('Этот e-mail уже зарегистрирован'));
     expect(currentRoute()).toBe('/login-screen');
   });
 });

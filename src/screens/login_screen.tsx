@@ -10,6 +10,7 @@ import { CoverPicture } from '../widgets/cover_picture';
 import { CodeStep } from '../widgets/login/code_step';
 import { EmailStep } from '../widgets/login/email_step';
 import { PhoneStep } from '../widgets/login/phone_step';
+import { loginTexts } from '../widgets/login/texts';
 import { useLoginSteps } from '../widgets/login/use_login_steps';
 
 const loginBackground = require('../../assets/imgs/login_bg.jpg');
@@ -29,7 +30,7 @@ export function LoginScreen() {
           style={[styles.card, { maxWidth: cardWidth, padding: space.one }]}
           testID="login-screen"
         >
-          <View style={[styles.logo, { margin: space.triple }]} {...namedPicture('Zorvane')}>
+          <View style={[styles.logo, { margin: space.triple }]} {...namedPicture(loginTexts.logo)}>
             <ZorvaneLogo width={logoWidth} height={logoWidth / 3} />
           </View>
           <PhoneStep steps={steps} unit={unit} />
@@ -44,7 +45,12 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   card: {
     width: '100%',
     backgroundColor: Colors.card,

@@ -6,7 +6,8 @@ import { TextSize } from '../../themes/text_sizes';
 import { MyTextField } from '../my_text_field';
 import { ThemeButton } from '../theme_button';
 import { LoginButton } from './login_button';
-import { type LoginSteps, resendWaitText } from './use_login_steps';
+import { loginTexts, resendWaitText } from './texts';
+import type { LoginSteps } from './use_login_steps';
 
 /**
  * The SMS code and its check; while the code is awaited, the time left before another may be
@@ -18,7 +19,7 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
   return (
     <>
       <MyTextField
-        label="Введите код из смс"
+        label={loginTexts.codeLabel}
         fieldRef={steps.fieldRefs.code}
         value={code.value}
         onChangeText={code.change}
@@ -27,11 +28,11 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
         fontSize={TextSize.field * unit}
         messageSize={unit}
       />
-      <ThemeButton label="Подтвердить номер телефона" onPressed={steps.checkCode} />
+      <ThemeButton label={loginTexts.confirmPhone} onPressed={steps.checkCode} />
       {steps.step === 'code' && (
         <View style={[styles.ways, { gap: space.half, marginTop: space.half }]}>
           {steps.resendReady ? (
-            <LoginButton label="Отправить код ещё раз" onTap={steps.sendCode} unit={unit} />
+            <LoginButton label={loginTexts.resendCode} onTap={steps.sendCode} unit={unit} />
           ) : (
             <Text
               accessibilityLiveRegion="polite"
@@ -41,7 +42,7 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
               {resendWaitText(steps.resendInSeconds)}
             </Text>
           )}
-          <LoginButton label="Изменить номер" onTap={steps.changeNumber} unit={unit} />
+          <LoginButton label={loginTexts.changeNumber} onTap={steps.changeNumber} unit={unit} />
         </View>
       )}
       <View style={{ height: space.half }} />

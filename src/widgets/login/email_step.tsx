@@ -3,16 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { Fonts } from '../../themes/fonts';
 import { MyTextField } from '../my_text_field';
 import { LoginButton } from './login_button';
+import { loginTexts } from './texts';
 import type { LoginSteps } from './use_login_steps';
 
-/** A new customer's e-mail, asked for after the code, and "Подтвердить email". */
+/** A new customer's e-mail, asked for after the code, and the button that confirms it. */
 export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
   const { email } = steps;
   return (
     <>
       <Text style={[styles.prompt, { fontSize: unit }]}>{steps.prompt}</Text>
       <MyTextField
-        label="Ваш e-mail"
+        label={loginTexts.emailLabel}
         fieldRef={steps.fieldRefs.email}
         value={email.value}
         onChangeText={email.change}
@@ -23,9 +24,11 @@ export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
         fontSize={unit}
         messageSize={unit}
       />
-      <LoginButton label="Подтвердить email" onTap={steps.checkEmail} unit={unit} />
+      <LoginButton label={loginTexts.confirmEmail} onTap={steps.checkEmail} unit={unit} />
     </>
   );
 }
 
-const styles = StyleSheet.create({ prompt: { fontFamily: Fonts.regular, marginBottom: 8 } });
+const styles = StyleSheet.create({
+  prompt: { fontFamily: Fonts.regular, marginBottom: 8 },
+});

@@ -4,15 +4,16 @@ import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
+import { loginTexts } from './texts';
 import type { LoginSteps } from './use_login_steps';
 
-/** The phone, which stays in view through the later steps, and "Получить код". */
+/** The phone, which stays in view through the later steps, and the button that sends the code. */
 export function PhoneStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
   const { phone } = steps;
   return (
     <>
       <PhoneField
-        label="Введите номер телефона"
+        label={loginTexts.phoneLabel}
         fieldRef={steps.fieldRefs.phone}
         value={phone.value}
         onChangeText={phone.change}
@@ -24,7 +25,7 @@ export function PhoneStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
       />
       <View style={{ height: spacing(unit).one }} />
       {steps.step === 'phone' && (
-        <ThemeButton label="Получить код" busy={steps.sending} onPressed={steps.sendCode} />
+        <ThemeButton label={loginTexts.getCode} busy={steps.sending} onPressed={steps.sendCode} />
       )}
     </>
   );

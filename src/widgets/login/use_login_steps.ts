@@ -11,31 +11,12 @@ import { phoneDigits } from '../../utility/phone_mask';
 import { showSnackBar } from '../../utility/snack_bars';
 import type { FocusableField } from '../my_text_field';
 import { emailPasses, phonePasses } from './login_fields';
-
-export const phoneMessage = 'Введите номер телефона в формате +7 (123) 456-78-90';
-export const emailMessage = 'Введите e-mail';
-export const emailPrompt = 'Пожалуйста, введите ваш E-mail. Он нужен для отчетных документов.';
-
-/** What a step says when its request got no usable answer; what was typed stays. */
-export const stepFailureTexts = {
-  sendCode:
-    'Не удалось отправить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
-  checkCode:
-    'Не удалось проверить код: сервис входа не ответил как положено. Проверьте связь и попробуйте ещё раз.',
-  checkEmail:
-    'Не удалось зарегистрироваться: магазин не ответил как положено. Проверьте связь и попробуйте ещё раз.',
-} as const;
+import { loginFlowTexts, loginTexts, registrationRefusedText, stepFailureTexts } from './texts';
 
 type StepName = keyof typeof stepFailureTexts;
 
 /** How long the code step waits before it offers to send the code again. */
 export const resendAfterMs = 60_000;
-
-/** The wait before a new code, as "Новый код через 0:42". */
-export function resendWaitText(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  return `Новый код через ${minutes}:${String(seconds % 60).padStart(2, '0')}`;
-}
 
 export type Step = 'phone' | 'code' | 'email';
 type Field = 'phone' | 'code' | 'email';
@@ -98,7 +79,7 @@ export function useLoginSteps(): LoginSteps {
   const [sentAt, setSentAt] = useState(0);
   // The seconds left before another code may be asked for, and the send they count for.
   const [left, setLeft] = useState({ sentAt: -1, seconds: 0 });
-  const [login] = useState(() => new LoginFlow(cart));
+  const [login] = useState(() => new LoginFlow(cart, loginFlowTexts));
   // A ref, not state: a second press can come before the first one's render.
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
@@ -179,12 +160,12 @@ export function useLoginSteps(): LoginSteps {
   const sendCode = async () => {
     if (phoneFails) {
       touchAll();
-      showMyDialog('Введите номер телефона');
+      showMyDialog(loginTexts.phoneMissing);
       return null;
     }
     const outcome = await login.sendCode(normalPhone(phone) ?? phoneDigits(phone));
     if (outcome.kind !== 'ok') return outcome;
-    showSnackBar('Если код не пришел, перезапустите приложение!', {
+    showSnackBar(loginTexts.codeSent, {
       fontSize: 16,
       centred: true,
       durationMs: 4000,
@@ -198,7 +179,7 @@ export function useLoginSteps(): LoginSteps {
   const checkCode = async () => {
     if (code.length !== 4) {
       touchAll();
-      showMyDialog('Введите код из СМС', { fontSize: 16, centred: true });
+      showMyDialog(loginTexts.codeMissing, { fontSize: 16, centred: true });
       return null;
     }
     const outcome = await login.checkCode(code);
@@ -208,7 +189,7 @@ export function useLoginSteps(): LoginSteps {
     if (outcome.value === 'welcome') {
       pushRoute(navigation, '/welcome-screen');
     } else if (outcome.value === 'email') {
-      setPrompt(emailPrompt);
+      setPrompt(loginTexts.emailPrompt);
       setStep('email');
     }
     return outcome;
@@ -216,14 +197,14 @@ export function useLoginSteps(): LoginSteps {
 
   const checkEmail = async () => {
     if (phoneFails || emailFails) {
-      showMyDialog('Введен неверный email!');
+      showMyDialog(loginTexts.emailWrong);
       touchAll();
       return null;
     }
     const outcome = await login.register(email);
     if (outcome.kind === 'ok') pushRoute(navigation, '/cars-screen');
     if (outcome.kind === 'refused') {
-      showMyDialog(`Ошибка при создании пользователя!${outcome.message}`);
+      showMyDialog(registrationRefusedText(outcome.message));
       return null;
     }
     return outcome;
@@ -236,14 +217,14 @@ export function useLoginSteps(): LoginSteps {
       value: phone,
       change: setPhone,
       blur: () => touch('phone'),
-      error: touched.phone && phoneFails ? phoneMessage : null,
+      error: touched.phone && phoneFails ? loginTexts.phoneMessage : null,
     },
     code: { value: code, change: setCode, blur: () => touch('code') },
     email: {
       value: email,
       change: setEmail,
       blur: () => touch('email'),
-      error: touched.email && emailFails ? emailMessage : null,
+      error: touched.email && emailFails ? loginTexts.emailMessage : null,
     },
     prompt,
     resendReady: step === 'code' && resendInSeconds === 0,
