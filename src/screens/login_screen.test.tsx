@@ -16,7 +16,7 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { dialogs } from '../utility/dialogs';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { resendAfterMs } from '../widgets/login/use_login_steps';
+import { resendAfterMs } from '../widgets/login/login_steps';
 import { loginTexts, registrationRefusedText, stepFailureTexts } from '../widgets/login/texts';
 import { LoginScreen } from './login_screen';
 

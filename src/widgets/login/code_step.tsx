@@ -23,7 +23,6 @@ export function CodeStep({ steps, unit }: { steps: LoginSteps; unit: number }) {
         fieldRef={steps.fieldRefs.code}
         value={code.value}
         onChangeText={code.change}
-        onBlur={code.blur}
         onSubmit={steps.checkCode}
         fontSize={TextSize.field * unit}
         messageSize={unit}

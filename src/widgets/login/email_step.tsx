@@ -11,7 +11,7 @@ export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
   const { email } = steps;
   return (
     <>
-      <Text style={[styles.prompt, { fontSize: unit }]}>{steps.prompt}</Text>
+      <Text style={[styles.prompt, { fontSize: unit }]}>{loginTexts.emailPrompt}</Text>
       <MyTextField
         label={loginTexts.emailLabel}
         fieldRef={steps.fieldRefs.email}
