@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
 import { Colors } from '../themes/colors';
-import { spacing } from '../themes/spacing';
+import { fixedSpacing, spacing } from '../themes/spacing';
 import { namedPicture } from '../utility/accessibility';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: fixedSpacing.double,
   },
   card: {
     width: '100%',

@@ -30,3 +30,12 @@ export function spacing(unit: number): Spacing {
     fivefold: 5 * unit,
   };
 }
+
+/**
+ * Room that stays the same at every window width, in logical pixels on Material's 8 dp grid:
+ * around a card that must keep its edge from the screen's, and between a text and its field.
+ */
+export const fixedSpacing = {
+  one: 8,
+  double: 16,
+} as const;

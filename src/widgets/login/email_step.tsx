@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '../../themes/fonts';
+import { fixedSpacing } from '../../themes/spacing';
 import { MyTextField } from '../my_text_field';
 import { LoginButton } from './login_button';
 import { loginTexts } from './texts';
@@ -30,5 +31,5 @@ export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontFamily: Fonts.regular, marginBottom: 8 },
+  prompt: { fontFamily: Fonts.regular, marginBottom: fixedSpacing.one },
 });
