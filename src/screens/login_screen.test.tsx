@@ -160,7 +160,9 @@ describe('the code step', () => {
       expect([harness.cart().phone, harness.cart().userId]).toEqual([phone, id]);
     },
   );
+});
 
+describe('a new code', () => {
   it('a code voided by five wrong tries asks for a new one, and the new one logs in', async () => {
     const { phone } = SEED_CUSTOMERS.driver;
     await openLogin();
@@ -228,7 +230,9 @@ describe('the code step', () => {
       jest.useRealTimers();
     }
   });
+});
 
+describe('the customer lookup after the code', () => {
   it('looks up and stores the digits the code went to, even when the field changed since', async () => {
     const { phone } = SEED_CUSTOMERS.driver;
     await openLogin();

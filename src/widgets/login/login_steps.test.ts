@@ -20,76 +20,79 @@ function state(parts: Partial<LoginState> = {}): LoginState {
 const typed = (phone: string, code: string, email: string) => ({ phone, code, email });
 const onCode = state({ step: 'code', typed: typed(whole, '12', ''), sentAt });
 
+/** Each case: what it shows, the state before, the event, and the state after. */
+const moves: [string, LoginState, LoginEvent, LoginState][] = [
+  [
+    'typing changes its own field only',
+    state({ typed: typed(whole, '12', 'a@b.ru') }),
+    { type: 'typed', field: 'code', text: '1234' },
+    state({ typed: typed(whole, '1234', 'a@b.ru') }),
+  ],
+  [
+    'leaving a field marks it alone',
+    state(),
+    { type: 'left', field: 'email' },
+    state({ touched: { phone: false, email: true } }),
+  ],
+  [
+    'a refused press marks every field',
+    state({ touched: { phone: false, email: true } }),
+    { type: 'refusedAsTyped' },
+    state({ touched: { phone: true, email: true } }),
+  ],
+  [
+    'a request going out marks the steps busy',
+    state(),
+    { type: 'requestOut' },
+    state({ sending: true }),
+  ],
+  ['its answer ends that', state({ sending: true }), { type: 'requestDone' }, state()],
+  [
+    'a sent code opens the code step with an empty code, counted from its time',
+    state({ typed: typed(whole, '9999', ''), sentAt: 5 }),
+    { type: 'codeSent', at: sentAt },
+    state({ step: 'code', typed: typed(whole, '', ''), sentAt }),
+  ],
+  [
+    'a voided code goes back to the phone step, keeping what was typed',
+    onCode,
+    { type: 'codeVoided' },
+    { ...onCode, step: 'phone' },
+  ],
+  [
+    'a number the shop does not know opens the e-mail step',
+    onCode,
+    { type: 'newCustomer' },
+    { ...onCode, step: 'email' },
+  ],
+  [
+    'changing the number goes back to the phone step and empties the code',
+    onCode,
+    { type: 'numberChanged' },
+    { ...onCode, step: 'phone', typed: typed(whole, '', '') },
+  ],
+  [
+    'a tick counts the whole seconds left, rounded up, for this send',
+    onCode,
+    { type: 'ticked', at: sentAt + 1 },
+    { ...onCode, left: { sentAt, seconds: 60 } },
+  ],
+  [
+    'a tick half a second before the minute leaves one second',
+    onCode,
+    { type: 'ticked', at: sentAt + resendAfterMs - 500 },
+    { ...onCode, left: { sentAt, seconds: 1 } },
+  ],
+  [
+    'a tick long after the minute leaves none, never fewer',
+    onCode,
+    { type: 'ticked', at: sentAt + 10 * resendAfterMs },
+    { ...onCode, left: { sentAt, seconds: 0 } },
+  ],
+];
+
 describe('the login steps move on their events', () => {
-  it.each<[string, LoginState, LoginEvent, LoginState]>([
-    [
-      'typing changes its own field only',
-      state({ typed: typed(whole, '12', 'a@b.ru') }),
-      { type: 'typed', field: 'code', text: '1234' },
-      state({ typed: typed(whole, '1234', 'a@b.ru') }),
-    ],
-    [
-      'leaving a field marks it alone',
-      state(),
-      { type: 'left', field: 'email' },
-      state({ touched: { phone: false, email: true } }),
-    ],
-    [
-      'a refused press marks every field',
-      state({ touched: { phone: false, email: true } }),
-      { type: 'refusedAsTyped' },
-      state({ touched: { phone: true, email: true } }),
-    ],
-    [
-      'a request going out marks the steps busy',
-      state(),
-      { type: 'requestOut' },
-      state({ sending: true }),
-    ],
-    ['its answer ends that', state({ sending: true }), { type: 'requestDone' }, state()],
-    [
-      'a sent code opens the code step with an empty code, counted from its time',
-      state({ typed: typed(whole, '9999', ''), sentAt: 5 }),
-      { type: 'codeSent', at: sentAt },
-      state({ step: 'code', typed: typed(whole, '', ''), sentAt }),
-    ],
-    [
-      'a voided code goes back to the phone step, keeping what was typed',
-      onCode,
-      { type: 'codeVoided' },
-      { ...onCode, step: 'phone' },
-    ],
-    [
-      'a number the shop does not know opens the e-mail step',
-      onCode,
-      { type: 'newCustomer' },
-      { ...onCode, step: 'email' },
-    ],
-    [
-      'changing the number goes back to the phone step and empties the code',
-      onCode,
-      { type: 'numberChanged' },
-      { ...onCode, step: 'phone', typed: typed(whole, '', '') },
-    ],
-    [
-      'a tick counts the whole seconds left, rounded up, for this send',
-      onCode,
-      { type: 'ticked', at: sentAt + 1 },
-      { ...onCode, left: { sentAt, seconds: 60 } },
-    ],
-    [
-      'a tick half a second before the minute leaves one second',
-      onCode,
-      { type: 'ticked', at: sentAt + resendAfterMs - 500 },
-      { ...onCode, left: { sentAt, seconds: 1 } },
-    ],
-    [
-      'a tick long after the minute leaves none, never fewer',
-      onCode,
-      { type: 'ticked', at: sentAt + 10 * resendAfterMs },
-      { ...onCode, left: { sentAt, seconds: 0 } },
-    ],
-  ])('%s', (_case, before, event, after) => {
+  it.each(moves)('%s', (_case, before, event, after) => {
     expect(loginStepsReducer(before, event)).toEqual(after);
   });
 
