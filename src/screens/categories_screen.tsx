@@ -12,22 +12,21 @@ import { useSearchWarmUp } from '../queries/use_search';
 import { TextSize } from '../themes/text_sizes';
 import { drawnText } from '../utility/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
-import { productsFailedText } from './category_screen';
 import { FailedState, ResourceView } from '../widgets/resource_view';
 import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
+import { spacing } from '../themes/spacing';
 import { Helpers } from '../utility/helpers';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { useTabKeys } from '../utility/tab_keys';
 import { useWheelSideways } from '../utility/wheel_sideways';
 import { ArrangementBar } from '../widgets/arrangement_bar';
+import { catalogueTexts, catalogueTitle } from '../widgets/catalogue/texts';
 import { Loader } from '../widgets/loader';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
-
-export const categoriesFailedText = 'Не удалось загрузить каталог. Проверьте соединение.';
 
 interface TabRoute {
   key: string;
@@ -86,7 +85,7 @@ const CategoryPage = memo(function CategoryPage({
     if (onShow) onShownCount(shownLength);
   }, [onShow, shownLength, onShownCount]);
   if (products === undefined && whole.state === 'failed') {
-    return <FailedState message={productsFailedText} onRetry={whole.retry} />;
+    return <FailedState message={catalogueTexts.productsFailedText} onRetry={whole.retry} />;
   }
   return (
     <ProductGrid
@@ -185,7 +184,7 @@ export function CategoriesScreen() {
   // Covered, the strip has no tabs to move between: its handlers go, and with them their hold on
   // the strip, which would keep the whole frame of a screen deep in the stack in memory.
   const tabCount = onTop ? routes.length : 0;
-  useTabKeys(strip, index, tabCount, setIndex, 'Категории');
+  useTabKeys(strip, index, tabCount, setIndex, catalogueTexts.categoriesTitle);
   useWheelSideways(strip, tabCount);
   const arrangementBar = useMemo(
     () => (
@@ -227,12 +226,17 @@ export function CategoriesScreen() {
 
   if (car === null) {
     return (
-      <AppScreen title="Настройки" tabs plain>
+      <AppScreen title={catalogueTexts.settingsTitle} tabs plain>
         <ScrollView contentContainerStyle={styles.centred}>
-          <View style={[styles.column, { maxWidth: Breakpoints.column, gap: unit, padding: unit }]}>
-            <Text style={[styles.text, { fontSize: unit }]}>Сначала надо выбрать авто</Text>
+          <View
+            style={[
+              styles.column,
+              { maxWidth: Breakpoints.column, gap: spacing(unit).one, padding: spacing(unit).one },
+            ]}
+          >
+            <Text style={[styles.text, { fontSize: unit }]}>{catalogueTexts.carFirstText}</Text>
             <ThemeButton
-              label="Выбрать авто"
+              label={catalogueTexts.chooseCarLabel}
               onPressed={() => pushRoute(navigation, '/cars-screen')}
             />
           </View>
@@ -242,10 +246,10 @@ export function CategoriesScreen() {
   }
 
   return (
-    <AppScreen title={`Каталог товаров для ${drawnText(car.name ?? '')}`} tabs carChoice>
+    <AppScreen title={catalogueTitle(drawnText(car.name ?? ''))} tabs carChoice>
       <ResourceView
         resource={categoriesQuery}
-        failedText={categoriesFailedText}
+        failedText={catalogueTexts.categoriesFailedText}
         loading={<Loader />}
         empty={<Loader />}
         isEmpty={(list) => list.length === 0}

@@ -22,7 +22,8 @@ import { NetworkPicture } from '../widgets/network_picture';
 import { ThemeButton } from '../widgets/theme_button';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
-import { AddressedProduct } from './addressed_product';
+import { AddressedProduct } from '../widgets/catalogue/addressed_product';
+import { catalogueTexts, quantityText } from '../widgets/catalogue/texts';
 
 /**
  * The card of one product, and the one way into the cart: the product handed over by a tile, or
@@ -38,9 +39,7 @@ export function ProductScreen({ route }: ScreenProps<'/product-screen'>) {
   );
 }
 
-export const shareLabel = 'Поделиться';
-export const copiedText = 'Ссылка скопирована';
-export const shareFailedText = 'Не удалось поделиться';
+const { shareLabel, copiedText, shareFailedText, addToCartQuestion } = catalogueTexts;
 
 /** Hands the product's address to the platform's share sheet, or copies it in the browser. */
 async function share(product: Product): Promise<void> {
@@ -96,22 +95,28 @@ function ProductCard({ product }: { product: Product }) {
       {/* A product without a price cannot be ordered, so it offers no way into the cart. */}
       {/* Said as it appears: the product went into the cart. */}
       <View accessibilityLiveRegion="polite">
-        {inCart && <Text style={[styles.description, { fontSize: unit }]}>Уже в корзине</Text>}
+        {inCart && (
+          <Text style={[styles.description, { fontSize: unit }]}>{catalogueTexts.inCartText}</Text>
+        )}
       </View>
       {inCart ? (
         <>
           <Text style={[styles.description, figures, { fontSize: unit }]} testID="in-cart-quantity">
-            {`Количество: ${line.quantity}`}
+            {quantityText(line.quantity)}
           </Text>
           <ThemeButton
-            label="В корзину"
+            label={catalogueTexts.toCartLabel}
             size={1.33 * unit}
             onPressed={() => pushRoute(navigation, '/cart-screen')}
           />
         </>
       ) : (
         product.price !== null && (
-          <ThemeButton label="Добавить в корзину" size={1.33 * unit} onPressed={addToCart} />
+          <ThemeButton
+            label={catalogueTexts.addToCartLabel}
+            size={1.33 * unit}
+            onPressed={addToCart}
+          />
         )
       )}
       <View style={styles.row}>
@@ -133,7 +138,7 @@ function ProductCard({ product }: { product: Product }) {
     <AppScreen title={drawnText(product.name ?? '')} tabs>
       <>
         <ScrollView
-          contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}
+          contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: space.one }}
         >
           {wide ? (
             <View style={styles.row}>
@@ -142,7 +147,7 @@ function ProductCard({ product }: { product: Product }) {
               {texts}
             </View>
           ) : (
-            <View style={{ gap: unit }}>
+            <View style={{ gap: space.one }}>
               {picture}
               {texts}
             </View>
@@ -151,22 +156,20 @@ function ProductCard({ product }: { product: Product }) {
         <MyDialog
           visible={asking}
           onDismiss={dismiss}
-          label="Добавить товар в корзину?"
+          label={addToCartQuestion}
           style={{ marginHorizontal: margin }}
         >
-          <View style={{ padding: unit }}>
-            <Text style={[styles.question, { fontSize: 1.2 * unit }]}>
-              Добавить товар в корзину?
-            </Text>
+          <View style={{ padding: space.one }}>
+            <Text style={[styles.question, { fontSize: 1.2 * unit }]}>{addToCartQuestion}</Text>
           </View>
           <View
             style={[styles.actions, { paddingBottom: space.double, paddingHorizontal: space.one }]}
           >
             <Button onPress={dismiss} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
-              Нет
+              {catalogueTexts.noLabel}
             </Button>
             <Button onPress={confirm} labelStyle={{ fontSize: unit }} textColor={Colors.darkBlue}>
-              Да
+              {catalogueTexts.yesLabel}
             </Button>
           </View>
         </MyDialog>
