@@ -3,14 +3,8 @@ import type { Product } from './product';
 /** How the catalogue's tiles are ordered. */
 export type SortOrder = 'default' | 'cheap' | 'dear' | 'name';
 
-export const sortLabels: Readonly<Record<SortOrder, string>> = {
-  default: 'По умолчанию',
-  cheap: 'Сначала дешевле',
-  dear: 'Сначала дороже',
-  name: 'По названию',
-};
-
-export const sortOrders = Object.keys(sortLabels) as SortOrder[];
+/** The orders as the picker lists them. */
+export const sortOrders: readonly SortOrder[] = ['default', 'cheap', 'dear', 'name'];
 
 /** The order and the price range (whole roubles, both ends included; null for an open end). */
 export interface Arrangement {

@@ -10,7 +10,9 @@ import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
 import { Loader } from '../widgets/loader';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { ResourceView } from '../widgets/resource_view';
+import { spacing } from '../themes/spacing';
 import { CategoriesScreen } from './lazy_screens';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */
@@ -24,8 +26,6 @@ export function carGrid(width: number): { columns: number; aspect: number } {
 export function carGridGap(height: number): number {
   return Math.max(0, (height - 300) * 0.04);
 }
-
-export const carsFailedText = 'Не удалось загрузить модели авто. Проверьте соединение.';
 
 /** The car model choice: the pick is stored and the catalogue opens for it. */
 export function CarsScreen() {
@@ -48,10 +48,10 @@ export function CarsScreen() {
   const tileWidth = (width - 2 * side - (columns - 1) * gap) / columns;
 
   return (
-    <AppScreen title="Выберите авто" tabs>
+    <AppScreen title={catalogueTexts.carsTitle} tabs>
       <ResourceView
         resource={cars}
-        failedText={carsFailedText}
+        failedText={catalogueTexts.carsFailedText}
         loading={
           <View style={styles.area}>
             <Loader />
@@ -59,7 +59,7 @@ export function CarsScreen() {
         }
       >
         {(list) => (
-          <View style={[styles.area, { paddingTop: unit }]}>
+          <View style={[styles.area, { paddingTop: spacing(unit).one }]}>
             <FlatList
               key={columns}
               data={list}

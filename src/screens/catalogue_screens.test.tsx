@@ -15,6 +15,7 @@ import { PrefKey } from '../utility/pref_keys';
 import { QueryKeys } from '../queries/keys';
 import { firstTabWaitMs } from '../queries/use_catalogue';
 import { getPrefs } from '../utility/prefs';
+import { catalogueTexts, catalogueTitle, quantityText } from '../widgets/catalogue/texts';
 import { CategoriesScreen } from './categories_screen';
 import { ProductScreen } from './product_screen';
 
@@ -71,8 +72,8 @@ function openCatalogue() {
 describe('the categories screen', () => {
   it('without a stored car asks for one and requests no catalogue', async () => {
     openCatalogue();
-    expect(await screen.findByText('Сначала надо выбрать авто')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Выбрать авто' }));
+    expect(await screen.findByText(catalogueTexts.carFirstText)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: catalogueTexts.chooseCarLabel }));
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/cars-screen');
     expect(
       (await recordedRequests()).filter((r) => r.rawQuery.startsWith('action=categories')),
@@ -82,14 +83,14 @@ describe('the categories screen', () => {
   it('logs an unreadable stored car and keeps asking for one', async () => {
     (await getPrefs()).setString(PrefKey.myCar, '{"name":"L7"}');
     openCatalogue();
-    expect(await screen.findByText('Сначала надо выбрать авто')).toBeTruthy();
+    expect(await screen.findByText(catalogueTexts.carFirstText)).toBeTruthy();
     expect(log.mock.calls.map(String)).toContainEqual(expect.stringMatching(/^_getMyCar error: /));
   });
 
   it('asks for the categories and the products of the stored car, once each, and shows them as tabs', async () => {
     writeMyCar(await getPrefs(), new Car(4, 'LiXiang L9', null, null));
     openCatalogue();
-    expect(await screen.findByText('Каталог товаров для LiXiang L9')).toBeTruthy();
+    expect(await screen.findByText(catalogueTitle('LiXiang L9'))).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
     expect((await categoryTabs()).length).toBeGreaterThanOrEqual(8);
     expect((await catalogueRequests(4)).map((r) => r.rawQuery).sort()).toEqual([
@@ -217,7 +218,7 @@ describe('the categories screen', () => {
       ),
     );
     // The failure is drawn after the line is logged: on a busy machine that can be a while.
-    expect(await screen.findByText('Не удалось загрузить товары каталога.')).toBeTruthy();
+    expect(await screen.findByText(catalogueTexts.productsFailedText)).toBeTruthy();
     expect(screen.queryAllByTestId('product-tile', { includeHiddenElements: true })).toHaveLength(
       0,
     );
@@ -245,11 +246,11 @@ describe('the product card', () => {
   it('"Да" adds one line of quantity 1 at its price and the stored cart follows at once', async () => {
     openProduct(390);
     await act(() => harness.cart().loaded);
-    fireEvent.press(await screen.findByRole('button', { name: 'Добавить в корзину' }));
-    expect(screen.getByText('Добавить товар в корзину?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Да'));
-    expect(await screen.findByText('Уже в корзине')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: catalogueTexts.addToCartLabel }));
+    expect(screen.getByText(catalogueTexts.addToCartQuestion)).toBeTruthy();
+    fireEvent.press(screen.getByText(catalogueTexts.yesLabel));
+    expect(await screen.findByText(catalogueTexts.inCartText)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: catalogueTexts.addToCartLabel })).toBeNull();
     const [line] = harness.cart().items;
     expect([line.id, line.quantity, line.price]).toEqual([10101, 1, 1500]);
     await waitFor(async () =>
@@ -263,22 +264,22 @@ describe('the product card', () => {
     openProduct(390);
     await act(() => harness.cart().loaded);
     act(() => harness.cart().addToCart(new CartItem(10101, 'Фильтр салонный', 3, 1500, null)));
-    expect(await screen.findByText('Уже в корзине')).toBeTruthy();
-    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent('Количество: 3');
+    expect(await screen.findByText(catalogueTexts.inCartText)).toBeTruthy();
+    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent(quantityText(3));
     act(() => harness.cart().plusInCart(harness.cart().items[0]));
-    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent('Количество: 4');
-    expect(screen.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'В корзину' }));
+    expect(screen.getByTestId('in-cart-quantity')).toHaveTextContent(quantityText(4));
+    expect(screen.queryByRole('button', { name: catalogueTexts.addToCartLabel })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: catalogueTexts.toCartLabel }));
     expect(harness.navigation.getCurrentRoute()?.name).toBe('/cart-screen');
   });
 
   it('"Нет" leaves the cart as it was and the button in place', async () => {
     openProduct(390);
-    fireEvent.press(await screen.findByRole('button', { name: 'Добавить в корзину' }));
-    fireEvent.press(screen.getByText('Нет'));
-    await waitFor(() => expect(screen.queryByText('Добавить товар в корзину?')).toBeNull());
+    fireEvent.press(await screen.findByRole('button', { name: catalogueTexts.addToCartLabel }));
+    fireEvent.press(screen.getByText(catalogueTexts.noLabel));
+    await waitFor(() => expect(screen.queryByText(catalogueTexts.addToCartQuestion)).toBeNull());
     expect(harness.cart().items).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Добавить в корзину' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: catalogueTexts.addToCartLabel })).toBeTruthy();
   });
 
   it.each([
@@ -286,7 +287,7 @@ describe('the product card', () => {
     [1886, (1886 * 5) / 12],
   ])('at %i wide the picture is %f across', async (width, side) => {
     openProduct(width);
-    await screen.findByRole('button', { name: 'Добавить в корзину' });
+    await screen.findByRole('button', { name: catalogueTexts.addToCartLabel });
     const picture = screen.getByTestId('product-picture');
     expect([picture.props.style].flat(Infinity)).toContainEqual(
       expect.objectContaining({ width: side, height: side }),

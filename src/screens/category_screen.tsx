@@ -10,11 +10,11 @@ import { pushRoute } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { loadingText } from '../widgets/garage/status_text';
 import { ProductItem } from '../widgets/product_item';
 import { ResourceView } from '../widgets/resource_view';
-
-export const productsFailedText = 'Не удалось загрузить товары каталога.';
+import { spacing } from '../themes/spacing';
 
 /** The products of one category in a sideways strip. */
 export function CategoryScreen({ navigation, route }: ScreenProps<'/category-screen'>) {
@@ -29,16 +29,16 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'/category-scr
   );
 
   return (
-    <AppScreen title="Категория" bar="category">
+    <AppScreen title={catalogueTexts.categoryTitle} bar="category">
       <View style={styles.centre}>
-        <View style={[styles.heading, { paddingHorizontal: unit }]}>
-          <Text style={styles.shop}>Zorvane Shop</Text>
+        <View style={[styles.heading, { paddingHorizontal: spacing(unit).one }]}>
+          <Text style={styles.shop}>{catalogueTexts.shopName}</Text>
           <View style={styles.circle} />
         </View>
         {/* While its products are on their way the strip says so: an empty strip is no answer. */}
         <ResourceView
           resource={products}
-          failedText={productsFailedText}
+          failedText={catalogueTexts.productsFailedText}
           loading={
             <View style={[styles.strip, styles.waiting]}>
               <ActivityIndicator

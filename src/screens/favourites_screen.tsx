@@ -10,17 +10,16 @@ import { productIn } from '../queries/use_product';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { Helpers } from '../utility/helpers';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { FavouriteLine } from '../widgets/favourite_line';
 import { FailedState } from '../widgets/resource_view';
 import { ThemeButton } from '../widgets/theme_button';
 
-export const favouritesTitle = 'Избранное';
-export const noFavouritesText = 'В избранном пока ничего нет';
-export const toCatalogueLabel = 'В каталог';
-export const pricesFailedText = 'Не удалось загрузить цены избранных товаров.';
+const { favouritesTitle, noFavouritesText, toCatalogueLabel, pricesFailedText } = catalogueTexts;
 
 /** The kept products of one car, priced from that car's catalogue as the shop has it now. */
 function CarFavourites({
@@ -72,6 +71,7 @@ function byCar(list: readonly Favourite[]): [number | null, Favourite[]][] {
 export function FavouritesScreen() {
   const navigation = useAppNavigation();
   const unit = useUnit();
+  const space = spacing(unit);
   const helpers = useMemo(() => new Helpers(), []);
   const list = useFavourites().list;
   const groups = useMemo(() => (list === null ? [] : byCar(list)), [list]);
@@ -81,10 +81,11 @@ export function FavouritesScreen() {
   );
 
   let body;
-  if (list === null) body = <ActivityIndicator color={Colors.darkBlue} style={{ margin: unit }} />;
+  if (list === null)
+    body = <ActivityIndicator color={Colors.darkBlue} style={{ margin: space.one }} />;
   else if (list.length === 0) {
     body = (
-      <View style={[styles.centre, { gap: unit, padding: unit }]}>
+      <View style={[styles.centre, { gap: space.one, padding: space.one }]}>
         <Text style={[styles.text, { fontSize: unit }]}>{noFavouritesText}</Text>
         <View style={styles.button}>
           <ThemeButton
@@ -96,7 +97,7 @@ export function FavouritesScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={[styles.column, { padding: unit / 2 }]}>
+      <ScrollView contentContainerStyle={[styles.column, { padding: space.half }]}>
         {groups.map(([carId, entries]) => (
           <CarFavourites
             key={String(carId)}

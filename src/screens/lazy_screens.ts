@@ -1,3 +1,4 @@
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { lazyScreen } from '../widgets/lazy_screen';
 
 /*
@@ -20,17 +21,17 @@ const account = () => import('./account_screens');
  */
 export const CategoriesScreen = lazyScreen(async () => (await catalogue()).CategoriesScreen);
 export const CarsScreen = lazyScreen(async () => (await catalogue()).CarsScreen, {
-  title: 'Выберите авто',
+  title: catalogueTexts.carsTitle,
   tabs: true,
 });
 export const CategoryScreen = lazyScreen(async () => (await catalogue()).CategoryScreen);
 export const ProductScreen = lazyScreen(async () => (await catalogue()).ProductScreen);
 export const SearchScreen = lazyScreen(async () => (await catalogue()).SearchScreen, {
-  title: 'Поиск',
+  title: catalogueTexts.searchTitle,
   tabs: true,
 });
 export const FavouritesScreen = lazyScreen(async () => (await catalogue()).FavouritesScreen, {
-  title: 'Избранное',
+  title: catalogueTexts.favouritesTitle,
   tabs: true,
 });
 export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, { plain: true });

@@ -9,6 +9,7 @@ import { type Harness, renderStack } from '../../test/screen_harness';
 import { Car } from '../models/car';
 import { writeMyCar } from '../models/stored_car';
 import { getPrefs } from '../utility/prefs';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { SearchScreen } from './search_screen';
 
 withTestShop();
@@ -80,7 +81,7 @@ async function openSearch(carId: number) {
   writeMyCar(await getPrefs(), new Car(carId, 'LiXiang L7', null, null));
   harness = renderStack({ Start, SearchScreen, '/product-screen': ProductStub });
   act(() => harness.navigation.dispatch(StackActions.push('SearchScreen')));
-  return screen.findByLabelText('Название или артикул');
+  return screen.findByLabelText(catalogueTexts.searchPlaceholder);
 }
 
 /**
@@ -137,15 +138,16 @@ describe('the search', () => {
     fireEvent.changeText(field, query);
     // The first tab's index stands in until the whole catalogue's replaces it.
     await waitFor(() => expect(tileNames()).toEqual(names));
-    if (names.length === 0) expect(await screen.findByText('Ничего не найдено')).toBeTruthy();
-    else expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    if (names.length === 0)
+      expect(await screen.findByText(catalogueTexts.nothingFoundText)).toBeTruthy();
+    else expect(screen.queryByText(catalogueTexts.nothingFoundText)).toBeNull();
   });
 
   it('searches the first tab until the whole catalogue is in, then the whole', async () => {
     await cannedCatalogue(2500);
     const field = await openSearch(12);
     fireEvent.changeText(field, 'ко');
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(catalogueTexts.nothingFoundText)).toBeTruthy());
     fireEvent.changeText(field, 'да');
     await waitFor(() => expect(tileNames()).toEqual(['Датчик давления']));
     fireEvent.changeText(field, 'ко');
@@ -169,7 +171,7 @@ describe('the search', () => {
       params: { productId: 4001, name: 'Кронштейн 650' },
     });
     act(() => harness.navigation.goBack());
-    expect(screen.getByLabelText('Название или артикул').props.value).toBe('кронштейн');
+    expect(screen.getByLabelText(catalogueTexts.searchPlaceholder).props.value).toBe('кронштейн');
     expect(tileNames()).toEqual(['Кронштейн 650']);
   });
 });

@@ -15,11 +15,11 @@ import { TextSize } from '../themes/text_sizes';
 import { Helpers } from '../utility/helpers';
 import { useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { ProductGrid } from '../widgets/product_grid';
 import { ThemeButton } from '../widgets/theme_button';
 
-export const searchPlaceholder = 'Название или артикул';
-export const nothingFoundText = 'Ничего не найдено';
+const { searchPlaceholder, nothingFoundText } = catalogueTexts;
 
 /**
  * The search over the chosen car's catalogue, as far as it is loaded, best matches first; the
@@ -44,13 +44,13 @@ export function SearchScreen() {
   let body;
   if (car === null) {
     body = (
-      <View style={[layout.fill, layout.centred, { gap: unit, padding: unit }]}>
+      <View style={[layout.fill, layout.centred, { gap: space.one, padding: space.one }]}>
         <Text style={[layout.text, layout.centreText, { fontSize: unit }]}>
-          Сначала надо выбрать авто
+          {catalogueTexts.carFirstText}
         </Text>
         <View style={styles.button}>
           <ThemeButton
-            label="Выбрать авто"
+            label={catalogueTexts.chooseCarLabel}
             onPressed={() => pushRoute(navigation, '/cars-screen')}
           />
         </View>
@@ -59,10 +59,10 @@ export function SearchScreen() {
   } else if (!searchable(query)) {
     body = null;
   } else if (results === null) {
-    body = <ActivityIndicator color={Colors.darkBlue} style={{ marginTop: unit }} />;
+    body = <ActivityIndicator color={Colors.darkBlue} style={{ marginTop: space.one }} />;
   } else if (results.length === 0) {
     body = (
-      <Text style={[layout.text, layout.centreText, { fontSize: unit, marginTop: unit }]}>
+      <Text style={[layout.text, layout.centreText, { fontSize: unit, marginTop: space.one }]}>
         {nothingFoundText}
       </Text>
     );
@@ -82,7 +82,7 @@ export function SearchScreen() {
   }
 
   return (
-    <AppScreen title="Поиск" tabs testID="search-screen">
+    <AppScreen title={catalogueTexts.searchTitle} tabs testID="search-screen">
       {car !== null && (
         <View style={{ paddingHorizontal: width / 12, paddingTop: space.one }}>
           <TextInput

@@ -7,6 +7,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { drawnText } from '../utility/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
+import { catalogueTexts } from '../widgets/catalogue/texts';
 import { ResourceView } from '../widgets/resource_view';
 
 /** A card's subtitle: a line break before each product name, so it opens with an empty line. */
@@ -21,7 +22,7 @@ export function ShopScreen() {
     <AppScreen plain>
       <ResourceView
         resource={listing}
-        failedText="Не удалось загрузить список товаров."
+        failedText={catalogueTexts.shopListFailedText}
         loading={
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={Colors.darkBlue} />
@@ -33,7 +34,7 @@ export function ShopScreen() {
           <FlatList
             focusable
             role="region"
-            accessibilityLabel="Все товары магазина"
+            accessibilityLabel={catalogueTexts.shopListLabel}
             data={list.categories}
             keyExtractor={(category, index) => `${index}-${category.name}`}
             contentContainerStyle={styles.list}

@@ -1,4 +1,5 @@
-import { countText, goodsForms } from './counts';
+import { goodsForms } from '../widgets/catalogue/texts';
+import { countText } from './counts';
 
 describe('countText', () => {
   it.each([

@@ -23,5 +23,3 @@ export function nounFor(count: number, forms: NounForms): string {
 export function countText(count: number, forms: NounForms): string {
   return `${count}\u00A0${nounFor(count, forms)}`;
 }
-
-export const goodsForms: NounForms = { one: 'товар', few: 'товара', many: 'товаров' };

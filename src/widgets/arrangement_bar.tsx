@@ -2,24 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  type Arrangement,
-  type SortOrder,
-  priceBound,
-  sortLabels,
-  sortOrders,
-} from '../models/arrangement';
+import { type Arrangement, type SortOrder, priceBound, sortOrders } from '../models/arrangement';
 import { Colors } from '../themes/colors';
 import { Fonts, figures } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
+import { catalogueTexts, shownCountText, sortLabels } from './catalogue/texts';
 
-export const sortName = 'Сортировка';
-export const priceFromName = 'Цена от';
-export const priceToName = 'до';
-
-/** The count of the tiles the tab on show holds as arranged. */
-export function shownCountText(count: number): string {
-  return `Товаров: ${count}`;
-}
+const { sortName, priceFromName, priceToName } = catalogueTexts;
 
 function PriceField({
   name,
@@ -66,14 +55,15 @@ export function ArrangementBar({
 }) {
   const fontSize = 0.8 * unit;
   const text = [styles.text, { fontSize }];
+  const space = spacing(unit);
   return (
     <View
       style={[
         styles.bar,
-        { gap: unit / 2, paddingHorizontal: unit / 2, paddingVertical: unit / 4 },
+        { gap: space.half, paddingHorizontal: space.half, paddingVertical: space.quarter },
       ]}
     >
-      <View style={[styles.group, { gap: unit / 4 }]}>
+      <View style={[styles.group, { gap: space.quarter }]}>
         <Text style={text}>{sortName}</Text>
         <Picker<string>
           accessibilityLabel={sortName}
@@ -89,7 +79,7 @@ export function ArrangementBar({
           ))}
         </Picker>
       </View>
-      <View style={[styles.group, { gap: unit / 4 }]}>
+      <View style={[styles.group, { gap: space.quarter }]}>
         <Text style={text}>{priceFromName}</Text>
         <PriceField
           name={priceFromName}

@@ -4,6 +4,7 @@ import type { Car } from '../models/car';
 import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { decorativePicture } from '../utility/accessibility';
+import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
 import { drawnText } from '../utility/drawn_text';
 import { spacing } from '../themes/spacing';
@@ -28,7 +29,7 @@ export function CarItemLi({
     <Pressable
       accessibilityRole="button"
       // The tile is named by what it shows; a model without a name still needs one.
-      accessibilityLabel={name === '' ? 'Модель без названия' : undefined}
+      accessibilityLabel={name === '' ? catalogueTexts.unnamedCarLabel : undefined}
       onPress={() => onTap(car)}
       style={({ pressed }) => [
         styles.tile,

@@ -6,7 +6,9 @@ import { piecesCount } from '../models/cart_total';
 import { useCartModel } from '../models/model_scope';
 import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
-import { countText, goodsForms } from '../utility/counts';
+
+// The bars name their cart button from here, beside the badge they draw on it.
+export { cartButtonLabel } from './catalogue/texts';
 
 /** The smallest text of the badge's count. */
 const badgeText = 11;
@@ -15,11 +17,6 @@ const badgeText = 11;
 export function useCartPieces(): number {
   const cart = useCartModel();
   return useSyncExternalStore(cart.subscribe, () => piecesCount(cart.items));
-}
-
-/** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
-export function cartButtonLabel(pieces: number): string {
-  return pieces > 0 ? `Корзина, ${countText(pieces, goodsForms)}` : 'Корзина';
 }
 
 /** A cart picture with the number of pieces at its top right corner; none for an empty cart. */

@@ -5,9 +5,9 @@ import { storedCarNow } from '../actions/car_choice';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Breakpoints } from '../themes/breakpoints';
 import { layout } from '../themes/layout';
+import { spacing } from '../themes/spacing';
+import { catalogueTexts } from './catalogue/texts';
 import { ThemeButton } from './theme_button';
-
-export const toCatalogueLabel = 'В каталог';
 
 /**
  * An empty screen that leads on: its text and a button into the catalogue, which goes through the
@@ -27,12 +27,16 @@ export function CatalogueLead({
   const navigation = useAppNavigation();
   const open = () =>
     pushRoute(navigation, storedCarNow() === null ? '/cars-screen' : '/categories-screen');
+  const space = spacing(unit);
   return (
-    <View style={[layout.fill, layout.centred, { gap: unit, padding: unit }]} testID={testID}>
+    <View
+      style={[layout.fill, layout.centred, { gap: space.one, padding: space.one }]}
+      testID={testID}
+    >
       {picture}
       <Text style={[layout.text, layout.centreText, { fontSize: unit }]}>{text}</Text>
       <View style={styles.button}>
-        <ThemeButton label={toCatalogueLabel} onPressed={open} />
+        <ThemeButton label={catalogueTexts.toCatalogueLabel} onPressed={open} />
       </View>
     </View>
   );

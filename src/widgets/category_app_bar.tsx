@@ -6,6 +6,7 @@ import { Colors } from '../themes/colors';
 import { touchTarget } from '../themes/layout';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { BarTitle } from './bar_title';
+import { catalogueTexts } from './catalogue/texts';
 import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 
@@ -23,7 +24,7 @@ export function CategoryAppBar({
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
       <IconButton
-        label="Назад"
+        label={catalogueTexts.backLabel}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
@@ -34,7 +35,7 @@ export function CategoryAppBar({
       {/* Tab from the title goes on into the content: the title follows the search. */}
       <View style={styles.rest}>
         <IconButton
-          label="Поиск"
+          label={catalogueTexts.searchTitle}
           onPress={() => pushRoute(navigation, 'SearchScreen')}
           style={{ width: Math.max(3 * unit, touchTarget) }}
         >

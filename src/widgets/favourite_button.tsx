@@ -4,10 +4,8 @@ import { storedCarNow } from '../actions/car_choice';
 import { useFavourites } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { Colors } from '../themes/colors';
+import { catalogueTexts } from './catalogue/texts';
 import { IconButton } from './icon_button';
-
-export const keepLabel = 'В избранное';
-export const letGoLabel = 'Убрать из избранного';
 
 /** The heart of a product's card: keeps the product among the favourites, or lets it go. */
 export function FavouriteButton({ product, size }: { product: Product; size: number }) {
@@ -15,7 +13,7 @@ export function FavouriteButton({ product, size }: { product: Product; size: num
   const kept = favourites.has(product.productId);
   return (
     <IconButton
-      label={kept ? letGoLabel : keepLabel}
+      label={kept ? catalogueTexts.letGoLabel : catalogueTexts.keepLabel}
       onPress={() => favourites.toggle(product, storedCarNow()?.id ?? null)}
       style={{ minWidth: 48, minHeight: 48 }}
     >

@@ -6,17 +6,17 @@ import { useCart } from '../models/model_scope';
 import { Product } from '../models/product';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText, figures } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { decorativePicture } from '../utility/accessibility';
 import { drawnText } from '../utility/drawn_text';
 import type { Helpers } from '../utility/helpers';
+import { catalogueTexts } from './catalogue/texts';
 import { FavouriteButton } from './favourite_button';
 import { Image } from './picture';
 import { PicturePlaceholder } from './picture_placeholder';
 import { ThemeButton } from './theme_button';
 
-export const toCartLabel = 'В корзину';
-export const inCartText = 'Уже в корзине';
-export const offSaleText = 'Нет в продаже';
+const { toCartLabel, inCartText, offSaleText } = catalogueTexts;
 
 /** The kept form as a record, for letting go of a product the shop's answer does not hold. */
 function keptProduct(favourite: Favourite): Product {
@@ -45,6 +45,7 @@ export function FavouriteLine({
   const name = drawnText(current?.name ?? favourite.name ?? '');
   const picture = current?.imgSrc ?? favourite.imgSrc;
   const side = 4 * unit;
+  const space = spacing(unit);
   const inCart = cart.items.some((item) => item.id === favourite.productId);
 
   let offer;
@@ -74,7 +75,7 @@ export function FavouriteLine({
   }
 
   return (
-    <View style={[styles.line, { gap: unit, padding: unit / 2 }]} testID="favourite-line">
+    <View style={[styles.line, { gap: space.one, padding: space.half }]} testID="favourite-line">
       <View style={[styles.picture, { width: side, height: side }]}>
         {picture ? (
           <Image
@@ -87,7 +88,7 @@ export function FavouriteLine({
           <PicturePlaceholder size={side / 2} />
         )}
       </View>
-      <View style={[styles.fill, { gap: unit / 4 }]}>
+      <View style={[styles.fill, { gap: space.quarter }]}>
         <Pressable
           accessibilityRole={current ? 'link' : 'text'}
           disabled={!current}
@@ -97,7 +98,7 @@ export function FavouriteLine({
             {name}
           </Text>
         </Pressable>
-        <View style={[styles.offer, { gap: unit / 2 }]}>{offer}</View>
+        <View style={[styles.offer, { gap: space.half }]}>{offer}</View>
       </View>
       <FavouriteButton product={current ?? keptProduct(favourite)} size={1.6 * unit} />
     </View>

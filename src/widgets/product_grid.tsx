@@ -31,7 +31,8 @@ export function ProductGrid({
   onTap: (product: Product) => void;
 }) {
   const columns = productColumns(width);
-  const gap = spacing(unit).half;
+  const space = spacing(unit);
+  const gap = space.half;
   const cellWidth = gridWidth(width) / columns;
   // Each cell carries half the gap on every side, so neighbouring cells are one gap apart. A
   // tile is taller than its shape where its texts need more room than the shape leaves them.
@@ -65,7 +66,7 @@ export function ProductGrid({
       contentContainerStyle={{
         paddingHorizontal: width / 12 - gap / 2,
         paddingTop: width / 24 - gap / 2,
-        paddingBottom: unit,
+        paddingBottom: space.one,
       }}
       testID="product-grid"
     />

@@ -4,6 +4,7 @@ import type { Product } from '../models/product';
 import { Fonts, figures } from '../themes/fonts';
 import { decorativePicture } from '../utility/accessibility';
 import { Helpers } from '../utility/helpers';
+import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
 import { drawnText } from '../utility/drawn_text';
 import { Colors } from '../themes/colors';
@@ -29,7 +30,7 @@ export function ProductItem({
       <Pressable
         accessibilityRole="button"
         // The tile is named by what it shows; a product without a name still needs one.
-        accessibilityLabel={name === '' ? 'Товар без названия' : undefined}
+        accessibilityLabel={name === '' ? catalogueTexts.unnamedProductLabel : undefined}
         onPress={() => onTap(product)}
       >
         <View style={{ width: side, height: side }}>

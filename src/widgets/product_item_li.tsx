@@ -6,6 +6,7 @@ import { Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { Helpers } from '../utility/helpers';
 import { decorativePicture } from '../utility/accessibility';
+import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
 import { carLabelBadges } from './product_labels';
 import { drawnText } from '../utility/drawn_text';
@@ -68,7 +69,7 @@ export const ProductItemLi = memo(function ProductItemLi({
       <Pressable
         accessibilityRole="button"
         // The tile is named by what it shows; a product without a name still needs one.
-        accessibilityLabel={name === '' ? 'Товар без названия' : undefined}
+        accessibilityLabel={name === '' ? catalogueTexts.unnamedProductLabel : undefined}
         onPress={() => onTap(product)}
       >
         <View style={[styles.picture, { height: pictureHeight }]}>

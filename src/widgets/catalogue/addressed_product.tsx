@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-import type { Product } from '../models/product';
-import { useProductOf } from '../queries/use_product';
-import { AppScreen } from '../widgets/app_screen';
-import { Loader } from '../widgets/loader';
-import { MissingState } from '../widgets/missing_state';
-import { ResourceView } from '../widgets/resource_view';
+import type { Product } from '../../models/product';
+import { useProductOf } from '../../queries/use_product';
+import { AppScreen } from '../app_screen';
+import { Loader } from '../loader';
+import { MissingState } from '../missing_state';
+import { ResourceView } from '../resource_view';
+import { catalogueTexts } from './texts';
 
-export const productMissingText = 'Товар не найден';
-export const productFailedText = 'Не удалось загрузить товар.';
+const { productMissingText, productFailedText, productTitle } = catalogueTexts;
 
 /** A product opened by its address: its card once the car's catalogue has it, or why not. */
 export function AddressedProduct({
@@ -23,7 +23,7 @@ export function AddressedProduct({
   const product = useProductOf(car, id);
   if (product.data !== undefined && product.data !== null) return <>{children(product.data)}</>;
   return (
-    <AppScreen title={product.data === null ? productMissingText : 'Товар'} tabs>
+    <AppScreen title={product.data === null ? productMissingText : productTitle} tabs>
       <ResourceView resource={product} failedText={productFailedText} loading={<Loader />}>
         {() => <MissingState message={productMissingText} />}
       </ResourceView>
