@@ -25,9 +25,17 @@ const layers = [
 ];
 // Screens draw: they reach the shop through queries and actions, never the transport itself.
 const services = [...layers[5][1], './src/utility/http.ts'];
+// A screen opens another through navigation, never by importing its file. The screens' tables
+// (lazy_screens.ts, catalogue_screens.ts, …) list screens for the navigator and are not screens.
+const screenFiles = ['./src/screens/**/*_screen.tsx', './src/screens/**/*_screen.web.tsx'];
 const appZones = [
   ...downwardZones(layers),
   { target: './src/screens', from: services },
+  {
+    target: screenFiles,
+    from: screenFiles,
+    message: 'A screen opens another through navigation; what both need lives in widgets/.',
+  },
   { target: './src', from: './local-shop', message: 'The app never reaches into the local shop.' },
 ];
 
