@@ -92,19 +92,11 @@ export type Shop = {
 /** The shop's own pictures, kept beside the sources. */
 const publicDir = path.resolve(__dirname, '..', 'public');
 
-export async function createShop(options: ShopOptions): Promise<Shop> {
-  if (!options.smsAccessKey) throw new Error('The SMS access key must not be empty');
-  const catalogue = options.catalogue ?? DEFAULT_CATALOGUE;
-  const problem = catalogueSizeProblem(catalogue);
-  if (problem) throw new Error(problem);
-
-  const db = openDb(options.dbPath);
-  prepareShop(db, catalogue, options.fresh ?? false);
-
+function newServer(options: ShopOptions): FastifyInstance {
   const limits = options.timeLimits ?? defaultTimeLimits;
   // Closing ends every connection, also one still sending a refused over-large body. A client
   // that stalls in its headers or its body is answered 408 and cut off once its time is up.
-  const app = fastify({
+  return fastify({
     logger: false,
     forceCloseConnections: true,
     bodyLimit,
@@ -115,6 +107,37 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
       connectionsCheckingInterval: Math.min(1000, limits.headersMs),
     },
   });
+}
+
+/** The shop's login relay; it sends through the shop's own gateway unless told another. */
+function newRelay(
+  options: ShopOptions,
+  db: ShopDb,
+  store: MemoryStore,
+  shopUrl: () => string,
+): LoginRelay {
+  return new LoginRelay({
+    store,
+    gatewayBase: () => options.relayGatewayBase ?? `${shopUrl()}/sms`,
+    accessKey: options.smsAccessKey,
+    senderName: options.smsSender ?? 'Zorvane',
+    isCustomer: (phone) => findUserByPhone(db, phone) !== undefined,
+    budgets: options.relayBudgets,
+    now: options.now,
+    log: options.log ?? ((line: string) => console.warn(line)),
+  });
+}
+
+export async function createShop(options: ShopOptions): Promise<Shop> {
+  if (!options.smsAccessKey) throw new Error('The SMS access key must not be empty');
+  const catalogue = options.catalogue ?? DEFAULT_CATALOGUE;
+  const problem = catalogueSizeProblem(catalogue);
+  if (problem) throw new Error(problem);
+
+  const db = openDb(options.dbPath);
+  prepareShop(db, catalogue, options.fresh ?? false);
+
+  const app = newServer(options);
   const journal = new RequestJournal();
   const canned = new CannedAnswers();
   const testMode = options.testMode ?? false;
@@ -128,7 +151,6 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   let url = '';
   let origin = '';
   let hosts: ReadonlySet<string> = new Set();
-  const log = options.log ?? ((line: string) => console.warn(line));
 
   registerGuard(app, () => hosts);
   registerBodyParsers(app, (request, text) => journal.attachBody(request, text));
@@ -142,16 +164,7 @@ export async function createShop(options: ShopOptions): Promise<Shop> {
   registerSmsGateway(app, db, canned, { accessKey: options.smsAccessKey, logSms: options.logSms });
   // The shop's relay is one process's: its codes and budgets live in memory.
   const relayStore = new MemoryStore();
-  const relay = new LoginRelay({
-    store: relayStore,
-    gatewayBase: () => options.relayGatewayBase ?? `${url}/sms`,
-    accessKey: options.smsAccessKey,
-    senderName: options.smsSender ?? 'Zorvane',
-    isCustomer: (phone) => findUserByPhone(db, phone) !== undefined,
-    budgets: options.relayBudgets,
-    now: options.now,
-    log,
-  });
+  const relay = newRelay(options, db, relayStore, () => url);
   registerLoginRelay(app, relay, canned);
   registerPayment(app, db);
   registerAdmin(app, db);

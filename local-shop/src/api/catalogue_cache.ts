@@ -1,7 +1,7 @@
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import type { Encoding } from '../site/compressed_files';
+import type { Encoding } from '../serving/compressed_files';
 import type { ShopDb } from '../sql';
 
 const brotli = promisify(zlib.brotliCompress);

@@ -5,7 +5,7 @@ import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, fieldsFromEncoded, type Fields } from '../http/fields';
 import type { IdempotencyKeys } from '../http/idempotency';
 import { rawUrlParts } from '../http/url';
-import { chooseEncoding, isCompressible } from '../site/compressed_files';
+import { chooseEncoding, isCompressible } from '../serving/compressed_files';
 import type { ShopDb } from '../sql';
 import { findUser, newUser } from './account';
 import type { Action } from './action';

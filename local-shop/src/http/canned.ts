@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
-import { FRAME_ANCESTORS } from '../site/page';
+import { FRAME_ANCESTORS } from '../serving/page';
 
 /** Nothing of a canned answer may load or run, and only the shop may frame it. */
 export const CANNED_POLICY = `default-src 'none'; ${FRAME_ANCESTORS}`;

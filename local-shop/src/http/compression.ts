@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, isCompressible } from '../site/compressed_files';
+import { chooseEncoding, isCompressible } from '../serving/compressed_files';
 
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { FRAME_ANCESTORS } from '../site/page';
+import { FRAME_ANCESTORS } from '../serving/page';
 
 /**
  * No other site may frame anything the shop serves: the app's page, its files, the API's

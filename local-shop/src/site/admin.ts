@@ -14,10 +14,10 @@ import {
 } from '../store/orders';
 import { listMessages } from '../store/outbox';
 import { listUsers } from '../store/users';
+import { emptyRow, html, type Html } from '../serving/html';
+import { notFoundPage, page, sendPage } from '../serving/page';
 import { bookingsTable, registerBookingWrites } from './admin_bookings';
 import { roubles } from './format';
-import { emptyRow, html, type Html } from './html';
-import { notFoundPage, page, sendPage } from './page';
 
 export const ADMIN_PATH = '/admin';
 

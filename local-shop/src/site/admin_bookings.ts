@@ -20,8 +20,8 @@ import {
   type BookingRow,
   type WorkRow,
 } from '../store/visits';
-import { Html, emptyRow, html } from './html';
-import { notFoundPage, page, sendPage } from './page';
+import { Html, emptyRow, html } from '../serving/html';
+import { notFoundPage, page, sendPage } from '../serving/page';
 
 /** The longest work detail the back-office takes. */
 const longestDetail = 1000;

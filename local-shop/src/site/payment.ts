@@ -6,9 +6,9 @@ import { rawUrlParts } from '../http/url';
 import { DELIVERIES, ORDER_STATUSES } from '../reference';
 import type { ShopDb } from '../sql';
 import { findOrder, linesOfOrder, payOrder, type OrderRow } from '../store/orders';
+import { html, type Html } from '../serving/html';
+import { notFoundPage, page, sendPage } from '../serving/page';
 import { roubles } from './format';
-import { html, type Html } from './html';
-import { notFoundPage, page, sendPage } from './page';
 
 export const PAYMENT_PATH = '/personal/one/';
 export const SUCCESS_PATH = '/personal/order/success.php';

@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SERVICE_WORKER_FILE } from '../service_worker';
-import { chooseEncoding, CompressedFiles, type Encoding, isCompressible } from './compressed_files';
+import {
+  chooseEncoding,
+  CompressedFiles,
+  type Encoding,
+  isCompressible,
+} from '../serving/compressed_files';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
