@@ -48,7 +48,7 @@ export function CarsScreen() {
   const tileWidth = (width - 2 * side - (columns - 1) * gap) / columns;
 
   return (
-    <AppScreen title="Выберите авто" tabs>
+    <AppScreen preset="tabbed" title="Выберите авто">
       <ResourceView
         resource={cars}
         failedText={carsFailedText}

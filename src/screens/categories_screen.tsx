@@ -227,7 +227,7 @@ export function CategoriesScreen() {
 
   if (car === null) {
     return (
-      <AppScreen title="Настройки" tabs plain>
+      <AppScreen preset="tabbedFull" title="Настройки">
         <ScrollView contentContainerStyle={styles.centred}>
           <View style={[styles.column, { maxWidth: Breakpoints.column, gap: unit, padding: unit }]}>
             <Text style={[styles.text, { fontSize: unit }]}>Сначала надо выбрать авто</Text>
@@ -242,7 +242,7 @@ export function CategoriesScreen() {
   }
 
   return (
-    <AppScreen title={`Каталог товаров для ${drawnText(car.name ?? '')}`} tabs carChoice>
+    <AppScreen preset="catalogue" title={`Каталог товаров для ${drawnText(car.name ?? '')}`}>
       <ResourceView
         resource={categoriesQuery}
         failedText={categoriesFailedText}

@@ -29,7 +29,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'/category-scr
   );
 
   return (
-    <AppScreen title="Категория" bar="category">
+    <AppScreen preset="category" title="Категория">
       <View style={styles.centre}>
         <View style={[styles.heading, { paddingHorizontal: unit }]}>
           <Text style={styles.shop}>Zorvane Shop</Text>

@@ -5,6 +5,7 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { ContactsInfo } from '../widgets/contacts_info';
 import { ContactsSlider } from '../widgets/contacts_slider';
+import { contactsTexts } from '../widgets/information/texts';
 
 /** The carousel, an empty gap and the contact block, side by side from the wide layout on. */
 const wideShares = [5, 2, 5] as const;
@@ -17,7 +18,7 @@ export function ContactsScreen() {
   const sliderWidth = wide ? (content * wideShares[0]) / total : content;
 
   return (
-    <AppScreen title="Контакты" tabs testID="contacts-screen">
+    <AppScreen preset="tabbed" title={contactsTexts.title} testID="contacts-screen">
       <ScrollView contentContainerStyle={[styles.scroll, { paddingVertical: unit }]}>
         <View style={{ width: content }}>
           {wide ? (

@@ -23,7 +23,10 @@ export function LoginScreen() {
   const logoWidth = cardWidth / 2;
 
   return (
-    <AppScreen background={<CoverPicture source={loginBackground} style={styles.fill} />}>
+    <AppScreen
+      preset="cover"
+      background={<CoverPicture source={loginBackground} style={styles.fill} />}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View
           style={[styles.card, { maxWidth: cardWidth, padding: space.one }]}

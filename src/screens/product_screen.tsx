@@ -130,7 +130,7 @@ function ProductCard({ product }: { product: Product }) {
 
   const margin = wide ? space.fivefold : space.one;
   return (
-    <AppScreen title={drawnText(product.name ?? '')} tabs>
+    <AppScreen preset="tabbed" title={drawnText(product.name ?? '')}>
       <>
         <ScrollView
           contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: unit }}

@@ -82,7 +82,7 @@ export function SearchScreen() {
   }
 
   return (
-    <AppScreen title="Поиск" tabs testID="search-screen">
+    <AppScreen preset="tabbed" title="Поиск" testID="search-screen">
       {car !== null && (
         <View style={{ paddingHorizontal: width / 12, paddingTop: space.one }}>
           <TextInput

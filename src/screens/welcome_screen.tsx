@@ -10,6 +10,7 @@ import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { CategoriesScreen } from './lazy_screens';
+import { welcomeTexts } from '../widgets/information/texts';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
@@ -91,10 +92,10 @@ function Tile(props: TileProps) {
 function tiles(unit: number, wide: boolean) {
   return {
     shop: {
-      title: 'Интернет-\nмагазин',
+      title: welcomeTexts.shopTitle,
       titleSize: 1.8 * unit,
       titleLineHeight: 1.0,
-      subtitle: 'Тысячи товаров для Вашего LiXiang',
+      subtitle: welcomeTexts.shopSubtitle,
       subtitleSize: 1.2 * unit,
       // In a column the brake disc fills the tile's right half: the texts keep to the left one.
       textsShare: wide ? undefined : '50%',
@@ -107,9 +108,9 @@ function tiles(unit: number, wide: boolean) {
       padding: unit,
     },
     garage: {
-      title: 'Мой гараж',
+      title: welcomeTexts.garageTitle,
       titleSize: 1.2 * unit,
-      subtitle: 'Запись в сервисный\nцентр на ТО,ремонт\nи прочее',
+      subtitle: welcomeTexts.garageSubtitle,
       subtitleSize: unit,
       subtitleLineHeight: 1.1,
       picture: garagePicture,
@@ -122,7 +123,7 @@ function tiles(unit: number, wide: boolean) {
     about: {
       title: 'Zorvane',
       titleSize: 1.2 * unit,
-      subtitle: 'Наши контакты\nи информация\nо компании',
+      subtitle: welcomeTexts.aboutSubtitle,
       subtitleSize: unit,
       subtitleLineHeight: 1.2,
       picture: aboutPicture,
@@ -174,7 +175,7 @@ export function WelcomeScreen() {
   const { width, unit } = useScreenSize();
   usePreloadWhenIdle(CategoriesScreen);
   return (
-    <AppScreen title="Zorvane App" tabs testID="welcome-screen">
+    <AppScreen preset="tabbed" title="Zorvane App" testID="welcome-screen">
       {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}
       <ScrollView contentContainerStyle={[styles.body, { padding: unit }]}>
         {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}

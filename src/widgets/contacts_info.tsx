@@ -8,9 +8,7 @@ import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
 import { spacing } from '../themes/spacing';
 import { LinkText } from './link_text';
-
-export const openingHours = 'Пн - Сб / 11:00 - 19:00';
-export const stockNote = 'Перед посещением уточните наличие товара на складе по телефону.';
+import { contactsTexts } from './information/texts';
 
 interface RowProps {
   unit: number;
@@ -75,8 +73,8 @@ export function ContactsInfo({ unit }: { unit: number }) {
       <ContactRow
         unit={unit}
         icon="access-time"
-        title={openingHours}
-        subtitle={stockNote}
+        title={contactsTexts.openingHours}
+        subtitle={contactsTexts.stockNote}
         subtitleSize={TextSize.note}
       />
       <Divider unit={unit} />

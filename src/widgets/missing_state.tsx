@@ -6,8 +6,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { ThemeButton } from './theme_button';
-
-export const wayHomeLabel = 'На главную';
+import { frameTexts } from './frame/texts';
 
 /** Says that what an address names is not there, with the way to the home screen. */
 export function MissingState({ message }: { message: string }) {
@@ -20,7 +19,7 @@ export function MissingState({ message }: { message: string }) {
       </Text>
       <View style={styles.button}>
         <ThemeButton
-          label={wayHomeLabel}
+          label={frameTexts.wayHome}
           onPressed={() => pushRoute(navigation, '/welcome-screen')}
         />
       </View>

@@ -10,6 +10,7 @@ import { useBottomInsets } from '../utility/bottom_insets';
 import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
 import { isWide } from '../utility/sizes';
+import { frameTexts } from './frame/texts';
 
 /** From the wide layout on, the frame has rounded corners of this radius. */
 export const wideCornerRadius = 30;
@@ -113,7 +114,7 @@ export function MyScaffold({
           {body}
         </View>
         {bottomBar !== undefined && (
-          <View role="navigation" accessibilityLabel="Разделы" {...behind}>
+          <View role="navigation" accessibilityLabel={frameTexts.sections} {...behind}>
             {bottomBar}
           </View>
         )}
@@ -122,7 +123,7 @@ export function MyScaffold({
             {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Закрыть меню"
+              accessibilityLabel={frameTexts.closeMenu}
               focusable={false}
               importantForAccessibility="no"
               style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -132,7 +133,7 @@ export function MyScaffold({
               ref={panel}
               role="dialog"
               aria-modal
-              accessibilityLabel="Меню"
+              accessibilityLabel={frameTexts.menu}
               accessibilityViewIsModal
               style={styles.drawer}
             >
