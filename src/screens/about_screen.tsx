@@ -62,7 +62,11 @@ export function AboutScreen() {
           style={styles.fill}
           contentContainerStyle={[
             styles.textColumn,
-            { paddingVertical: unit, paddingRight: unit, gap: unit },
+            {
+              paddingVertical: spacing(unit).one,
+              paddingRight: spacing(unit).one,
+              gap: spacing(unit).one,
+            },
           ]}
           testID="about-text"
           // Only text inside: the column itself takes the keyboard focus, so it can be scrolled.

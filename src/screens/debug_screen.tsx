@@ -13,7 +13,7 @@ import { showSnackBar } from '../utility/snack_bars';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyButtonSmall } from '../widgets/my_button_small';
-import { spacing } from '../themes/spacing';
+import { fixedSpacing, spacing } from '../themes/spacing';
 import { debugTexts, resetText } from '../widgets/information/texts';
 
 const resetCaptionSize = 50;
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: fixedSpacing.regular,
+    paddingVertical: fixedSpacing.tight,
     alignItems: 'center',
     justifyContent: 'center',
   },

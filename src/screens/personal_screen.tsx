@@ -13,6 +13,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { personalTexts, phoneTileText } from '../widgets/information/texts';
+import { spacing } from '../themes/spacing';
 
 function Tile({
   side,
@@ -61,7 +62,7 @@ export function PersonalScreen() {
     <AppScreen preset="tabbed" title={personalTexts.title}>
       {/* The tiles wrap where the window is too narrow for the three: each stays whole. */}
       <ScrollView
-        contentContainerStyle={[styles.row, { gap: unit, padding: unit }]}
+        contentContainerStyle={[styles.row, { gap: spacing(unit).one, padding: spacing(unit).one }]}
         style={styles.fill}
       >
         <Tile side={side} label={phoneTileText(phone)} align="flex-start">

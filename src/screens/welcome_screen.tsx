@@ -11,6 +11,7 @@ import { AppScreen } from '../widgets/app_screen';
 import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { CategoriesScreen } from './lazy_screens';
 import { welcomeTexts } from '../widgets/information/texts';
+import { spacing } from '../themes/spacing';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
@@ -105,7 +106,7 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: wide ? { bottom: 0, left: '50%' } : { top: '35%', left: '50%' },
       spread: false,
       target: 'HomeTileCategoriesScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
     garage: {
       title: welcomeTexts.garageTitle,
@@ -118,7 +119,7 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: 'right center',
       spread: true,
       target: 'HomeTileGarageScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
     about: {
       title: 'Zorvane',
@@ -131,7 +132,7 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: 'right center',
       spread: true,
       target: 'HomeTileContactsScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
   } satisfies Record<string, TileProps>;
 }
@@ -141,7 +142,7 @@ function listViewWelcome(width: number, unit: number) {
   const all = tiles(unit, false);
   return (
     <View style={styles.centreColumn}>
-      <View style={{ width: (width * 10) / 12, gap: unit }}>
+      <View style={{ width: (width * 10) / 12, gap: spacing(unit).one }}>
         <Tile {...all.shop} minHeight={(width * 10) / 12 / 2.2} />
         <Tile {...all.garage} />
         <Tile {...all.about} />
@@ -177,7 +178,7 @@ export function WelcomeScreen() {
   return (
     <AppScreen preset="tabbed" title="Zorvane App" testID="welcome-screen">
       {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}
-      <ScrollView contentContainerStyle={[styles.body, { padding: unit }]}>
+      <ScrollView contentContainerStyle={[styles.body, { padding: spacing(unit).one }]}>
         {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}
       </ScrollView>
     </AppScreen>

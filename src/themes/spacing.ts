@@ -30,3 +30,17 @@ export function spacing(unit: number): Spacing {
     fivefold: 5 * unit,
   };
 }
+
+/**
+ * The room inside and around the controls whose size does not follow the scale unit (buttons,
+ * fields, dialogs, the offline notice), in pixels.
+ */
+export const fixedSpacing = {
+  hair: 2,
+  tight: 6,
+  small: 8,
+  snug: 10,
+  medium: 12,
+  regular: 16,
+  large: 24,
+} as const;

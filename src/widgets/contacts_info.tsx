@@ -33,7 +33,7 @@ export function phoneAddress(phone: string): string {
 /** One row of the block: a grey icon, the title and an optional subtitle; a link leads on. */
 function ContactRow({ unit, icon, title, subtitle, subtitleSize = TextSize.body, href }: RowProps) {
   return (
-    <View style={[styles.row, { gap: unit, paddingVertical: spacing(unit).half }]}>
+    <View style={[styles.row, { gap: spacing(unit).one, paddingVertical: spacing(unit).half }]}>
       <MaterialIcons name={icon} size={2 * unit} color={Colors.midGrey} />
       <View style={styles.texts}>
         {href === undefined ? (

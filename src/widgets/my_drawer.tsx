@@ -16,6 +16,7 @@ import type { RouteName } from '../navigation/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { MyListTile } from './my_list_tile';
 import { frameTexts, menuTexts } from './frame/texts';
+import { spacing } from '../themes/spacing';
 
 export const appVersionLabel = 'v. 11.07.00';
 
@@ -65,8 +66,11 @@ export function MyDrawer() {
 
   return (
     <View style={[styles.panel, { width: drawerWidth(width) }]} testID="my-drawer">
-      <ScrollView contentContainerStyle={{ paddingVertical: unit }}>
-        <View style={[styles.logo, { paddingVertical: unit }]} {...namedPicture('Zorvane')}>
+      <ScrollView contentContainerStyle={{ paddingVertical: spacing(unit).one }}>
+        <View
+          style={[styles.logo, { paddingVertical: spacing(unit).one }]}
+          {...namedPicture('Zorvane')}
+        >
           <ZorvaneLogo width={logo} height={logo / 3} />
         </View>
         <View
@@ -84,7 +88,12 @@ export function MyDrawer() {
             />
           ))}
         </View>
-        <Text style={[styles.version, { fontSize: TextSize.version * unit, padding: unit }]}>
+        <Text
+          style={[
+            styles.version,
+            { fontSize: TextSize.version * unit, padding: spacing(unit).one },
+          ]}
+        >
           {appVersionLabel}
         </Text>
       </ScrollView>
