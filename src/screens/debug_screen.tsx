@@ -14,7 +14,7 @@ import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyButtonSmall } from '../widgets/my_button_small';
 import { fixedSpacing, spacing } from '../themes/spacing';
-import { debugTexts, resetText } from '../widgets/information/texts';
+import { debugTexts, resetText } from '../widgets/information/account_texts';
 
 const resetCaptionSize = 50;
 

@@ -6,7 +6,7 @@ import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { shownPhone } from '../models/phone_number';
-import { phoneTileText } from '../widgets/information/texts';
+import { phoneTileText } from '../widgets/information/account_texts';
 import { PersonalScreen } from './personal_screen';
 
 function Start() {

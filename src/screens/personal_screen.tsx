@@ -12,7 +12,7 @@ import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
-import { personalTexts, phoneTileText } from '../widgets/information/texts';
+import { personalTexts, phoneTileText } from '../widgets/information/account_texts';
 import { spacing } from '../themes/spacing';
 
 function Tile({

@@ -10,7 +10,7 @@ import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { CategoriesScreen } from './lazy_screens';
-import { welcomeTexts } from '../widgets/information/texts';
+import { welcomeTexts } from '../widgets/information/welcome_texts';
 import { spacing } from '../themes/spacing';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');

@@ -1,4 +1,9 @@
-/** The texts of the information screens: welcome, contacts, about, personal, debug, not found. */
+/**
+ * The texts of the information screens: contacts, about and not found. The welcome screen's and
+ * the account screens' texts stand beside them in welcome_texts.ts and account_texts.ts: each
+ * screen chunk loads its own, since a module shared by two chunks would move into the code that
+ * every start loads.
+ */
 
 export const aboutTexts = {
   title: 'О компании',
@@ -33,38 +38,6 @@ export function shopPhotoText(number: number): string {
 /** Which photo of how many is on show, read out for the slider's dots. */
 export function photoOfText(number: number, count: number): string {
   return `Фото ${number} из ${count}`;
-}
-
-export const welcomeTexts = {
-  shopTitle: 'Интернет-\nмагазин',
-  shopSubtitle: 'Тысячи товаров для Вашего LiXiang',
-  garageTitle: 'Мой гараж',
-  garageSubtitle: 'Запись в сервисный\nцентр на ТО,ремонт\nи прочее',
-  aboutSubtitle: 'Наши контакты\nи информация\nо компании',
-} as const;
-
-export const personalTexts = {
-  title: 'Личный кабинет',
-  orders: 'Мои заказы',
-  favourites: 'Избранное',
-  logout: 'Выход',
-} as const;
-
-/** The customer's phone on the personal screen's first tile. */
-export function phoneTileText(phone: string): string {
-  return `Тел.: ${phone}`;
-}
-
-export const debugTexts = {
-  smaller: 'Уменьшить',
-  larger: 'Увеличить',
-  done: 'Выполнено!',
-  notDone: 'Не выполнено!',
-} as const;
-
-/** The reset button's name, with the base size it stands at. */
-export function resetText(base: string): string {
-  return `Сбросить: ${base}`;
 }
 
 export const notFoundText = 'Страница не найдена';
