@@ -26,6 +26,7 @@ import { applyOrientationRule } from './utility/orientation';
 import { mayStartWithoutSplash } from './utility/start_route';
 import { showSystemBars } from './utility/system_ui';
 import { CartStoreNotice } from './widgets/cart/cart_store_notice';
+import { frameTexts } from './widgets/frame/texts';
 import { DialogHost } from './widgets/dialog_host';
 import { OfflineNotice } from './widgets/offline_notice';
 import { SnackBarHost } from './widgets/snack_bar_host';
@@ -96,7 +97,7 @@ export function main(): void {
   installFocusIntoView();
   installTextWrap();
   registerRootComponent(Root);
-  followConnectivity(DependencyInjection.init());
+  followConnectivity(DependencyInjection.init(frameTexts.offline));
   keepAppShell();
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
+import { aboutTexts } from '../widgets/information/texts';
 import { AboutScreen } from './about_screen';
 
 function Start() {
@@ -22,15 +23,12 @@ afterEach(() => setWindowWidth(narrowWidth));
 describe('about screen', () => {
   it('shows the heading, the paragraph and the two sections word for word', () => {
     openAbout();
-    expect(screen.getByText('О компании')).toBeTruthy();
+    expect(screen.getByText(aboutTexts.title)).toBeTruthy();
     const texts = within(screen.getByTestId('about-text'));
     for (const text of [
-      'О КОМПАНИИ',
-      'Вы ищете надежного поставщика автозапчастей, который поможет вам поддерживать ваш автомобиль в идеальном состоянии? У нас есть отличная новость для вас! Представляем вам нашу компанию, специализирующуюся на поставках автозапчастей прямо из Китая!',
-      'БОЛЬШОЙ АССОРТИМЕНТ',
-      'Мы предлагаем широкий выбор автозапчастей для вашего авто, включая двигатели, трансмиссию, тормозные системы, системы охлаждения, подвеску, электронику и многое другое. Мы работаем только с проверенными поставщиками в Китае, чтобы гарантировать качество каждой детали.',
-      'ГАРАНТИЯ КАЧЕСТВА',
-      'Вся наша продукция проходит строгий контроль качества, чтобы убедиться, что каждая запчасть соответствует высоким стандартам. Мы предлагаем гарантию на все наши запчасти, чтобы вы могли быть уверены в их надежности и долговечности.',
+      aboutTexts.heading,
+      aboutTexts.intro,
+      ...aboutTexts.sections.flatMap((section) => [section.heading, section.text]),
     ]) {
       expect(texts.getByText(text)).toBeTruthy();
     }
@@ -43,8 +41,9 @@ describe('about screen', () => {
     setWindowWidth(width);
     openAbout();
     const sections = within(screen.getByTestId(shown));
-    expect(sections.getByText('БОЛЬШОЙ АССОРТИМЕНТ')).toBeTruthy();
-    expect(sections.getByText('ГАРАНТИЯ КАЧЕСТВА')).toBeTruthy();
+    for (const section of aboutTexts.sections) {
+      expect(sections.getByText(section.heading)).toBeTruthy();
+    }
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 });

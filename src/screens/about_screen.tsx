@@ -8,23 +8,10 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { decorativePicture } from '../utility/accessibility';
 import { spacing } from '../themes/spacing';
+import { aboutTexts } from '../widgets/information/texts';
 
 const background = require('../../assets/imgs/login_bg.jpg');
 const tallPicture = require('../../assets/imgs/contacts_vert.jpg');
-
-export const aboutHeading = 'О КОМПАНИИ';
-export const aboutIntro =
-  'Вы ищете надежного поставщика автозапчастей, который поможет вам поддерживать ваш автомобиль в идеальном состоянии? У нас есть отличная новость для вас! Представляем вам нашу компанию, специализирующуюся на поставках автозапчастей прямо из Китая!';
-export const aboutSections = [
-  {
-    heading: 'БОЛЬШОЙ АССОРТИМЕНТ',
-    text: 'Мы предлагаем широкий выбор автозапчастей для вашего авто, включая двигатели, трансмиссию, тормозные системы, системы охлаждения, подвеску, электронику и многое другое. Мы работаем только с проверенными поставщиками в Китае, чтобы гарантировать качество каждой детали.',
-  },
-  {
-    heading: 'ГАРАНТИЯ КАЧЕСТВА',
-    text: 'Вся наша продукция проходит строгий контроль качества, чтобы убедиться, что каждая запчасть соответствует высоким стандартам. Мы предлагаем гарантию на все наши запчасти, чтобы вы могли быть уверены в их надежности и долговечности.',
-  },
-] as const;
 
 function Section({ unit, heading, text }: { unit: number; heading: string; text: string }) {
   return (
@@ -40,7 +27,7 @@ function Section({ unit, heading, text }: { unit: number; heading: string; text:
 /** The shop in a few paragraphs beside a tall picture; the text column scrolls on its own. */
 export function AboutScreen() {
   const { unit, wide } = useScreenSize();
-  const [first, second] = aboutSections;
+  const [first, second] = aboutTexts.sections;
   const sections = [
     <Section key="first" unit={unit} {...first} />,
     <Section key="second" unit={unit} {...second} />,
@@ -48,8 +35,8 @@ export function AboutScreen() {
 
   return (
     <AppScreen
-      title="О компании"
-      tabs
+      preset="tabbed"
+      title={aboutTexts.title}
       background={
         <Image
           source={background}
@@ -75,16 +62,20 @@ export function AboutScreen() {
           style={styles.fill}
           contentContainerStyle={[
             styles.textColumn,
-            { paddingVertical: unit, paddingRight: unit, gap: unit },
+            {
+              paddingVertical: spacing(unit).one,
+              paddingRight: spacing(unit).one,
+              gap: spacing(unit).one,
+            },
           ]}
           testID="about-text"
           // Only text inside: the column itself takes the keyboard focus, so it can be scrolled.
           focusable
         >
           <Text accessibilityRole="header" style={[styles.text, { fontSize: 2 * unit }]}>
-            {aboutHeading}
+            {aboutTexts.heading}
           </Text>
-          <Text style={[styles.text, { fontSize: unit }]}>{aboutIntro}</Text>
+          <Text style={[styles.text, { fontSize: unit }]}>{aboutTexts.intro}</Text>
           {wide ? (
             <Columns shares={[5, 1, 5]} testID="about-sections-row">
               {sections[0]}

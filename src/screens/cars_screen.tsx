@@ -48,7 +48,7 @@ export function CarsScreen() {
   const tileWidth = (width - 2 * side - (columns - 1) * gap) / columns;
 
   return (
-    <AppScreen title={catalogueTexts.carsTitle} tabs>
+    <AppScreen preset="tabbed" title={catalogueTexts.carsTitle}>
       <ResourceView
         resource={cars}
         failedText={catalogueTexts.carsFailedText}

@@ -111,8 +111,8 @@ export function CartScreen() {
 
   return (
     <AppScreen
+      preset="tabbed"
       title="Корзина"
-      tabs
       testID="cart-screen"
       background={checkout.orderPlaced ? <OrderPlacedBackground /> : undefined}
     >

@@ -93,13 +93,13 @@ export function CategoriesScreen() {
 
   if (car === null) {
     return (
-      <AppScreen title={catalogueTexts.settingsTitle} tabs plain>
+      <AppScreen preset="tabbedFull" title={catalogueTexts.settingsTitle}>
         <NoCarChosen unit={unit} />
       </AppScreen>
     );
   }
   return (
-    <AppScreen title={catalogueTitle(drawnText(car.name ?? ''))} tabs carChoice>
+    <AppScreen preset="catalogue" title={catalogueTitle(drawnText(car.name ?? ''))}>
       <ResourceView
         resource={categoriesQuery}
         failedText={catalogueTexts.categoriesFailedText}

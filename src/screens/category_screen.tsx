@@ -29,7 +29,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'/category-scr
   );
 
   return (
-    <AppScreen title={catalogueTexts.categoryTitle} bar="category">
+    <AppScreen preset="category" title={catalogueTexts.categoryTitle}>
       <View style={styles.centre}>
         <View style={[styles.heading, { paddingHorizontal: spacing(unit).one }]}>
           <Text style={styles.shop}>{catalogueTexts.shopName}</Text>

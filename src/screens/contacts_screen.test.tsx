@@ -7,7 +7,8 @@ import { setWindowWidth } from '../../test/window';
 import { Colors } from '../themes/colors';
 import { shownPhone } from '../models/phone_number';
 import { Settings } from '../utility/settings';
-import { imgList, pauseLabel, resumeLabel } from '../widgets/contacts_slider';
+import { imgList } from '../widgets/contacts_slider';
+import { contactsTexts, photoOfText } from '../widgets/information/texts';
 import { ContactsScreen } from './contacts_screen';
 
 function Start() {
@@ -65,14 +66,14 @@ describe('contacts carousel', () => {
   it('turns every 3 s, its dot following, and after six turns shows the first again', () => {
     openContacts();
     expect(dotOnShow()).toBe(0);
-    expect(screen.getByLabelText('Фото 1 из 6')).toBeTruthy();
+    expect(screen.getByLabelText(photoOfText(1, 6))).toBeTruthy();
     for (const expected of [1, 2, 3, 4, 5, 0]) {
       advance(2999);
       expect(dotOnShow()).toBe((expected + 5) % 6);
       advance(1);
       expect(dotOnShow()).toBe(expected);
     }
-    expect(screen.getByLabelText('Фото 1 из 6')).toBeTruthy();
+    expect(screen.getByLabelText(photoOfText(1, 6))).toBeTruthy();
   });
 
   it('stands still while a finger rests on it and waits a whole 3 s once it is lifted', () => {
@@ -140,14 +141,14 @@ describe('contacts layout', () => {
     for (const text of [
       Settings.shopCity,
       Settings.shopStreetAddress,
-      'Пн - Сб / 11:00 - 19:00',
-      'Перед посещением уточните наличие товара на складе по телефону.',
+      contactsTexts.openingHours,
+      contactsTexts.stockNote,
       shownPhone(Settings.shopPhone),
       Settings.shopEmail,
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('Контакты')).toBeTruthy();
+    expect(screen.getByText(contactsTexts.title)).toBeTruthy();
   });
 
   it('leads from the phone, the e-mail and the address to a call, a letter and the map', () => {
@@ -175,13 +176,13 @@ describe('contacts carousel controls', () => {
     openContacts();
     advance(3000);
     expect(dotOnShow()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: pauseLabel }));
+    fireEvent.press(screen.getByRole('button', { name: contactsTexts.pause }));
     advance(10_000);
     expect(dotOnShow()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: resumeLabel }));
+    fireEvent.press(screen.getByRole('button', { name: contactsTexts.resume }));
     advance(3000);
     expect(dotOnShow()).toBe(2);
-    expect(screen.getByRole('button', { name: pauseLabel })).toBeTruthy();
+    expect(screen.getByRole('button', { name: contactsTexts.pause })).toBeTruthy();
   });
 
   it('draws the dots below the photo, not over it', () => {

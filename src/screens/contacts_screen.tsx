@@ -5,6 +5,8 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { ContactsInfo } from '../widgets/contacts_info';
 import { ContactsSlider } from '../widgets/contacts_slider';
+import { contactsTexts } from '../widgets/information/texts';
+import { spacing } from '../themes/spacing';
 
 /** The carousel, an empty gap and the contact block, side by side from the wide layout on. */
 const wideShares = [5, 2, 5] as const;
@@ -17,8 +19,8 @@ export function ContactsScreen() {
   const sliderWidth = wide ? (content * wideShares[0]) / total : content;
 
   return (
-    <AppScreen title="Контакты" tabs testID="contacts-screen">
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingVertical: unit }]}>
+    <AppScreen preset="tabbed" title={contactsTexts.title} testID="contacts-screen">
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingVertical: spacing(unit).one }]}>
         <View style={{ width: content }}>
           {wide ? (
             <Columns shares={wideShares} columnStyle={styles.centred} testID="contacts-row">
@@ -27,7 +29,7 @@ export function ContactsScreen() {
               <ContactsInfo unit={unit} />
             </Columns>
           ) : (
-            <View style={{ gap: unit }} testID="contacts-column">
+            <View style={{ gap: spacing(unit).one }} testID="contacts-column">
               <ContactsSlider unit={unit} width={sliderWidth} />
               <ContactsInfo unit={unit} />
             </View>

@@ -8,6 +8,7 @@ import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
 import { Log } from '../utility/log';
 import { snackBars } from '../utility/snack_bars';
+import { debugTexts, resetText } from '../widgets/information/account_texts';
 import { DebugScreen } from './debug_screen';
 
 function Start() {
@@ -51,7 +52,7 @@ describe('base font size', () => {
     openDebug();
     expect(screen.getByText('Debug')).toBeTruthy();
     expect(screen.getByText('45.0')).toBeTruthy();
-    press('Увеличить', 3);
+    press(debugTexts.larger, 3);
     expect(screen.getByText('48.0')).toBeTruthy();
     expect(fontSizeOf('48.0')).toBe(50);
     expect(fontSizeOf('-')).toBe(48);
@@ -59,7 +60,7 @@ describe('base font size', () => {
     expect(screen.getByTestId('debug-sample')).toHaveStyle({ width: 48, height: 48 });
     for (const label of metricLabels) expect(fontSizeOf(label)).toBe(72);
 
-    press('Сбросить: 48.0');
+    press(resetText('48.0'));
     expect(screen.getByText('45.0')).toBeTruthy();
     for (const label of metricLabels) expect(fontSizeOf(label)).toBe(67.5);
   });
@@ -69,12 +70,12 @@ describe('base font size', () => {
     [48, '-3.0'],
   ])('stepped down %i times it shows %s and draws everything at size 1', (steps, shown) => {
     openDebug();
-    press('Уменьшить', steps);
+    press(debugTexts.smaller, steps);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(fontSizeOf('-')).toBe(1);
     expect(fontSizeOf('cart.emptyCart()')).toBe(1);
     for (const label of metricLabels) expect(fontSizeOf(label)).toBe(1);
-    press('Уменьшить');
+    press(debugTexts.smaller);
     press(`Сбросить: ${(44 - steps).toFixed(1)}`);
     expect(screen.getByText('45.0')).toBeTruthy();
   });
@@ -103,7 +104,7 @@ describe('store buttons', () => {
     await waitFor(() => expect(deviceStore().cart).toBe('@7#Фильтр#2#1500#/a.jpg'));
 
     press('cart.emptyCart()');
-    expect(await screen.findByText('Выполнено!')).toBeTruthy();
+    expect(await screen.findByText(debugTexts.done)).toBeTruthy();
     expect(harness.cart().items).toEqual([]);
     await waitFor(() => expect(deviceStore().cart).toBe(''));
 
@@ -129,7 +130,7 @@ describe('store buttons', () => {
     }
     openDebug();
     press('prefs.clear()');
-    expect(await screen.findByText('Выполнено!')).toBeTruthy();
+    expect(await screen.findByText(debugTexts.done)).toBeTruthy();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(screen.getByTestId('debug-screen')).toBeTruthy();
   });
@@ -141,8 +142,8 @@ describe('store buttons', () => {
       .mockRejectedValueOnce(new Error('storage is full'));
     openDebug();
     press('prefs.clear()');
-    expect(await screen.findByText('Не выполнено!')).toBeTruthy();
-    expect(screen.queryByText('Выполнено!')).toBeNull();
+    expect(await screen.findByText(debugTexts.notDone)).toBeTruthy();
+    expect(screen.queryByText(debugTexts.done)).toBeNull();
     expect(warn).toHaveBeenCalledWith('The preference store could not be emptied: storage is full');
     clear.mockRestore();
     warn.mockRestore();

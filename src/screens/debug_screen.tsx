@@ -13,10 +13,9 @@ import { showSnackBar } from '../utility/snack_bars';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { MyButtonSmall } from '../widgets/my_button_small';
-import { spacing } from '../themes/spacing';
+import { fixedSpacing, spacing } from '../themes/spacing';
+import { debugTexts, resetText } from '../widgets/information/account_texts';
 
-export const doneText = 'Выполнено!';
-export const notDoneText = 'Не выполнено!';
 const resetCaptionSize = 50;
 
 /** A size drawn from the base font size; the base may go to zero and below, a drawing may not. */
@@ -25,7 +24,7 @@ export function drawnSize(size: number): number {
 }
 
 function tell(outcome: Outcome): void {
-  showSnackBar(outcome.kind === 'ok' ? doneText : notDoneText);
+  showSnackBar(outcome.kind === 'ok' ? debugTexts.done : debugTexts.notDone);
 }
 
 interface StepButtonProps {
@@ -67,11 +66,11 @@ export function DebugScreen() {
   const small = [styles.smallCaption, { fontSize: size }];
 
   return (
-    <AppScreen title="Debug" tabs testID="debug-screen">
+    <AppScreen preset="tabbed" title="Debug" testID="debug-screen">
       <ScrollView contentContainerStyle={[styles.body, { padding: space.one, gap: space.half }]}>
         <View style={[styles.row, { gap: space.half }]}>
           <StepButton
-            label="Уменьшить"
+            label={debugTexts.smaller}
             caption="-"
             size={size}
             onPress={() => style.setFontSizeBase(base - 1)}
@@ -80,7 +79,7 @@ export function DebugScreen() {
             <MaterialIcons name="shopping-bag" size={size} color={Colors.black} />
           </View>
           <StepButton
-            label="Увеличить"
+            label={debugTexts.larger}
             caption="+"
             size={size}
             purple
@@ -88,7 +87,7 @@ export function DebugScreen() {
           />
         </View>
         <StepButton
-          label={`Сбросить: ${decimalForm(base)}`}
+          label={resetText(decimalForm(base))}
           caption={decimalForm(base)}
           size={resetCaptionSize}
           purple
@@ -120,8 +119,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: fixedSpacing.regular,
+    paddingVertical: fixedSpacing.tight,
     alignItems: 'center',
     justifyContent: 'center',
   },

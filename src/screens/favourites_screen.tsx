@@ -112,7 +112,7 @@ export function FavouritesScreen() {
     );
   }
   return (
-    <AppScreen title={favouritesTitle} tabs testID="favourites-screen">
+    <AppScreen preset="tabbed" title={favouritesTitle} testID="favourites-screen">
       {body}
     </AppScreen>
   );

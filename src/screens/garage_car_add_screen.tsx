@@ -68,8 +68,8 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
 
   return (
     <AppScreen
+      preset="tabbed"
       title={`Добавить авто: ${userId}`}
-      tabs
       background={<GarageBackground />}
       testID="garage-car-add-screen"
     >

@@ -93,8 +93,8 @@ export function GarageCarScreen({
   if (car === undefined) {
     return (
       <AppScreen
+        preset="tabbed"
         title={title.trim()}
-        tabs
         background={<GarageBackground />}
         testID="garage-car-screen"
       >
@@ -158,8 +158,8 @@ function CarHistory({ car }: { car: MyCar }) {
 
   return (
     <AppScreen
+      preset="tabbed"
       title={`${title}${car.name}`}
-      tabs
       background={<GarageBackground />}
       testID="garage-car-screen"
     >

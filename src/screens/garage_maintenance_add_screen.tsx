@@ -65,6 +65,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
 
   return (
     <AppScreen
+      preset="stacked"
       title="Записаться в сервисный центр"
       background={<GarageBackground />}
       testID="garage-maintenance-add-screen"

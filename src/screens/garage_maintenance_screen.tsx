@@ -44,8 +44,8 @@ export function GarageMaintenanceScreen({
   if (maintenance === undefined) {
     return (
       <AppScreen
+        preset="tabbed"
         title={title}
-        tabs
         background={<GarageBackground />}
         testID="garage-maintenance-screen"
       >
@@ -98,8 +98,8 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
 
   return (
     <AppScreen
+      preset="tabbed"
       title={title}
-      tabs
       background={<GarageBackground />}
       testID="garage-maintenance-screen"
     >

@@ -65,7 +65,12 @@ export function GarageScreen() {
   );
 
   return (
-    <AppScreen title="Мой гараж" tabs background={<GarageBackground />} testID="garage-screen">
+    <AppScreen
+      preset="tabbed"
+      title="Мой гараж"
+      background={<GarageBackground />}
+      testID="garage-screen"
+    >
       <ResourceView
         resource={cars}
         loading={<StatusText text={loadingText} unit={unit} fill />}

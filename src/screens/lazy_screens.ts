@@ -22,34 +22,35 @@ const account = () => import('./account_screens');
 export const CategoriesScreen = lazyScreen(async () => (await catalogue()).CategoriesScreen);
 export const CarsScreen = lazyScreen(async () => (await catalogue()).CarsScreen, {
   title: catalogueTexts.carsTitle,
-  tabs: true,
+  preset: 'tabbed',
 });
 export const CategoryScreen = lazyScreen(async () => (await catalogue()).CategoryScreen);
 export const ProductScreen = lazyScreen(async () => (await catalogue()).ProductScreen);
 export const SearchScreen = lazyScreen(async () => (await catalogue()).SearchScreen, {
   title: catalogueTexts.searchTitle,
-  tabs: true,
+  preset: 'tabbed',
 });
 export const FavouritesScreen = lazyScreen(async () => (await catalogue()).FavouritesScreen, {
   title: catalogueTexts.favouritesTitle,
-  tabs: true,
+  preset: 'tabbed',
 });
-export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, { plain: true });
+export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, {
+  preset: 'full',
+});
 
 export const CartScreen = lazyScreen(async () => (await orders()).CartScreen, {
   title: 'Корзина',
-  tabs: true,
+  preset: 'tabbed',
 });
 export const OrdersScreen = lazyScreen(async () => (await orders()).OrdersScreen, {
   title: 'Мои заказы',
-  tabs: true,
-  plain: true,
+  preset: 'tabbedFull',
 });
 export const WebViewScreen = lazyScreen(async () => (await orders()).WebViewScreen);
 
 export const GarageScreen = lazyScreen(async () => (await garage()).GarageScreen, {
   title: 'Мой гараж',
-  tabs: true,
+  preset: 'tabbed',
 });
 export const GarageCarScreen = lazyScreen(async () => (await garage()).GarageCarScreen);
 export const GarageCarAddScreen = lazyScreen(async () => (await garage()).GarageCarAddScreen);
@@ -58,37 +59,37 @@ export const GarageMaintenanceScreen = lazyScreen(
 );
 export const GarageMaintenanceAddScreen = lazyScreen(
   async () => (await garage()).GarageMaintenanceAddScreen,
-  { title: 'Записаться в сервисный центр', tabs: false },
+  { title: 'Записаться в сервисный центр', preset: 'stacked' },
 );
 export const MaintenanceScreen = lazyScreen(async () => (await garage()).MaintenanceScreen, {
   title: 'Выберите авто',
-  tabs: true,
+  preset: 'tabbed',
 });
 
 /** The contacts carry the carousel: loaded when first opened. */
 export const ContactsScreen = lazyScreen(async () => (await information()).ContactsScreen, {
   title: 'Контакты',
-  tabs: true,
+  preset: 'tabbed',
 });
 export const AboutScreen = lazyScreen(async () => (await information()).AboutScreen, {
   title: 'О компании',
-  tabs: true,
+  preset: 'tabbed',
 });
 export const NotFoundScreen = lazyScreen(async () => (await information()).NotFoundScreen, {
   title: 'Страница не найдена',
-  tabs: true,
+  preset: 'tabbed',
 });
 
 export const PersonalScreen = lazyScreen(async () => (await account()).PersonalScreen, {
   title: 'Личный кабинет',
-  tabs: true,
+  preset: 'tabbed',
 });
 export const DebugScreen = lazyScreen(async () => (await account()).DebugScreen, {
   title: 'Debug',
-  tabs: true,
+  preset: 'tabbed',
 });
 
 export const WelcomeScreen = lazyScreen(
   async () => (await import('./welcome_screen')).WelcomeScreen,
-  { title: 'Zorvane App', tabs: true },
+  { title: 'Zorvane App', preset: 'tabbed' },
 );

@@ -24,7 +24,10 @@ export function LoginScreen() {
   const logoWidth = cardWidth / 2;
 
   return (
-    <AppScreen background={<CoverPicture source={loginBackground} style={styles.fill} />}>
+    <AppScreen
+      preset="cover"
+      background={<CoverPicture source={loginBackground} style={styles.fill} />}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View
           style={[styles.card, { maxWidth: cardWidth, padding: space.one }]}
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: fixedSpacing.double,
+    padding: fixedSpacing.regular,
   },
   card: {
     width: '100%',

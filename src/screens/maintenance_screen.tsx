@@ -44,7 +44,7 @@ export function MaintenanceScreen() {
   const unit = useUnit();
   const space = spacing(unit);
   return (
-    <AppScreen title="Выберите авто" tabs testID="maintenance-screen">
+    <AppScreen preset="tabbed" title="Выберите авто" testID="maintenance-screen">
       <ScrollView contentContainerStyle={[styles.column, { padding: space.one, gap: space.half }]}>
         <Text style={styles.plain}>Добавить авто</Text>
         <ResourceView

@@ -1,12 +1,11 @@
 import { AppScreen } from '../widgets/app_screen';
 import { MissingState } from '../widgets/missing_state';
-
-export const notFoundText = 'Страница не найдена';
+import { notFoundText } from '../widgets/information/texts';
 
 /** What an address that names no screen of the app opens: never a blank page. */
 export function NotFoundScreen() {
   return (
-    <AppScreen title={notFoundText} tabs testID="not-found-screen">
+    <AppScreen preset="tabbed" title={notFoundText} testID="not-found-screen">
       <MissingState message={notFoundText} />
     </AppScreen>
   );

@@ -6,6 +6,7 @@ import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { shownPhone } from '../models/phone_number';
+import { phoneTileText } from '../widgets/information/account_texts';
 import { PersonalScreen } from './personal_screen';
 
 function Start() {
@@ -34,6 +35,6 @@ describe('personal area', () => {
     const harness = renderStack({ Start, '/personal-screen': PersonalScreen });
     harness.cart().setCustomer(inMemory, '');
     act(() => harness.navigation.dispatch(StackActions.push('/personal-screen')));
-    expect(await screen.findByText(`Тел.: ${shown}`)).toBeTruthy();
+    expect(await screen.findByText(phoneTileText(shown))).toBeTruthy();
   });
 });

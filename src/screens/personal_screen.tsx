@@ -12,6 +12,8 @@ import { Fonts } from '../themes/fonts';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
+import { personalTexts, phoneTileText } from '../widgets/information/account_texts';
+import { spacing } from '../themes/spacing';
 
 function Tile({
   side,
@@ -57,35 +59,35 @@ export function PersonalScreen() {
   const side = 12 * unit;
   const text = [styles.text, { fontSize: unit }];
   return (
-    <AppScreen title="Личный кабинет" tabs>
+    <AppScreen preset="tabbed" title={personalTexts.title}>
       {/* The tiles wrap where the window is too narrow for the three: each stays whole. */}
       <ScrollView
-        contentContainerStyle={[styles.row, { gap: unit, padding: unit }]}
+        contentContainerStyle={[styles.row, { gap: spacing(unit).one, padding: spacing(unit).one }]}
         style={styles.fill}
       >
-        <Tile side={side} label={`Тел.: ${phone}`} align="flex-start">
-          <Text style={text}>{`Тел.: ${phone}`}</Text>
+        <Tile side={side} label={phoneTileText(phone)} align="flex-start">
+          <Text style={text}>{phoneTileText(phone)}</Text>
         </Tile>
         <Tile
           side={side}
-          label="Мои заказы"
+          label={personalTexts.orders}
           align="center"
           onTap={() => pushRoute(navigation, '/orders-screen')}
         >
-          <Text style={text}>Мои заказы</Text>
+          <Text style={text}>{personalTexts.orders}</Text>
         </Tile>
         <Tile
           side={side}
-          label="Избранное"
+          label={personalTexts.favourites}
           align="center"
           onTap={() => pushRoute(navigation, 'FavouritesScreen')}
         >
           <MaterialIcons name="favorite-border" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
-          <Text style={text}>Избранное</Text>
+          <Text style={text}>{personalTexts.favourites}</Text>
         </Tile>
-        <Tile side={side} label="Выход" align="center" onTap={() => void _logout()}>
+        <Tile side={side} label={personalTexts.logout} align="center" onTap={() => void _logout()}>
           <MaterialIcons name="logout" size={(12 * unit) / 1.8} color={Colors.darkGrey} />
-          <Text style={text}>Выход</Text>
+          <Text style={text}>{personalTexts.logout}</Text>
         </Tile>
       </ScrollView>
     </AppScreen>

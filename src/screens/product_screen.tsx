@@ -71,7 +71,7 @@ function ProductCard({ product }: { product: Product }) {
   );
 
   return (
-    <AppScreen title={drawnText(product.name ?? '')} tabs>
+    <AppScreen preset="tabbed" title={drawnText(product.name ?? '')}>
       <>
         <ScrollView
           contentContainerStyle={{ paddingHorizontal: width / 13, paddingVertical: space.one }}

@@ -82,7 +82,7 @@ export function SearchScreen() {
   }
 
   return (
-    <AppScreen title={catalogueTexts.searchTitle} tabs testID="search-screen">
+    <AppScreen preset="tabbed" title={catalogueTexts.searchTitle} testID="search-screen">
       {car !== null && (
         <View style={{ paddingHorizontal: width / 12, paddingTop: space.one }}>
           <TextInput

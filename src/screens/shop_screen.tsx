@@ -19,7 +19,7 @@ export function shopSubtitle(category: item.Category): string {
 export function ShopScreen() {
   const listing = useShopListing();
   return (
-    <AppScreen plain>
+    <AppScreen preset="full">
       <ResourceView
         resource={listing}
         failedText={catalogueTexts.shopListFailedText}

@@ -10,6 +10,8 @@ import { isWide, useScreenSize } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { usePreloadWhenIdle } from '../widgets/lazy_screen';
 import { CategoriesScreen } from './lazy_screens';
+import { welcomeTexts } from '../widgets/information/welcome_texts';
+import { spacing } from '../themes/spacing';
 
 const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
@@ -91,10 +93,10 @@ function Tile(props: TileProps) {
 function tiles(unit: number, wide: boolean) {
   return {
     shop: {
-      title: 'Интернет-\nмагазин',
+      title: welcomeTexts.shopTitle,
       titleSize: 1.8 * unit,
       titleLineHeight: 1.0,
-      subtitle: 'Тысячи товаров для Вашего LiXiang',
+      subtitle: welcomeTexts.shopSubtitle,
       subtitleSize: 1.2 * unit,
       // In a column the brake disc fills the tile's right half: the texts keep to the left one.
       textsShare: wide ? undefined : '50%',
@@ -104,12 +106,12 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: wide ? { bottom: 0, left: '50%' } : { top: '35%', left: '50%' },
       spread: false,
       target: 'HomeTileCategoriesScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
     garage: {
-      title: 'Мой гараж',
+      title: welcomeTexts.garageTitle,
       titleSize: 1.2 * unit,
-      subtitle: 'Запись в сервисный\nцентр на ТО,ремонт\nи прочее',
+      subtitle: welcomeTexts.garageSubtitle,
       subtitleSize: unit,
       subtitleLineHeight: 1.1,
       picture: garagePicture,
@@ -117,12 +119,12 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: 'right center',
       spread: true,
       target: 'HomeTileGarageScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
     about: {
       title: 'Zorvane',
       titleSize: 1.2 * unit,
-      subtitle: 'Наши контакты\nи информация\nо компании',
+      subtitle: welcomeTexts.aboutSubtitle,
       subtitleSize: unit,
       subtitleLineHeight: 1.2,
       picture: aboutPicture,
@@ -130,7 +132,7 @@ function tiles(unit: number, wide: boolean) {
       picturePosition: 'right center',
       spread: true,
       target: 'HomeTileContactsScreen',
-      padding: unit,
+      padding: spacing(unit).one,
     },
   } satisfies Record<string, TileProps>;
 }
@@ -140,7 +142,7 @@ function listViewWelcome(width: number, unit: number) {
   const all = tiles(unit, false);
   return (
     <View style={styles.centreColumn}>
-      <View style={{ width: (width * 10) / 12, gap: unit }}>
+      <View style={{ width: (width * 10) / 12, gap: spacing(unit).one }}>
         <Tile {...all.shop} minHeight={(width * 10) / 12 / 2.2} />
         <Tile {...all.garage} />
         <Tile {...all.about} />
@@ -174,9 +176,9 @@ export function WelcomeScreen() {
   const { width, unit } = useScreenSize();
   usePreloadWhenIdle(CategoriesScreen);
   return (
-    <AppScreen title="Zorvane App" tabs testID="welcome-screen">
+    <AppScreen preset="tabbed" title="Zorvane App" testID="welcome-screen">
       {/* Taller than the body (a wide but low window), the tiles scroll rather than overlap. */}
-      <ScrollView contentContainerStyle={[styles.body, { padding: unit }]}>
+      <ScrollView contentContainerStyle={[styles.body, { padding: spacing(unit).one }]}>
         {isWide(width) ? listViewWelcomeLi(width, unit) : listViewWelcome(width, unit)}
       </ScrollView>
     </AppScreen>

@@ -32,10 +32,16 @@ export function spacing(unit: number): Spacing {
 }
 
 /**
- * Room that stays the same at every window width, in logical pixels on Material's 8 dp grid:
- * around a card that must keep its edge from the screen's, and between a text and its field.
+ * Room that stays the same at every window width, in logical pixels: inside and around the
+ * controls whose size does not follow the scale unit (buttons, fields, dialogs, the offline
+ * notice), around a card that keeps its edge from the screen's, between a text and its field.
  */
 export const fixedSpacing = {
-  one: 8,
-  double: 16,
+  hair: 2,
+  tight: 6,
+  small: 8,
+  snug: 10,
+  medium: 12,
+  regular: 16,
+  large: 24,
 } as const;

@@ -40,11 +40,15 @@ export function offlineNotices(): OfflineNotices {
 }
 
 export const DependencyInjection = {
-  /** Registers the connectivity watch; it is handed back for the server cache to follow. */
-  init(): NetworkController {
+  /**
+   * Registers the connectivity watch, whose notice says `offlineText`; it is handed back for the
+   * server cache to follow.
+   */
+  init(offlineText: string): NetworkController {
     const controller = new NetworkController(
       connectivityWatcher(),
       offlineNotices(),
+      offlineText,
       new Reachability(),
     );
     return registry.put(NetworkController, controller);

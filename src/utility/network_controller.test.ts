@@ -1,6 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { NetworkController, connectivityResult, offlineMessage } from './network_controller';
+import { frameTexts } from '../widgets/frame/texts';
+import { NetworkController, connectivityResult } from './network_controller';
 import { NoticeQueue } from './notices';
 import { Reachability, ReachabilityTimes } from './reachability';
 import { reportRequestFailure } from './request_failures';
@@ -23,7 +24,7 @@ function watcher() {
 function started() {
   const device = watcher();
   const notices = new NoticeQueue(1000);
-  const controller = new NetworkController(device, notices);
+  const controller = new NetworkController(device, notices, frameTexts.offline);
   controller.onInit();
   return { device, notices };
 }
@@ -41,7 +42,7 @@ describe('the offline notice', () => {
     for (const back of ['wifi', 'cellular']) {
       const { device, notices } = started();
       device.report('none');
-      expect(notices.current?.notice.message).toBe(offlineMessage);
+      expect(notices.current?.notice.message).toBe(frameTexts.offline);
       device.report(back);
       expect(notices.current?.phase).toBe('leaving');
       jest.advanceTimersByTime(1000);
@@ -128,7 +129,12 @@ describe('offline told by the network while the flag says online', () => {
     const notices = new NoticeQueue(1000);
     const { state, answers } = shop();
     state.up = up;
-    const controller = new NetworkController(device, notices, new Reachability(answers));
+    const controller = new NetworkController(
+      device,
+      notices,
+      frameTexts.offline,
+      new Reachability(answers),
+    );
     const heard: boolean[] = [];
     controller.subscribe((online) => heard.push(online));
     controller.onInit();
@@ -153,7 +159,7 @@ describe('offline told by the network while the flag says online', () => {
     const { device, state, notices, controller, heard } = startedWith(false);
     device.report('wifi');
     await after(0);
-    expect(notices.current?.notice.message).toBe(offlineMessage);
+    expect(notices.current?.notice.message).toBe(frameTexts.offline);
     expect(controller.online).toBe(false);
     state.up = true;
     // The pauses grow (1 s, 2 s, 4 s) but never past the longest: back within one of them.
@@ -185,7 +191,7 @@ describe('offline told by the network while the flag says online', () => {
     reportRequestFailure();
     expect(state.checks).toBe(2);
     await after(0);
-    expect(notices.current?.notice.message).toBe(offlineMessage);
+    expect(notices.current?.notice.message).toBe(frameTexts.offline);
     // More failures while the shop is away add no checks of their own.
     reportRequestFailure();
     reportRequestFailure();
@@ -212,7 +218,7 @@ describe('offline told by the network while the flag says online', () => {
     const checks = state.checks;
     await after(30_000);
     expect(state.checks).toBe(checks);
-    expect(notices.current?.notice.message).toBe(offlineMessage);
+    expect(notices.current?.notice.message).toBe(frameTexts.offline);
     expect(notices.waiting).toBe(0);
     state.up = true;
     device.report('wifi');

@@ -12,8 +12,6 @@ export interface ConnectivityWatcher {
   addEventListener(listener: (state: NetInfoState) => void): NetInfoSubscription;
 }
 
-export const offlineMessage = 'ОТСУТСТВУЕТ ИНТЕРНЕТ!';
-
 /** One day: in practice the notice stays until the connection returns. */
 export const offlineNoticeMs = 86_400 * 1000;
 
@@ -49,6 +47,8 @@ export class NetworkController {
   constructor(
     private readonly watcher: ConnectivityWatcher,
     private readonly notices: NoticeQueue,
+    /** The notice's text, chosen by the frame that draws it. */
+    private readonly offlineText: string,
     private readonly reachability: Reachability | null = null,
   ) {}
 
@@ -100,7 +100,7 @@ export class NetworkController {
     if (offline === this.offline) return;
     this.offline = offline;
     if (offline) {
-      this.notices.show({ message: offlineMessage, durationMs: offlineNoticeMs });
+      this.notices.show({ message: this.offlineText, durationMs: offlineNoticeMs });
     } else {
       this.notices.closeAll();
     }

@@ -7,11 +7,12 @@ import { bottomInsets, reportNavigationHeight } from '../utility/bottom_insets';
 import { NoticeQueue } from '../utility/notices';
 import { showSnackBar, snackBars } from '../utility/snack_bars';
 import { AppScreen } from './app_screen';
+import { frameTexts, tabTexts } from './frame/texts';
 import { OfflineNotice } from './offline_notice';
 
 function Framed() {
   return (
-    <AppScreen title="Рамка" tabs testID="framed">
+    <AppScreen preset="tabbed" title="Рамка" testID="framed">
       <Text>Тело</Text>
     </AppScreen>
   );
@@ -44,9 +45,9 @@ afterEach(async () => {
 
 describe('the bottom navigation', () => {
   it.each([
-    ['/welcome-screen', 'Главная'],
-    ['/cart-screen', 'Корзина'],
-    ['/product-screen', 'Магазин'],
+    ['/welcome-screen', tabTexts.home],
+    ['/cart-screen', tabTexts.cart],
+    ['/product-screen', tabTexts.shop],
     ['/orders-screen', null],
   ])('on %s is a list of five tabs with %s selected', async (route, selected) => {
     await open(route);
@@ -62,7 +63,7 @@ describe('the bottom navigation', () => {
 describe('the side menu', () => {
   it('opens as a modal menu that hides the screen behind it, and a tap beside it closes it', async () => {
     await open('/welcome-screen');
-    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(screen.getByRole('button', { name: frameTexts.menu }));
     const menu = screen.getByTestId('side-menu-entries');
     expect(menu.props.accessibilityRole).toBe('menu');
     expect(within(menu).getAllByRole('menuitem')).toHaveLength(8);
@@ -71,7 +72,7 @@ describe('the side menu', () => {
     expect(screen.queryByText('Тело')).toBeNull();
     expect(screen.queryByTestId('bottom-navigation')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(frameTexts.closeMenu, { includeHiddenElements: true }));
     expect(screen.queryByTestId('side-menu-entries')).toBeNull();
     expect(screen.getByText('Тело')).toBeTruthy();
   });
@@ -120,7 +121,7 @@ describe('the offline notice', () => {
     const withdraw = reportNavigationHeight(58);
     const queue = new NoticeQueue(0);
     render(<OfflineNotice queue={queue} />);
-    act(() => queue.show({ message: 'ОТСУТСТВУЕТ ИНТЕРНЕТ!', durationMs: 60_000 }));
+    act(() => queue.show({ message: frameTexts.offline, durationMs: 60_000 }));
     expect(StyleSheet.flatten(screen.getByTestId('offline-notice').props.style).bottom).toBe(58);
 
     fireEvent(screen.getByTestId('offline-notice-bar'), 'layout', {
@@ -139,12 +140,7 @@ describe('the offline notice', () => {
 describe('the search button', () => {
   function Bar({ kind }: { kind: 'catalogue' | 'category' | 'other' }) {
     return (
-      <AppScreen
-        title="Рамка"
-        bar={kind === 'category' ? 'category' : 'app'}
-        carChoice={kind === 'catalogue'}
-        testID="framed"
-      >
+      <AppScreen preset={kind === 'other' ? 'stacked' : kind} title="Рамка" testID="framed">
         <Text>Тело</Text>
       </AppScreen>
     );
@@ -160,7 +156,7 @@ describe('the search button', () => {
     harness = renderStack({ Plain, Framed, SearchScreen: Search });
     act(() => harness.navigation.dispatch(StackActions.push('Framed')));
     await screen.findByTestId('framed');
-    const button = screen.queryByRole('button', { name: 'Поиск' });
+    const button = screen.queryByRole('button', { name: frameTexts.search });
     expect(button !== null).toBe(offered);
     if (button === null) return;
     fireEvent.press(button);

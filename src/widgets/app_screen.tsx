@@ -5,6 +5,7 @@ import { type Text, View } from 'react-native';
 import { useUnit } from '../utility/sizes';
 import { useTitleFocus } from '../utility/title_focus';
 import { CategoryAppBar } from './category_app_bar';
+import { type ScreenFrame, type ScreenPreset, screenPresets } from './frame/screen_presets';
 import { MyAppBar } from './my_app_bar';
 import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
 import { MyDrawer } from './my_drawer';
@@ -12,18 +13,10 @@ import { MyScaffold } from './my_scaffold';
 import { useScreenSnackBars } from './screen_snack_bars';
 
 export interface AppScreenProps {
+  /** Which bars, menu and inset the frame has. */
+  preset: ScreenPreset;
   /** The top bar's title; without one the screen has no top bar. */
   title?: string;
-  /** The dark blue bar of most screens, or the category screen's own plain bar. */
-  bar?: 'app' | 'category';
-  /** The side menu behind the bar's menu button; on with the dark blue bar. */
-  menu?: boolean;
-  /** The five-tab bottom navigation. */
-  tabs?: boolean;
-  /** The bar's car model choice (the catalogue only). */
-  carChoice?: boolean;
-  /** Without the wide layout's inset and rounded corners. */
-  plain?: boolean;
   /** Drawn behind the body, e.g. a full-screen picture. */
   background?: ReactNode;
   testID?: string;
@@ -46,40 +39,30 @@ function useDepth(): number {
 export const drawnDepth = 1;
 
 /** The frame of every screen: it wires the bars and the side menu; the screen gives its body. */
-export function AppScreen({
-  title,
-  bar = 'app',
-  menu = bar === 'app',
-  tabs = false,
-  carChoice = false,
-  plain = false,
-  background,
-  testID,
-  children,
-}: AppScreenProps) {
+export function AppScreen({ preset, title, background, testID, children }: AppScreenProps) {
+  const frame: ScreenFrame = screenPresets[preset];
   const unit = useUnit();
   const drawn = useDepth() <= drawnDepth;
   // Every navigation, forward or back, puts the focus on the title of the screen on top.
   const titleRef = useRef<Text>(null);
   useTitleFocus(titleRef, useIsFocused() && drawn);
   useScreenSnackBars();
-  let appBar: ReactNode;
   if (!drawn) return <View style={{ flex: 1 }} />;
-  if (title !== undefined) {
-    appBar =
-      bar === 'category' ? (
-        <CategoryAppBar title={title} unit={unit} titleRef={titleRef} />
-      ) : (
-        <MyAppBar title={title} showCarChoice={carChoice} unit={unit} titleRef={titleRef} />
-      );
+  let appBar: ReactNode;
+  if (title !== undefined && frame.bar === 'category') {
+    appBar = <CategoryAppBar title={title} unit={unit} titleRef={titleRef} />;
+  } else if (title !== undefined && frame.bar === 'app') {
+    appBar = (
+      <MyAppBar title={title} showCarChoice={frame.carChoice} unit={unit} titleRef={titleRef} />
+    );
   }
   return (
     <MyScaffold
-      plain={plain}
+      plain={!frame.inset}
       label={title}
       appBar={appBar}
-      drawer={title !== undefined && menu ? <MyDrawer /> : undefined}
-      bottomBar={tabs ? <MyBottomNavigationBar /> : undefined}
+      drawer={appBar !== undefined && frame.menu ? <MyDrawer /> : undefined}
+      bottomBar={frame.tabs ? <MyBottomNavigationBar /> : undefined}
       background={background}
       body={
         <View style={{ flex: 1 }} testID={testID}>

@@ -8,9 +8,7 @@ import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
 import { spacing } from '../themes/spacing';
 import { LinkText } from './link_text';
-
-export const openingHours = 'Пн - Сб / 11:00 - 19:00';
-export const stockNote = 'Перед посещением уточните наличие товара на складе по телефону.';
+import { contactsTexts } from './information/texts';
 
 interface RowProps {
   unit: number;
@@ -35,7 +33,7 @@ export function phoneAddress(phone: string): string {
 /** One row of the block: a grey icon, the title and an optional subtitle; a link leads on. */
 function ContactRow({ unit, icon, title, subtitle, subtitleSize = TextSize.body, href }: RowProps) {
   return (
-    <View style={[styles.row, { gap: unit, paddingVertical: spacing(unit).half }]}>
+    <View style={[styles.row, { gap: spacing(unit).one, paddingVertical: spacing(unit).half }]}>
       <MaterialIcons name={icon} size={2 * unit} color={Colors.midGrey} />
       <View style={styles.texts}>
         {href === undefined ? (
@@ -75,8 +73,8 @@ export function ContactsInfo({ unit }: { unit: number }) {
       <ContactRow
         unit={unit}
         icon="access-time"
-        title={openingHours}
-        subtitle={stockNote}
+        title={contactsTexts.openingHours}
+        subtitle={contactsTexts.stockNote}
         subtitleSize={TextSize.note}
       />
       <Divider unit={unit} />

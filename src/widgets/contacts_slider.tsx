@@ -14,6 +14,7 @@ import { HoldWatch } from './hold_watch';
 import { PageDots } from './page_dots';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
+import { contactsTexts, photoOfText, shopPhotoText } from './information/texts';
 
 /** The shop's six pictures on its site, in the order they are shown. */
 export function imgList(): string[] {
@@ -23,8 +24,6 @@ export function imgList(): string[] {
 }
 
 export const turnEveryMs = 3000;
-export const pauseLabel = 'Остановить показ фото';
-export const resumeLabel = 'Продолжить показ фото';
 /** Each page takes this much of the carousel's width, so that its neighbours show at the sides. */
 export const pageShare = 0.8;
 
@@ -106,7 +105,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
                   source={{ uri: item }}
                   contentFit="cover"
                   contentPosition="center"
-                  accessibilityLabel={`Магазин Zorvane, фото ${(position % pictures.length) + 1}`}
+                  accessibilityLabel={shopPhotoText((position % pictures.length) + 1)}
                   // A picture that cannot be loaded leaves its page empty; the turning goes on.
                   onError={(event) =>
                     Log.warn(`Contacts picture ${item} not shown: ${event.error}`)
@@ -122,7 +121,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
       <View style={[styles.controls, { gap: space.half, paddingTop: space.half }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={paused ? resumeLabel : pauseLabel}
+          accessibilityLabel={paused ? contactsTexts.resume : contactsTexts.pause}
           onPress={() => setPaused((was) => !was)}
           style={[layout.touchArea, layout.centred]}
           testID="contacts-slider-pause"
@@ -133,7 +132,7 @@ export function ContactsSlider({ unit, width }: ContactsSliderProps) {
           count={pictures.length}
           current={index}
           size={unit}
-          label={`Фото ${index + 1} из ${pictures.length}`}
+          label={photoOfText(index + 1, pictures.length)}
         />
       </View>
     </View>

@@ -5,6 +5,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { dialogs } from '../utility/dialogs';
 import { MyDialog } from './my_dialog';
+import { fixedSpacing } from '../themes/spacing';
 
 /** Draws the one-text dialog; a tap outside, Escape or the system back step closes it. */
 export function DialogHost() {
@@ -35,6 +36,11 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 560, marginHorizontal: 24, paddingHorizontal: 24, paddingVertical: 24 },
+  dialog: {
+    maxWidth: 560,
+    marginHorizontal: fixedSpacing.large,
+    paddingHorizontal: fixedSpacing.large,
+    paddingVertical: fixedSpacing.large,
+  },
   text: { color: Colors.black, fontFamily: Fonts.regular },
 });

@@ -6,6 +6,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { fieldState } from '../utility/accessibility';
 import { useEnterKey } from '../utility/enter_key';
+import { fixedSpacing } from '../themes/spacing';
 
 export interface DropDownEntry {
   /** What the entry stands for, as text (the browser's select speaks only text). */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     backgroundColor: 'transparent',
     borderWidth: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: fixedSpacing.small,
   },
-  message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: 2 },
+  message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: fixedSpacing.hair },
 });

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { renderStack } from '../../test/screen_harness';
 
 import { Log } from '../utility/log';
-import { lazyScreen, screenCodeFailedText, usePreloadWhenIdle } from './lazy_screen';
+import { frameTexts } from './frame/texts';
+import { lazyScreen, usePreloadWhenIdle } from './lazy_screen';
 import { retryLabel } from './resource_view';
 
 function Catalogue({ title }: { title: string }) {
@@ -28,7 +29,7 @@ describe('a screen whose code comes apart', () => {
       () => new Promise<typeof Catalogue>((resolve) => (arrive = resolve)),
       {
         title: 'Корзина',
-        tabs: true,
+        preset: 'tabbed',
       },
     );
     const harness = renderStack({ Start: () => <Text>Начало</Text>, '/catalogue': Screen });
@@ -102,13 +103,13 @@ describe('a screen whose code comes apart', () => {
     });
     const harness = renderStack({ Start: () => <Text>Начало</Text>, '/contacts-screen': Screen });
     act(() => harness.navigation.dispatch(StackActions.push('/contacts-screen')));
-    expect(await screen.findByText(screenCodeFailedText)).toBeTruthy();
+    expect(await screen.findByText(frameTexts.screenCodeFailed)).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Loading module contacts failed'));
 
     offline = false;
     askAgain();
     expect(await screen.findByText('Контакты')).toBeTruthy();
-    expect(screen.queryByText(screenCodeFailedText)).toBeNull();
+    expect(screen.queryByText(frameTexts.screenCodeFailed)).toBeNull();
     warn.mockRestore();
     error.mockRestore();
   });

@@ -12,28 +12,23 @@ import {
 import { forgetLoadedChunks } from '../utility/chunk_loading';
 import { idleMoment } from '../utility/idle_moment';
 import { Log, failureText } from '../utility/log';
-import { AppScreen } from './app_screen';
+import { AppScreen, type AppScreenProps } from './app_screen';
 import { Loader } from './loader';
 import { FailedState } from './resource_view';
+import { frameTexts } from './frame/texts';
 
 /** A screen whose code is fetched when first wanted; `preload` fetches it ahead of that. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   preload(): void;
 };
 
-export const screenCodeFailedText = 'Не удалось загрузить экран. Проверьте соединение.';
-
 /**
  * The frame the screen will stand in, for its stand-ins while its code comes or fails: the same
  * inset, bars and (where the screen's title is fixed) title, so nothing moves when it arrives.
  */
-export interface LazyFrame {
-  title?: string;
-  plain?: boolean;
-  tabs?: boolean;
-}
+export type LazyFrame = Pick<AppScreenProps, 'preset' | 'title'>;
 
-const commonFrame: LazyFrame = { tabs: true };
+const commonFrame: LazyFrame = { preset: 'tabbed' };
 
 interface CodeBoundaryProps {
   onRetry: () => void;
@@ -52,7 +47,7 @@ function CodeFailed({ onRetry, frame }: { onRetry: () => void; frame: LazyFrame 
   );
   return (
     <AppScreen {...frame}>
-      <FailedState message={screenCodeFailedText} onRetry={onRetry} />
+      <FailedState message={frameTexts.screenCodeFailed} onRetry={onRetry} />
     </AppScreen>
   );
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useUnit } from '../utility/sizes';
 
 import { loaderFrameCount, loaderFrameMs, loaderSideUnits } from './loader_strip';
+import { frameTexts } from './frame/texts';
 
 export { loaderFrameCount, loaderFrameMs };
 
@@ -35,7 +36,11 @@ export function Loader() {
 
   const side = loaderSideUnits * unit;
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+    <View
+      style={styles.centre}
+      accessibilityRole="progressbar"
+      accessibilityLabel={frameTexts.loading}
+    >
       <View style={{ width: side, height: side, overflow: 'hidden' }} testID="loader">
         <Image
           testID="loader-strip"

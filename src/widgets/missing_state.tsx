@@ -6,21 +6,24 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { ThemeButton } from './theme_button';
-
-export const wayHomeLabel = 'На главную';
+import { frameTexts } from './frame/texts';
+import { spacing } from '../themes/spacing';
 
 /** Says that what an address names is not there, with the way to the home screen. */
 export function MissingState({ message }: { message: string }) {
   const unit = useUnit();
   const navigation = useAppNavigation();
   return (
-    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="missing-state">
+    <View
+      style={[styles.centre, { padding: spacing(unit).one, gap: spacing(unit).one }]}
+      testID="missing-state"
+    >
       <Text accessibilityRole="alert" style={[styles.text, { fontSize: unit }]}>
         {message}
       </Text>
       <View style={styles.button}>
         <ThemeButton
-          label={wayHomeLabel}
+          label={frameTexts.wayHome}
           onPressed={() => pushRoute(navigation, '/welcome-screen')}
         />
       </View>

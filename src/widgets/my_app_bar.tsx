@@ -13,6 +13,7 @@ import { BarTitle } from './bar_title';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
 import { spacing } from '../themes/spacing';
+import { frameTexts } from './frame/texts';
 
 /** The height the frame reserves for the bar below the status bar. */
 export function appBarHeight(unit: number): number {
@@ -49,7 +50,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
       <View style={[styles.leading, { width: Math.max(3 * unit, touchTarget) }]}>
         <IconButton
-          label="Назад"
+          label={frameTexts.back}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
@@ -66,12 +67,18 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
           style={[styles.actions, { gap: actionsGap(unit), paddingRight: spacing(unit).quarter }]}
         >
           {showCarChoice === true && (
-            <IconButton label="Поиск" onPress={() => pushRoute(navigation, 'SearchScreen')}>
+            <IconButton
+              label={frameTexts.search}
+              onPress={() => pushRoute(navigation, 'SearchScreen')}
+            >
               <MaterialIcons name="search" size={1.5 * unit} color={Colors.white} />
             </IconButton>
           )}
           {showCarChoice === true && (
-            <IconButton label="Выбрать авто" onPress={() => pushRoute(navigation, '/cars-screen')}>
+            <IconButton
+              label={frameTexts.chooseCar}
+              onPress={() => pushRoute(navigation, '/cars-screen')}
+            >
               <MaterialIcons name="car-crash" size={1.5 * unit} color={Colors.white} />
             </IconButton>
           )}
@@ -83,7 +90,7 @@ export function MyAppBar({ title, showCarChoice, unit, titleRef }: MyAppBarProps
               <CartIconWhite width={1.6 * unit} height={1.6 * unit} />
             </CartBadge>
           </IconButton>
-          <IconButton label="Меню" onPress={openDrawer}>
+          <IconButton label={frameTexts.menu} onPress={openDrawer}>
             <HamWhite width={2.2 * unit} height={2.2 * unit} />
           </IconButton>
         </View>

@@ -22,6 +22,7 @@ import { useUnit } from '../utility/sizes';
 import { useRovingKeys } from '../utility/tab_keys';
 import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { spacing } from '../themes/spacing';
+import { frameTexts, tabTexts } from './frame/texts';
 
 interface Tab {
   route: RouteName;
@@ -31,11 +32,11 @@ interface Tab {
 }
 
 export const tabs: readonly Tab[] = [
-  { route: '/garage-screen', label: 'Гараж', inactive: GarageInact, active: GarageAct },
-  { route: '/categories-screen', label: 'Магазин', inactive: ShopInact, active: ShopAct },
-  { route: '/welcome-screen', label: 'Главная', inactive: HomeInact, active: HomeAct },
-  { route: '/contacts-screen', label: 'Информация', inactive: InfoInact, active: InfoAct },
-  { route: '/cart-screen', label: 'Корзина', inactive: CartInact, active: CartAct },
+  { route: '/garage-screen', label: tabTexts.garage, inactive: GarageInact, active: GarageAct },
+  { route: '/categories-screen', label: tabTexts.shop, inactive: ShopInact, active: ShopAct },
+  { route: '/welcome-screen', label: tabTexts.home, inactive: HomeInact, active: HomeAct },
+  { route: '/contacts-screen', label: tabTexts.information, inactive: InfoInact, active: InfoAct },
+  { route: '/cart-screen', label: tabTexts.cart, inactive: CartInact, active: CartAct },
 ];
 
 /** The tab of a route name: its tab number, 1 for the product card, otherwise -1 (none). */
@@ -78,7 +79,7 @@ export function MyBottomNavigationBar() {
       ref={bar}
       style={styles.bar}
       accessibilityRole="tablist"
-      accessibilityLabel="Разделы"
+      accessibilityLabel={frameTexts.sections}
       onLayout={onLayout}
       testID="bottom-navigation"
     >

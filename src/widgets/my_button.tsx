@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BoxButton, type BoxButtonProps } from './box_button';
 import { Colors } from '../themes/colors';
+import { fixedSpacing } from '../themes/spacing';
 
 /** A wide button in the theme's secondary colour, with rounded corners. */
 export function MyButton(props: BoxButtonProps) {
@@ -13,8 +14,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: Colors.lightBlue,
     borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: fixedSpacing.snug,
+    paddingHorizontal: fixedSpacing.regular,
     minHeight: 36,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BoxButton, type BoxButtonProps } from './box_button';
 import { Colors } from '../themes/colors';
+import { fixedSpacing } from '../themes/spacing';
 
 /** A button as wide as its caption, on a partly transparent dark grey. */
 export function MyButtonSmall(props: BoxButtonProps) {
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: Colors.smallButton,
     borderRadius: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: fixedSpacing.tight,
+    paddingHorizontal: fixedSpacing.medium,
   },
 });

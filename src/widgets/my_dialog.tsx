@@ -6,6 +6,7 @@ import { Colors } from '../themes/colors';
 import { useBackStep } from '../utility/back_step';
 import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
+import { frameTexts } from './frame/texts';
 
 export interface MyDialogProps {
   visible: boolean;
@@ -43,7 +44,7 @@ export function MyDialog({
         {/* Only for the pointer: keyboards have Escape, TalkBack the back step. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={frameTexts.closeDialog}
           focusable={false}
           importantForAccessibility="no"
           onPress={onDismiss}

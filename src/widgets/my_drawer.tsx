@@ -15,6 +15,8 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { MyListTile } from './my_list_tile';
+import { frameTexts, menuTexts } from './frame/texts';
+import { spacing } from '../themes/spacing';
 
 export const appVersionLabel = 'v. 11.07.00';
 
@@ -46,14 +48,14 @@ function standard(name: keyof typeof MaterialIcons.glyphMap) {
 }
 
 const entries: readonly Entry[] = [
-  { label: 'Главная', route: '/welcome-screen', icon: picture(HomeAct) },
-  { label: 'Интернет-магазин', route: '/categories-screen', icon: picture(ShopAct) },
-  { label: 'Мои заказы', route: '/orders-screen', icon: standard('list') },
-  { label: 'Мой гараж', route: '/garage-screen', icon: picture(GarageAct) },
-  { label: 'Записаться на ремонт или ТО', route: '/garage-screen', icon: picture(GarageAct) },
-  { label: 'Личный кабинет', route: '/personal-screen', icon: standard('person') },
-  { label: 'О компании', route: '/about-screen', icon: picture(InfoAct) },
-  { label: 'Контакты', route: '/contacts-screen', icon: standard('pin-drop') },
+  { label: menuTexts.home, route: '/welcome-screen', icon: picture(HomeAct) },
+  { label: menuTexts.shop, route: '/categories-screen', icon: picture(ShopAct) },
+  { label: menuTexts.orders, route: '/orders-screen', icon: standard('list') },
+  { label: menuTexts.garage, route: '/garage-screen', icon: picture(GarageAct) },
+  { label: menuTexts.booking, route: '/garage-screen', icon: picture(GarageAct) },
+  { label: menuTexts.personal, route: '/personal-screen', icon: standard('person') },
+  { label: menuTexts.about, route: '/about-screen', icon: picture(InfoAct) },
+  { label: menuTexts.contacts, route: '/contacts-screen', icon: standard('pin-drop') },
 ];
 
 /** The side menu: the logo, the eight entries and the version. An entry leaves the menu open. */
@@ -64,11 +66,18 @@ export function MyDrawer() {
 
   return (
     <View style={[styles.panel, { width: drawerWidth(width) }]} testID="my-drawer">
-      <ScrollView contentContainerStyle={{ paddingVertical: unit }}>
-        <View style={[styles.logo, { paddingVertical: unit }]} {...namedPicture('Zorvane')}>
+      <ScrollView contentContainerStyle={{ paddingVertical: spacing(unit).one }}>
+        <View
+          style={[styles.logo, { paddingVertical: spacing(unit).one }]}
+          {...namedPicture('Zorvane')}
+        >
           <ZorvaneLogo width={logo} height={logo / 3} />
         </View>
-        <View accessibilityRole="menu" accessibilityLabel="Меню" testID="side-menu-entries">
+        <View
+          accessibilityRole="menu"
+          accessibilityLabel={frameTexts.menu}
+          testID="side-menu-entries"
+        >
           {entries.map((entry) => (
             <MyListTile
               key={entry.label}
@@ -79,7 +88,12 @@ export function MyDrawer() {
             />
           ))}
         </View>
-        <Text style={[styles.version, { fontSize: TextSize.version * unit, padding: unit }]}>
+        <Text
+          style={[
+            styles.version,
+            { fontSize: TextSize.version * unit, padding: spacing(unit).one },
+          ]}
+        >
           {appVersionLabel}
         </Text>
       </ScrollView>

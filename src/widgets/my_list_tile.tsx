@@ -5,6 +5,7 @@ import { boldText } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { layout } from '../themes/layout';
 import { decorativeGroup } from '../utility/accessibility';
+import { fixedSpacing } from '../themes/spacing';
 
 /** One row of the side menu: the icon, then the label in dark blue, bold. */
 export function MyListTile({
@@ -37,7 +38,7 @@ export function MyListTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: fixedSpacing.regular },
   pressed: { backgroundColor: Colors.pressedBlue },
   label: { ...boldText, flex: 1, color: Colors.darkBlue },
 });

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBackStep } from '../utility/back_step';
@@ -10,6 +18,7 @@ import { useBottomInsets } from '../utility/bottom_insets';
 import { useEscapeKey } from '../utility/escape_key';
 import { useModalFocus } from '../utility/modal_focus';
 import { isWide } from '../utility/sizes';
+import { frameTexts } from './frame/texts';
 
 /** From the wide layout on, the frame has rounded corners of this radius. */
 export const wideCornerRadius = 30;
@@ -50,6 +59,41 @@ export interface MyScaffoldProps {
   plain?: boolean;
   /** Names the landmarks (the screen's title), so two screens on show never share names. */
   label?: string;
+}
+
+/** The open side menu over the screen; a tap beside it closes it. */
+function MenuOverlay({
+  panel,
+  onClose,
+  children,
+}: {
+  panel: RefObject<View | null>;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={frameTexts.closeMenu}
+        focusable={false}
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <View
+        ref={panel}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={frameTexts.menu}
+        accessibilityViewIsModal
+        style={styles.drawer}
+      >
+        {children}
+      </View>
+    </View>
+  );
 }
 
 /** The common screen frame: top bar, side menu, body over an optional background, bottom bar. */
@@ -113,32 +157,14 @@ export function MyScaffold({
           {body}
         </View>
         {bottomBar !== undefined && (
-          <View role="navigation" accessibilityLabel="Разделы" {...behind}>
+          <View role="navigation" accessibilityLabel={frameTexts.sections} {...behind}>
             {bottomBar}
           </View>
         )}
         {menuShown && (
-          <View style={StyleSheet.absoluteFill}>
-            {/* A tap beside the menu closes it; keyboards use Escape, TalkBack the back step. */}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Закрыть меню"
-              focusable={false}
-              importantForAccessibility="no"
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-              onPress={controls.closeDrawer}
-            />
-            <View
-              ref={panel}
-              role="dialog"
-              aria-modal
-              accessibilityLabel="Меню"
-              accessibilityViewIsModal
-              style={styles.drawer}
-            >
-              {drawer}
-            </View>
-          </View>
+          <MenuOverlay panel={panel} onClose={controls.closeDrawer}>
+            {drawer}
+          </MenuOverlay>
         )}
       </View>
     </ScaffoldContext.Provider>

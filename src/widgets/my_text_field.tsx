@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
 import { fieldState } from '../utility/accessibility';
+import { fixedSpacing } from '../themes/spacing';
 
 /** What a form may do with its field: put the focus into it. */
 export interface FocusableField {
@@ -104,5 +105,5 @@ export function MyTextField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: Colors.field },
-  message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: 2 },
+  message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: fixedSpacing.hair },
 });

@@ -6,6 +6,7 @@ import { Colors } from '../themes/colors';
 import { decorativeGroup } from '../utility/accessibility';
 import { bottomInsets, useBottomInsets } from '../utility/bottom_insets';
 import type { NoticeQueue } from '../utility/notices';
+import { fixedSpacing } from '../themes/spacing';
 
 export const noticeAnimationMs = 1000;
 
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: fixedSpacing.regular,
+    paddingHorizontal: fixedSpacing.regular,
+    paddingVertical: fixedSpacing.medium,
     backgroundColor: Colors.offlineRed,
   },
   message: { color: Colors.white, fontSize: 14 },

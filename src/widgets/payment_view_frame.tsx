@@ -95,7 +95,7 @@ export function PaymentViewFrame({
   }
 
   return (
-    <AppScreen title="Оплата" testID="webview-screen">
+    <AppScreen preset="stacked" title="Оплата" testID="webview-screen">
       {body}
     </AppScreen>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../themes/colors';
 
 import { decorativeGroup, namedPicture } from '../utility/accessibility';
+import { frameTexts } from './frame/texts';
 
 /** What a picture shows: a product, or a car model (the garage's own icon stands for it). */
 export type PictureKind = 'product' | 'car';
@@ -18,7 +19,7 @@ export function PicturePlaceholder({
   kind?: PictureKind;
 }) {
   return (
-    <View style={styles.box} {...namedPicture('Нет изображения')} testID="picture-placeholder">
+    <View style={styles.box} {...namedPicture(frameTexts.noPicture)} testID="picture-placeholder">
       <MaterialIcons name={icons[kind]} size={size} color="#9AA5B1" {...decorativeGroup} />
     </View>
   );

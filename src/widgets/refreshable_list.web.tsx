@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { Colors } from '../themes/colors';
 import { useUnit } from '../utility/sizes';
 import type { RefreshableListProps } from './refreshable_list';
+import { frameTexts } from './frame/texts';
 
 /**
  * The browser's form of the pull-to-refresh list. react-native-web's RefreshControl never fires,
@@ -31,7 +32,7 @@ export function RefreshableList<T>({
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Обновить"
+            accessibilityLabel={frameTexts.refresh}
             accessibilityState={{ busy: refreshing, disabled: refreshing }}
             disabled={refreshing}
             onPress={onRefresh}

@@ -6,6 +6,7 @@ import { Colors } from '../themes/colors';
 import { layout } from '../themes/layout';
 import { useUnit } from '../utility/sizes';
 import { FittedText } from './fitted_text';
+import { fixedSpacing } from '../themes/spacing';
 
 export interface ThemeButtonProps {
   onPressed?: () => void;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   pressed: { opacity: 0.85 },
   pill: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: fixedSpacing.small },
   // The fitted caption takes the pill's width, so that its size follows the pill, not itself.
   stretched: { alignSelf: 'stretch' },
   fitted: { flex: 1, minWidth: 0 },

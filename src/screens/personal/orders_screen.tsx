@@ -164,7 +164,7 @@ export function OrdersScreen() {
   );
 
   return (
-    <AppScreen title="Мои заказы" tabs plain testID="orders-screen">
+    <AppScreen preset="tabbedFull" title="Мои заказы" testID="orders-screen">
       <ResourceView
         resource={orders}
         failedText={ordersFailedText}

@@ -23,7 +23,7 @@ export function AddressedProduct({
   const product = useProductOf(car, id);
   if (product.data !== undefined && product.data !== null) return <>{children(product.data)}</>;
   return (
-    <AppScreen title={product.data === null ? productMissingText : productTitle} tabs>
+    <AppScreen preset="tabbed" title={product.data === null ? productMissingText : productTitle}>
       <ResourceView resource={product} failedText={productFailedText} loading={<Loader />}>
         {() => <MissingState message={productMissingText} />}
       </ResourceView>

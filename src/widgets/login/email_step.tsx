@@ -31,5 +31,5 @@ export function EmailStep({ steps, unit }: { steps: LoginSteps; unit: number }) 
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontFamily: Fonts.regular, marginBottom: fixedSpacing.one },
+  prompt: { fontFamily: Fonts.regular, marginBottom: fixedSpacing.small },
 });

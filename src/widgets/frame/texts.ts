@@ -1,0 +1,38 @@
+/** The texts of the app's frame and its shared widgets: bars, menu, tabs, dialogs, notices. */
+export const frameTexts = {
+  /** Names the bottom navigation and the landmark around it. */
+  sections: 'Разделы',
+  menu: 'Меню',
+  closeMenu: 'Закрыть меню',
+  back: 'Назад',
+  search: 'Поиск',
+  chooseCar: 'Выбрать авто',
+  closeDialog: 'Закрыть',
+  loading: 'Загрузка',
+  refresh: 'Обновить',
+  noPicture: 'Нет изображения',
+  wayHome: 'На главную',
+  screenCodeFailed: 'Не удалось загрузить экран. Проверьте соединение.',
+  offline: 'ОТСУТСТВУЕТ ИНТЕРНЕТ!',
+} as const;
+
+/** The side menu's entries. */
+export const menuTexts = {
+  home: 'Главная',
+  shop: 'Интернет-магазин',
+  orders: 'Мои заказы',
+  garage: 'Мой гараж',
+  booking: 'Записаться на ремонт или ТО',
+  personal: 'Личный кабинет',
+  about: 'О компании',
+  contacts: 'Контакты',
+} as const;
+
+/** The bottom navigation's tabs. */
+export const tabTexts = {
+  garage: 'Гараж',
+  shop: 'Магазин',
+  home: 'Главная',
+  information: 'Информация',
+  cart: 'Корзина',
+} as const;
