@@ -1,10 +1,4 @@
-import {
-  type Answer,
-  AnswerError,
-  objectOrNull,
-  readAnswer,
-  unreadableText,
-} from '../models/answer';
+import { type Answer, objectOrNull, readAnswer, unreadableText } from '../models/answer';
 import { shownMessage } from '../models/shown_message';
 import type { JsonObject } from '../models/read';
 import {
@@ -16,10 +10,11 @@ import {
   removeCar as removeCarRequest,
   saveCar as saveCarRequest,
 } from '../server_handler';
+import { failureOf, isServerStatus } from '../utility/failure';
 import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
-import { type Outcome, failed, ok, refused } from './outcome';
+import { type Outcome, failed, failedAs, ok, refused } from './outcome';
 import { PressKey } from './press_key';
 
 /** What the garage tells the customer after a car has been removed. */
@@ -31,9 +26,6 @@ const refusedWithoutMessage = 'Магазин отклонил запрос';
 function messageOf(answer: JsonObject | null): string {
   return shownMessage(answer?.message) ?? refusedWithoutMessage;
 }
-
-/** An answer in none of the shop's forms: nothing is known to be saved. */
-class NotTheShopsAnswer extends Error {}
 
 /**
  * Reads the answer to a save: only an object whose "result" is "ok" counts as saved. An error
@@ -47,9 +39,9 @@ export function readSaveAnswer(raw: RawAnswer): Outcome {
   if (answer !== null && (answer.result === 'error' || shownMessage(answer.message) !== null)) {
     return refused(messageOf(answer));
   }
-  return failed(
-    new NotTheShopsAnswer(unreadableText(read) ?? `HTTP ${read.status}, not the shop's answer`),
-  );
+  // An answer in none of the shop's forms: nothing is known to be saved.
+  const detail = unreadableText(read) ?? `HTTP ${read.status}, not the shop's answer`;
+  return failedAs(failureOf(isServerStatus(read.status) ? 'server' : 'unreadable', detail));
 }
 
 /**
@@ -97,20 +89,9 @@ export async function removeCar(carId: number): Promise<Outcome> {
     if (answer.result === 'error' || shownMessage(answer.message) !== null) {
       return refused(messageOf(answer));
     }
-    return {
-      ...failed(new NotTheShopsAnswer(`remove-car answered ${textForm(answer.result)}`)),
-      answered: true,
-    };
+    return failedAs(failureOf('unreadable', `remove-car answered ${textForm(answer.result)}`));
   } catch (error) {
     Log.info(`Car removal failed: ${failureText(error)}`);
-    // An answer that came but could not be read is no lost connection; the screen says which.
-    return error instanceof AnswerError ? { ...failed(error), answered: true } : failed(error);
+    return failed(error);
   }
 }
-
-/** What a garage screen says when its request got no answer of the shop's: nothing was saved. */
-export const notSentText =
-  'Не сохранено: магазин не ответил как положено. Проверьте связь и попробуйте ещё раз.';
-
-/** What a garage screen says when the shop answered, but with nothing the app can read. */
-export const unreadableAnswerText = 'Магазин ответил ошибкой. Попробуйте ещё раз.';

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { Maintenance } from '../models/maintenance';
+import { type Maintenance, noVisitsText } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
-import { shownMessage } from '../models/shown_message';
-import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
+import { ServerHandler } from '../server_handler';
+import { failureFrom } from '../utility/failure';
 import { bookVisit, removeCar, saveCar } from '../actions/garage';
 import type { Outcome } from '../actions/outcome';
 import { PressKey } from '../actions/press_key';
@@ -37,7 +37,8 @@ export function useVisits(carId: number): Resource<Maintenance[]> {
         try {
           return await new ServerHandler().getMaintenancesByCarId(carId);
         } catch (error) {
-          if (error instanceof NoVisits) return [];
+          const failure = failureFrom(error);
+          if (failure.kind === 'refused' && failure.message === noVisitsText) return [];
           throw error;
         }
       },
@@ -57,11 +58,7 @@ export function useWorks(maintenanceId: number): WorksResource {
     queryFn: () => new ServerHandler().getWorksByMaintenance(maintenanceId),
   });
   const resource = useResource(query);
-  // Only a message for a person: "Internal error" or "undefined" say nothing to the customer.
-  const shopMessage =
-    resource.state === 'failed' && query.error instanceof ShopMessage
-      ? shownMessage(query.error.message)
-      : null;
+  const shopMessage = resource.failure?.kind === 'refused' ? resource.failure.message : null;
   return { ...resource, shopMessage };
 }
 

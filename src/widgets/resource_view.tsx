@@ -8,11 +8,12 @@ import { Breakpoints } from '../themes/breakpoints';
 import { spacing } from '../themes/spacing';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
+import { failureTexts } from './failures/texts';
 import { KeptAnswerLine } from './kept_answer_line';
 import { StaleNotice, staleText } from './stale_notice';
 import { ThemeButton } from './theme_button';
 
-export const retryLabel = 'Повторить';
+export const retryLabel = failureTexts.retryLabel;
 
 /** The failure's message with a button that asks again. */
 export function FailedState({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -138,7 +138,7 @@ export function useLoginSteps(): LoginSteps {
     let open = true;
     const _getMyAuth = async () => {
       const stored = await login.storedLogin();
-      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.reason}`);
+      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.failure.detail}`);
       if (!open) return;
       // Without a stored login the customer starts typing the number at once.
       if (stored.kind !== 'ok' || stored.value === null) {
@@ -167,7 +167,7 @@ export function useLoginSteps(): LoginSteps {
       const outcome = await request();
       if (outcome?.kind === 'refused') showMyDialog(outcome.message);
       if (outcome?.kind === 'failed') {
-        Log.info(`${name} failed: ${outcome.reason}`);
+        Log.info(`${name} failed: ${outcome.failure.detail}`);
         showMyDialog(stepFailureTexts[name]);
       }
     } finally {
