@@ -135,3 +135,18 @@ describe("a flow's failed outcome carries the kind", () => {
     expect(await removeCar(1)).toMatchObject({ kind: 'failed', failure: { kind } });
   });
 });
+
+describe("a refusal carries the shop's message, or none", () => {
+  it.each<[string, string, string | null]>([
+    [
+      'with a message for the customer',
+      '{"result":"error","message":"Авто в ремонте"}',
+      'Авто в ремонте',
+    ],
+    ["with a developer's word", '{"result":"error","message":"forbidden"}', null],
+    ['without a message', '{"result":"error"}', null],
+  ])('%s', async (_, body, message) => {
+    await cannedAnswer({ action: 'remove-car', body });
+    expect(await removeCar(1)).toEqual({ kind: 'refused', message });
+  });
+});

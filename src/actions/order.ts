@@ -15,7 +15,7 @@ import { textForm } from '../utility/login_rules';
 import { oneTabAtATime, tellOtherTabs } from '../utility/other_tabs';
 import { isChangedLineRefusal, repriceCart } from './order_prices';
 import { type Settling, knownOrders, settleUncertain } from './order_settling';
-import { type Outcome, failedAs, ok, refused } from './outcome';
+import { type WriteOutcome, failedAs, ok, refused } from './outcome';
 import { newPressKey } from './press_key';
 
 export const sentLogText = 'Данные отправлены, результат: ';
@@ -45,15 +45,12 @@ export interface PlacedOrder {
  * for changed lines brings the cart to the catalogue ("repriced", with what changed).
  */
 export type OrderOutcome =
-  | Outcome<PlacedOrder>
+  | WriteOutcome<PlacedOrder>
   | { kind: 'uncertain'; failure: Failure }
   | { kind: 'unsettled'; failure: Failure }
   | { kind: 'awaited'; until: number }
   | { kind: 'notFound' }
   | { kind: 'repriced'; changes: string[] };
-
-/** What a refusal without a message of its own says. */
-export const refusedWithoutMessage = 'Магазин не принял заказ.';
 
 /**
  * What keeps the form from being sent: the delivery address, the required fields, or a field that
@@ -106,14 +103,14 @@ export function readOrderAnswer(raw: RawAnswer): OrderOutcome {
     return uncertain(failureOf('unreadable', detail));
   }
   const { result, message, number } = answer.value;
-  if (result === 'error') return refused(shownMessage(message) ?? refusedWithoutMessage);
+  if (result === 'error') return refused(shownMessage(message));
   if (result === 'ok') return ok({ number: typeof number === 'string' ? number : null });
   return uncertain(failureOf('unreadable', `unknown result ${textForm(result)}`));
 }
 
 /** A refusal of changed lines: the cart takes the catalogue's prices, or the refusal stands. */
-async function afterRefusal(message: string, cart: Cart): Promise<OrderOutcome> {
-  if (!isChangedLineRefusal(message)) return refused(message);
+async function afterRefusal(message: string | null, cart: Cart): Promise<OrderOutcome> {
+  if (message === null || !isChangedLineRefusal(message)) return refused(message);
   try {
     const changes = await repriceCart(cart);
     return changes.length > 0 ? { kind: 'repriced', changes } : refused(message);

@@ -5,8 +5,17 @@ import { type Failure, failureFrom } from '../utility/failure';
  * or it failed on the way, with the failure's kind (no network, no answer in time, an answer
  * that cannot be read...). Flows return one of these and never throw at a screen.
  */
-export type Outcome<T = void> =
-  { kind: 'ok'; value: T } | { kind: 'refused'; message: string } | Failed;
+export type Outcome<T = void, Message = string> =
+  { kind: 'ok'; value: T } | Refused<Message> | Failed;
+
+/** The shop's "no", with its message for the customer. */
+export interface Refused<Message = string> {
+  kind: 'refused';
+  message: Message;
+}
+
+/** A write's outcome: the shop may refuse it without a message of its own (null). */
+export type WriteOutcome<T = void> = Outcome<T, string | null>;
 
 /** Failed on the way: the failure says how, and whether a retry may help. */
 export interface Failed {
@@ -20,7 +29,7 @@ export function ok<T>(value?: T): Outcome<T | undefined> {
   return { kind: 'ok', value };
 }
 
-export function refused(message: string): { kind: 'refused'; message: string } {
+export function refused<Message extends string | null>(message: Message): Refused<Message> {
   return { kind: 'refused', message };
 }
 

@@ -7,7 +7,7 @@ import type { Work } from '../models/work';
 import { ServerHandler } from '../server_handler';
 import { failureFrom } from '../utility/failure';
 import { bookVisit, removeCar, saveCar } from '../actions/garage';
-import type { Outcome } from '../actions/outcome';
+import type { WriteOutcome } from '../actions/outcome';
 import { PressKey } from '../actions/press_key';
 import type { CarFields, MaintenanceFields } from '../server_handler';
 import { MutationKeys, QueryKeys } from './keys';
@@ -66,7 +66,7 @@ export function useWorks(maintenanceId: number): WorksResource {
  * Adds or changes a car; a saved car makes the customer's garage stale. The form's key lives as
  * long as the form: a press after a lost answer sends the same car under the same key.
  */
-export function useSaveCar(): Send<CarFields, Outcome> {
+export function useSaveCar(): Send<CarFields, WriteOutcome> {
   const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.saveCar,
@@ -76,7 +76,7 @@ export function useSaveCar(): Send<CarFields, Outcome> {
 }
 
 /** Books a visit under the form's key; a booked visit makes the car's history stale. */
-export function useBookVisit(): Send<MaintenanceFields, Outcome> {
+export function useBookVisit(): Send<MaintenanceFields, WriteOutcome> {
   const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.bookVisit,
@@ -92,7 +92,7 @@ export interface CarRemoval {
 }
 
 /** Removes a car; any answer of the shop, a refusal too, makes the garage stale. */
-export function useRemoveCar(): Send<CarRemoval, Outcome> {
+export function useRemoveCar(): Send<CarRemoval, WriteOutcome> {
   return useSend({
     mutationKey: MutationKeys.removeCar,
     send: ({ carId }) => removeCar(carId),

@@ -15,7 +15,7 @@ import { failureText, failureTexts, orderUncertainTexts } from '../failures/text
 export const missingFieldsText = 'Заполните обязательные поля';
 export const orderErrorText = 'Ошибка при создании заказа. ';
 export const orderCreatedText = 'Заказ успешно создан.';
-const { orderNotSentText, orderUncertainText, orderUnsettledText } = failureTexts;
+const { orderNotSentText, orderRefusedText, orderUncertainText, orderUnsettledText } = failureTexts;
 export const orderAwaitedText =
   'Заказ мог ещё не дойти до магазина. Проверим «Мои заказы» через несколько секунд; заказ не будет отправлен второй раз.';
 export const orderNotFoundText =
@@ -112,7 +112,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
         }
         break;
       case 'refused':
-        showSnackBar(orderErrorText + outcome.message, { centred: true });
+        showSnackBar(orderErrorText + (outcome.message ?? orderRefusedText), { centred: true });
         settle(false);
         break;
       case 'failed':

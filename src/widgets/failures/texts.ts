@@ -25,8 +25,12 @@ export const failureTexts = {
   retryLabel: 'Повторить',
   /** What a list kept from an earlier answer says when asking again has failed. */
   staleText: 'Не удалось обновить: показаны прежние данные.',
+  /** What the shop's refusal says when it has no message of its own. */
+  refusedText: 'Магазин отклонил запрос',
   notSentText,
   unreadableAnswerText,
+  /** What the order's refusal says when it has no message of its own. */
+  orderRefusedText: 'Магазин не принял заказ.',
   /** The order was not sent at all: the device was offline at the press. */
   orderNotSentText:
     'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.',
