@@ -85,7 +85,7 @@ export function formProblem(form: CheckoutForm): FormProblem {
 }
 
 /** Whether the failure is of an answer that came: else the answer never came. */
-export function answerCame(failure: Failure): boolean {
+function answerCame(failure: Failure): boolean {
   return failure.kind === 'server' || failure.kind === 'unreadable';
 }
 

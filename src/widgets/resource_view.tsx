@@ -18,8 +18,9 @@ export const retryLabel = failureTexts.retryLabel;
 /** The failure's message with a button that asks again. */
 export function FailedState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const unit = useUnit();
+  const space = spacing(unit);
   return (
-    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="failed-state">
+    <View style={[styles.centre, { padding: space.one, gap: space.one }]} testID="failed-state">
       <Text accessibilityRole="alert" style={[styles.text, { fontSize: unit }]}>
         {message}
       </Text>
