@@ -1,5 +1,6 @@
 import { objectOf, readAnswer } from './models/answer';
 import type { JsonObject } from './models/read';
+import { failureError } from './utility/failure';
 import { postForm } from './utility/http';
 import { Log, failureText } from './utility/log';
 import { Settings } from './utility/settings';
@@ -19,7 +20,9 @@ async function postToRelay(
     if (relayBase === null) throw new Error('No login relay is set');
     const answer = readAnswer(await postForm(`${relayBase}/${step}`, fields));
     // A server error's text is the relay's or a proxy's, never a word for the customer.
-    if (answer.status >= 500) throw new Error(`The login relay answered ${answer.status}`);
+    if (answer.status >= 500) {
+      throw failureError('server', `The login relay answered ${answer.status}`);
+    }
     return objectOf(answer);
   } catch (error) {
     Log.info(`Login relay error in ${step}: ${failureText(error)}`);

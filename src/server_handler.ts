@@ -8,7 +8,9 @@ import { Order } from './models/order';
 import { Product } from './models/product';
 import { readProductLists, readProductListsInSlices } from './models/product_lists';
 import { type JsonObject, readList } from './models/read';
+import { shownMessage } from './models/shown_message';
 import { Work } from './models/work';
+import { FailureError, failureError, refusalOf } from './utility/failure';
 import {
   type GetOptions,
   type RawAnswer,
@@ -25,12 +27,6 @@ import { slicePause } from './utility/slices';
 export { productSlots, readProductLists } from './models/product_lists';
 
 const q = encodeURIComponent;
-
-/** A failure whose text is the shop's own message, fit to be shown to the customer. */
-export class ShopMessage extends Error {}
-
-/** The shop's answer for a car without service visits, which is no failure to the garage. */
-export class NoVisits extends Error {}
 
 /** Runs `work`; on failure writes `prefix` and the failure's text, then passes the same failure on. */
 async function logged<T>(prefix: string, work: () => Promise<T>): Promise<T> {
@@ -111,21 +107,28 @@ export class ServerHandler {
     });
   }
 
-  /** Fails with exactly the no-visits text when the car has no visits yet. */
+  /**
+   * Fails as refused with exactly the no-visits text when the car has no visits yet (which is no
+   * failure to the garage).
+   */
   getMaintenancesByCarId(carId: number): Promise<Maintenance[]> {
     return logged('Server Handler getMaintenancesByCar error: ', async () => {
       const raw = await getRaw(
         `${this.baseUrl}?action=getmaintenancesbycar&car=${q(String(carId))}`,
       );
       // The marker counts wherever it stands in the body, whatever else the body holds.
-      if (raw.body.includes(noVisitsText)) throw new NoVisits(noVisitsText);
+      if (raw.body.includes(noVisitsText)) throw new FailureError(refusalOf(noVisitsText));
       const answer = readAnswer(raw);
       Log.info(`response.body getMaintenancesByCar${raw.body}`);
       return readList(listOf(answer), Maintenance.fromMap);
     });
   }
 
-  /** An error object fails with its "message"; an array is read as works, whatever its texts. */
+  /**
+   * An error object fails with its "message": refused when it is a message for the customer
+   * ("Internal error" or "undefined" say nothing to him), else unreadable. An array is read as
+   * works, whatever its texts.
+   */
   getWorksByMaintenance(maintenanceId: number): Promise<Work[]> {
     return logged('', async () => {
       const answer = await getAnswer(
@@ -133,7 +136,11 @@ export class ServerHandler {
       );
       if (answer.kind !== 'list') {
         const message = objectOf(answer).message;
-        throw new ShopMessage(typeof message === 'string' ? message : String(message));
+        const text = typeof message === 'string' ? message : String(message);
+        const shown = shownMessage(message);
+        throw shown === null
+          ? failureError('unreadable', text)
+          : new FailureError(refusalOf(shown));
       }
       return readList(answer.value, Work.fromMap);
     });

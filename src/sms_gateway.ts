@@ -1,6 +1,7 @@
 import { readAnswer } from './models/answer';
+import { FailureError, failureError, failureFrom, isServerStatus } from './utility/failure';
 import { getRaw } from './utility/http';
-import { Log, failureText } from './utility/log';
+import { Log } from './utility/log';
 import { Settings } from './utility/settings';
 
 const q = encodeURIComponent;
@@ -9,11 +10,12 @@ const q = encodeURIComponent;
 const smsKeyScheme = 'AccessKey';
 
 /**
- * The failure passed on, with the query taken out of its text wherever a platform put the
- * address in: the gateway's query holds the key and the code.
+ * The failure passed on, of the same kind, with the query taken out of its text wherever a
+ * platform put the address in: the gateway's query holds the key and the code.
  */
-function withoutQuery(error: unknown, query: string): Error {
-  return new Error(failureText(error).split(query).join('…'));
+function withoutQuery(error: unknown, query: string): FailureError {
+  const failure = failureFrom(error);
+  return new FailureError({ ...failure, detail: failure.detail.split(query).join('…') });
 }
 
 /**
@@ -34,9 +36,13 @@ export async function sendSms(
   ].join('&');
   try {
     const answer = readAnswer(await getRaw(`${gatewayBase}/sms_new?${query}`));
-    if (answer.kind === 'unreadable') throw new Error(`SMS gateway: ${answer.why} answer`);
+    if (answer.kind === 'unreadable') {
+      const kind = isServerStatus(answer.status) ? 'server' : 'unreadable';
+      throw failureError(kind, `SMS gateway: ${answer.why} answer`);
+    }
     if (answer.status < 200 || answer.status > 299) {
-      throw new Error(`SMS gateway refused: ${answer.status}`);
+      const kind = isServerStatus(answer.status) ? 'server' : 'unreadable';
+      throw failureError(kind, `SMS gateway refused: ${answer.status}`);
     }
   } catch (error) {
     const failure = withoutQuery(error, query);

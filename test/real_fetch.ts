@@ -23,12 +23,19 @@ async function loopbackFetch(input: string | URL, init: Init = {}) {
   } else {
     body = init.body;
   }
-  const answer = await request(String(input), {
-    method: (init.method ?? 'GET') as 'GET',
-    headers,
-    body,
-  });
-  const text = await answer.body.text();
+  // A connection that fails or breaks rejects with a TypeError, as the platforms' fetch does.
+  let answer: Awaited<ReturnType<typeof request>>;
+  let text: string;
+  try {
+    answer = await request(String(input), {
+      method: (init.method ?? 'GET') as 'GET',
+      headers,
+      body,
+    });
+    text = await answer.body.text();
+  } catch (error) {
+    throw new TypeError('fetch failed', { cause: error });
+  }
   const status = answer.statusCode;
   return {
     status,

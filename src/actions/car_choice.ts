@@ -11,7 +11,7 @@ export async function chooseCar(car: Car): Promise<Outcome> {
     return ok();
   } catch (error) {
     const outcome = failed(error);
-    Log.warn(`The chosen car could not be stored: ${outcome.reason}`);
+    Log.warn(`The chosen car could not be stored: ${outcome.failure.detail}`);
     return outcome;
   }
 }

@@ -143,7 +143,10 @@ describe.each<LoginMode>(['relay', 'gateway'])('the login through the %s', (mode
   it('fails, without throwing, when the shop cannot be read', async () => {
     const { flow, code } = await sentFlow(newPhone());
     await cannedAnswer({ action: 'finduser', body: 'down', contentType: 'text/plain' });
-    expect(await flow.checkCode(code)).toEqual({ kind: 'failed', reason: expect.any(String) });
+    expect(await flow.checkCode(code)).toEqual({
+      kind: 'failed',
+      failure: { kind: 'unreadable', temporary: false, detail: expect.any(String) },
+    });
     expect(flow.awaitingCode).toBe(true);
   });
 });
@@ -180,7 +183,7 @@ describe('the gateway mode', () => {
     const flow = new LoginFlow(cart, loginFlowTexts, () => clock);
     expect(await flow.sendCode(newPhone())).toEqual({
       kind: 'failed',
-      reason: expect.stringContaining('401'),
+      failure: { kind: 'unreadable', temporary: false, detail: expect.stringContaining('401') },
     });
     expect(flow.awaitingCode).toBe(false);
     expect(lines.join('\n')).toContain('SMS gateway error');

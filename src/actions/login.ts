@@ -13,7 +13,8 @@ import {
 } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { failed, ok, type Outcome, refused } from './outcome';
+import { failureOf } from '../utility/failure';
+import { failed, failedAs, ok, type Outcome, refused } from './outcome';
 
 /** A code is good for five minutes and five wrong guesses; then the user gets a new one. */
 export const codeLifetimeMs = 5 * 60_000;
@@ -39,7 +40,8 @@ export type CodeStep = 'welcome' | 'email';
 function refusal(service: string, answer: { result?: unknown; message?: unknown }): Outcome<never> {
   const message = shownMessage(answer.message);
   if (message !== null) return refused(message);
-  return failed(new Error(`${service} answered ${textForm(answer.result)} without a message`));
+  const detail = `${service} answered ${textForm(answer.result)} without a message`;
+  return failedAs(failureOf('unreadable', detail));
 }
 
 type SentCode = {
@@ -133,7 +135,8 @@ export class LoginFlow {
         return ok('welcome');
       }
       if (answer.result === 'no') return ok('email');
-      return failed(new Error(`The customer lookup answered ${textForm(answer.result)}`));
+      const detail = `The customer lookup answered ${textForm(answer.result)}`;
+      return failedAs(failureOf('unreadable', detail));
     } catch (error) {
       return failed(error);
     }
@@ -142,13 +145,15 @@ export class LoginFlow {
   /** Registers a new customer with the number the code went to. */
   async register(email: string): Promise<Outcome> {
     const sent = this.sent;
-    if (sent === null) return failed(new Error('No number to register: no code was sent'));
+    if (sent === null) {
+      return failedAs(failureOf('unreadable', 'No number to register: no code was sent'));
+    }
     try {
       const answer = await newUser(email, sent.digits);
       if (answer.result !== 'ok') return refusal('The registration', answer);
       // The new customer's id comes as the message.
       if (typeof answer.message !== 'string' || answer.message === '') {
-        return failed(new Error('The registration answered no customer id'));
+        return failedAs(failureOf('unreadable', 'The registration answered no customer id'));
       }
       await this.complete(sent.digits, answer.message);
       return ok();

@@ -25,7 +25,7 @@ async function forgetKeptAnswers(): Promise<Outcome> {
     return ok();
   } catch (error) {
     const outcome = failed(error);
-    Log.warn(`The kept answers could not be removed: ${outcome.reason}`);
+    Log.warn(`The kept answers could not be removed: ${outcome.failure.detail}`);
     return outcome;
   }
 }
@@ -37,7 +37,7 @@ export async function resetPreferences(): Promise<Outcome> {
     return ok();
   } catch (error) {
     const outcome = failed(error);
-    Log.warn(`The preference store could not be emptied: ${outcome.reason}`);
+    Log.warn(`The preference store could not be emptied: ${outcome.failure.detail}`);
     return outcome;
   }
 }

@@ -8,13 +8,14 @@ import type { OrderInFlight } from '../models/order_in_flight';
 import { shownMessage } from '../models/shown_message';
 import { Shipment } from '../models/shipment';
 import { createOrder, orderBody } from '../server_handler';
+import { type Failure, failureFrom, failureOf, isServerStatus } from '../utility/failure';
 import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { oneTabAtATime, tellOtherTabs } from '../utility/other_tabs';
 import { isChangedLineRefusal, repriceCart } from './order_prices';
 import { type Settling, knownOrders, settleUncertain } from './order_settling';
-import { type Outcome, failed, ok, refused } from './outcome';
+import { type WriteOutcome, failedAs, ok, refused } from './outcome';
 import { newPressKey } from './press_key';
 
 export const sentLogText = 'Данные отправлены, результат: ';
@@ -37,22 +38,19 @@ export interface PlacedOrder {
 /**
  * What became of an order: placed, refused by the shop, not sent, or sent with its answer lost
  * ("uncertain": the shop may well have stored it, and a second press could make a second order;
- * `answered` tells an answer that came but could not be read from one that never came).
+ * its failure tells an answer that came but could not be read from one that never came).
  * A press after an uncertain one asks the customer's orders first: the order was not there
  * ("notFound", the next press sends it), they could not be asked yet ("unsettled"), or its
  * request, cut off by a reload, may still arrive ("awaited": asked again at `until`). A refusal
  * for changed lines brings the cart to the catalogue ("repriced", with what changed).
  */
 export type OrderOutcome =
-  | Outcome<PlacedOrder>
-  | { kind: 'uncertain'; reason: string; answered: boolean }
-  | { kind: 'unsettled'; reason: string }
+  | WriteOutcome<PlacedOrder>
+  | { kind: 'uncertain'; failure: Failure }
+  | { kind: 'unsettled'; failure: Failure }
   | { kind: 'awaited'; until: number }
   | { kind: 'notFound' }
   | { kind: 'repriced'; changes: string[] };
-
-/** What a refusal without a message of its own says. */
-export const refusedWithoutMessage = 'Магазин не принял заказ.';
 
 /**
  * What keeps the form from being sent: the delivery address, the required fields, or a field that
@@ -86,27 +84,33 @@ export function formProblem(form: CheckoutForm): FormProblem {
   return null;
 }
 
-function uncertain(reason: string, answered: boolean): OrderOutcome {
-  Log.info(`Order answer ${answered ? 'unreadable' : 'lost'}: ${reason}`);
-  return { kind: 'uncertain', reason, answered };
+/** Whether the failure is of an answer that came: else the answer never came. */
+function answerCame(failure: Failure): boolean {
+  return failure.kind === 'server' || failure.kind === 'unreadable';
+}
+
+function uncertain(failure: Failure): OrderOutcome {
+  Log.info(`Order answer ${answerCame(failure) ? 'unreadable' : 'lost'}: ${failure.detail}`);
+  return { kind: 'uncertain', failure };
 }
 
 /** Reads the shop's answer to an order: only "ok" placed it, "error" refused it. */
 export function readOrderAnswer(raw: RawAnswer): OrderOutcome {
-  if (raw.status >= 500) return uncertain(`status ${raw.status}`, true);
+  if (isServerStatus(raw.status)) return uncertain(failureOf('server', `status ${raw.status}`));
   const answer = readAnswer(raw);
   if (answer.kind !== 'object') {
-    return uncertain(unreadableText(answer) ?? 'the answer is not a JSON object', true);
+    const detail = unreadableText(answer) ?? 'the answer is not a JSON object';
+    return uncertain(failureOf('unreadable', detail));
   }
   const { result, message, number } = answer.value;
-  if (result === 'error') return refused(shownMessage(message) ?? refusedWithoutMessage);
+  if (result === 'error') return refused(shownMessage(message));
   if (result === 'ok') return ok({ number: typeof number === 'string' ? number : null });
-  return uncertain(`unknown result ${textForm(result)}`, true);
+  return uncertain(failureOf('unreadable', `unknown result ${textForm(result)}`));
 }
 
 /** A refusal of changed lines: the cart takes the catalogue's prices, or the refusal stands. */
-async function afterRefusal(message: string, cart: Cart): Promise<OrderOutcome> {
-  if (!isChangedLineRefusal(message)) return refused(message);
+async function afterRefusal(message: string | null, cart: Cart): Promise<OrderOutcome> {
+  if (message === null || !isChangedLineRefusal(message)) return refused(message);
   try {
     const changes = await repriceCart(cart);
     return changes.length > 0 ? { kind: 'repriced', changes } : refused(message);
@@ -172,7 +176,7 @@ async function placeAlone(
   if (settling !== null) return settled(settling);
   if (!onlineManager.isOnline()) {
     Log.info('Order request failed: offline, not sent');
-    return failed(new Error('offline'));
+    return failedAs(failureOf('offline', 'offline'));
   }
   const body = orderBody({ ...form, items: cart.items });
   // What the shop lists before sending is what an order found later cannot be.
@@ -200,7 +204,7 @@ async function placeAlone(
   } catch (error) {
     Log.info(`Order request failed: ${failureText(error)}`);
     await cart.keepOrderInFlight({ ...pressed, ended: true });
-    return uncertain(failureText(error), false);
+    return uncertain(failureFrom(error));
   }
   Log.info(sentLogText + answer.body);
   const outcome = readOrderAnswer(answer);

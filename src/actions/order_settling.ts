@@ -4,6 +4,7 @@ import type { Cart } from '../models/cart';
 import type { Order } from '../models/order';
 import type { OrderInFlight } from '../models/order_in_flight';
 import { ServerHandler } from '../server_handler';
+import { type Failure, failureFrom, failureOf } from '../utility/failure';
 import { TimeLimits } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { tellOtherTabs } from '../utility/other_tabs';
@@ -71,7 +72,7 @@ export function mayStillArrive(pressed: OrderInFlight, now: number): number | nu
 export type Settling =
   | { kind: 'found'; number: string | null }
   | { kind: 'notFound' }
-  | { kind: 'unsettled'; reason: string }
+  | { kind: 'unsettled'; failure: Failure }
   /** Not there yet, but its request may still arrive: asked again at `until`. */
   | { kind: 'awaited'; until: number };
 
@@ -87,13 +88,15 @@ export async function settleUncertain(
 ): Promise<Settling | null> {
   const pressed = cart.orderInFlight;
   if (pressed === null || pressed.state !== 'out') return null;
-  if (!onlineManager.isOnline()) return { kind: 'unsettled', reason: 'offline' };
+  if (!onlineManager.isOnline()) {
+    return { kind: 'unsettled', failure: failureOf('offline', 'offline') };
+  }
   let orders: Order[];
   try {
     orders = await new ServerHandler().getOrders(pressed.phone);
   } catch (error) {
     Log.info(`Uncertain order not settled: ${failureText(error)}`);
-    return { kind: 'unsettled', reason: failureText(error) };
+    return { kind: 'unsettled', failure: failureFrom(error) };
   }
   const found = matchingOrder(orders, pressed);
   const until = found === null ? mayStillArrive(pressed, now()) : null;

@@ -1,3 +1,4 @@
+import { FailureError, failureError, isServerStatus } from '../utility/failure';
 import type { RawAnswer } from '../utility/http';
 import { type JsonObject, ReadError } from './read';
 
@@ -51,29 +52,29 @@ export function unreadableText(answer: Answer): string | null {
   return `HTTP ${answer.status}, ${unreadableTexts[answer.why]}${preview}`;
 }
 
-/** An answer that is not JSON at all; a JSON answer of the wrong form fails with a ReadError. */
-export class AnswerError extends Error {
-  constructor(readonly answer: Answer & { kind: 'unreadable' }) {
-    super(unreadableText(answer) ?? '');
-    this.name = 'AnswerError';
-  }
-}
-
-function json(answer: Answer): unknown {
-  if (answer.kind === 'unreadable') throw new AnswerError(answer);
-  return answer.value;
+/**
+ * Why an answer of another form than the one expected fails: a server error (5xx, a proxy's
+ * page) is the server's; any other answer is unreadable, whether no JSON at all or JSON of the
+ * wrong form (a ReadError).
+ */
+function wrongForm(answer: Answer, expected: string): FailureError {
+  const failure =
+    answer.kind === 'unreadable'
+      ? failureError('unreadable', unreadableText(answer) ?? '')
+      : new ReadError('answer', expected, answer.value);
+  return isServerStatus(answer.status) ? failureError('server', failure.message) : failure;
 }
 
 /** The answer's list; anything else fails. */
 export function listOf(answer: Answer): readonly unknown[] {
   if (answer.kind === 'list') return answer.value;
-  throw new ReadError('answer', 'a list', json(answer));
+  throw wrongForm(answer, 'a list');
 }
 
 /** The answer's object; anything else fails. */
 export function objectOf(answer: Answer): JsonObject {
   if (answer.kind === 'object') return answer.value;
-  throw new ReadError('answer', 'an object', json(answer));
+  throw wrongForm(answer, 'an object');
 }
 
 /** The answer's object, or null for any other answer. */

@@ -1,16 +1,19 @@
+import { FailureError, failureOf } from '../utility/failure';
+
 /**
  * The reading rules of the shop's JSON answers. Every record reads its keys through these, and one
  * failed rule fails the whole answer with a ReadError naming the key and what was found there.
  */
 export type JsonObject = { readonly [key: string]: unknown };
 
-export class ReadError extends Error {
+/** JSON of the wrong form: an unreadable answer, whatever the status it came with. */
+export class ReadError extends FailureError {
   constructor(
     readonly key: string,
     readonly expected: string,
     found: unknown,
   ) {
-    super(`"${key}": expected ${expected}, found ${describe(found)}`);
+    super(failureOf('unreadable', `"${key}": expected ${expected}, found ${describe(found)}`));
     this.name = 'ReadError';
   }
 }

@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureText } from '../utility/log';
+import { type Failure, failureFrom } from '../utility/failure';
 import { isFromEarlierRun } from './kept_answers';
 
 /** What a screen draws from one server resource. */
@@ -12,7 +12,7 @@ export interface Resource<T> {
   data: T | undefined;
   state: ResourceState;
   /** Why the resource could not be read, while nothing was ever shown. */
-  failure: string | null;
+  failure: Failure | null;
   /**
    * When what is shown was kept on the device by an earlier run and asking again failed: the
    * time of that answer. Null otherwise.
@@ -66,7 +66,7 @@ export function useResource<T>(query: UseQueryResult<T>): Resource<T> {
   return {
     data: query.data,
     state,
-    failure: state === 'failed' ? failureText(query.error) : null,
+    failure: state === 'failed' ? failureFrom(query.error) : null,
     keptAt,
     stale: keptAt === null && state === 'shown' && query.isRefetchError && !query.isFetching,
     refreshing,

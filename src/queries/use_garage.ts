@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { Maintenance } from '../models/maintenance';
+import { type Maintenance, noVisitsText } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
-import { shownMessage } from '../models/shown_message';
-import { NoVisits, ServerHandler, ShopMessage } from '../server_handler';
+import { ServerHandler } from '../server_handler';
+import { failureFrom } from '../utility/failure';
 import { bookVisit, removeCar, saveCar } from '../actions/garage';
-import type { Outcome } from '../actions/outcome';
+import type { WriteOutcome } from '../actions/outcome';
 import { PressKey } from '../actions/press_key';
 import type { CarFields, MaintenanceFields } from '../server_handler';
 import { MutationKeys, QueryKeys } from './keys';
@@ -37,7 +37,8 @@ export function useVisits(carId: number): Resource<Maintenance[]> {
         try {
           return await new ServerHandler().getMaintenancesByCarId(carId);
         } catch (error) {
-          if (error instanceof NoVisits) return [];
+          const failure = failureFrom(error);
+          if (failure.kind === 'refused' && failure.message === noVisitsText) return [];
           throw error;
         }
       },
@@ -57,11 +58,7 @@ export function useWorks(maintenanceId: number): WorksResource {
     queryFn: () => new ServerHandler().getWorksByMaintenance(maintenanceId),
   });
   const resource = useResource(query);
-  // Only a message for a person: "Internal error" or "undefined" say nothing to the customer.
-  const shopMessage =
-    resource.state === 'failed' && query.error instanceof ShopMessage
-      ? shownMessage(query.error.message)
-      : null;
+  const shopMessage = resource.failure?.kind === 'refused' ? resource.failure.message : null;
   return { ...resource, shopMessage };
 }
 
@@ -69,7 +66,7 @@ export function useWorks(maintenanceId: number): WorksResource {
  * Adds or changes a car; a saved car makes the customer's garage stale. The form's key lives as
  * long as the form: a press after a lost answer sends the same car under the same key.
  */
-export function useSaveCar(): Send<CarFields, Outcome> {
+export function useSaveCar(): Send<CarFields, WriteOutcome> {
   const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.saveCar,
@@ -79,7 +76,7 @@ export function useSaveCar(): Send<CarFields, Outcome> {
 }
 
 /** Books a visit under the form's key; a booked visit makes the car's history stale. */
-export function useBookVisit(): Send<MaintenanceFields, Outcome> {
+export function useBookVisit(): Send<MaintenanceFields, WriteOutcome> {
   const [press] = useState(() => new PressKey());
   return useSend({
     mutationKey: MutationKeys.bookVisit,
@@ -95,7 +92,7 @@ export interface CarRemoval {
 }
 
 /** Removes a car; any answer of the shop, a refusal too, makes the garage stale. */
-export function useRemoveCar(): Send<CarRemoval, Outcome> {
+export function useRemoveCar(): Send<CarRemoval, WriteOutcome> {
   return useSend({
     mutationKey: MutationKeys.removeCar,
     send: ({ carId }) => removeCar(carId),

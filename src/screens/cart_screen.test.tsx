@@ -24,12 +24,10 @@ import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { snackBars } from '../utility/snack_bars';
-import {
-  orderNotSentText,
-  orderUncertainText,
-  orderUnreadableText,
-} from '../widgets/cart/use_checkout';
+import { failureTexts } from '../widgets/failures/texts';
 import { CartScreen } from './cart_screen';
+
+const { orderNotSentText, orderUncertainText, orderUnreadableText } = failureTexts;
 
 /** The order requests the shop received for this e-mail (other test files share the shop). */
 async function ordersSentFor(email: string): Promise<RecordedRequest[]> {

@@ -17,15 +17,12 @@ import { TimeLimits } from '../utility/http';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { snackBars } from '../utility/snack_bars';
-import {
-  orderAwaitedText,
-  orderNotFoundText,
-  orderNotSentText,
-  orderUncertainText,
-  orderUnreadableText,
-  orderUnsettledText,
-} from '../widgets/cart/use_checkout';
+import { orderAwaitedText, orderNotFoundText } from '../widgets/cart/use_checkout';
+import { failureTexts } from '../widgets/failures/texts';
 import { CartScreen } from './cart_screen';
+
+const { orderNotSentText, orderUncertainText, orderUnreadableText, orderUnsettledText } =
+  failureTexts;
 
 function Start() {
   return <Text>Начало</Text>;

@@ -13,7 +13,7 @@ import {
 } from '../../test/local_shop';
 import { choose, chosen } from '../../test/picker';
 import { type Harness, renderStack } from '../../test/screen_harness';
-import { notSentText } from '../actions/garage';
+import { failureTexts } from '../widgets/failures/texts';
 import { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
@@ -148,7 +148,7 @@ describe('add mode', () => {
     type('Гос. номер', 'Е555ЕЕ77');
     await cannedAnswer({ action: 'add-car', ...canned });
     save();
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     expect(screen.queryByText('Гараж открыт')).toBeNull();
     expect(screen.getByLabelText('Гос. номер').props.value).toBe('Е555ЕЕ77');
   });
@@ -163,7 +163,7 @@ describe('add mode', () => {
     save();
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
     save();
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     expect(screen.getByLabelText('Пробег, км').props.value).toBe('500');
     expect(screen.queryByText('Гараж открыт')).toBeNull();
     expect(await carPosts()).toHaveLength(1);
@@ -177,7 +177,7 @@ describe('add mode', () => {
     // The shop stores the car; its answer is lost on the way.
     await cannedAnswer({ action: 'add-car', afterAction: true, hangUp: true });
     save();
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     const keys = (await recordedRequests())

@@ -13,7 +13,7 @@ import {
 } from '../../test/local_shop';
 import { choose, chosen, entries } from '../../test/picker';
 import { type Harness, renderStack } from '../../test/screen_harness';
-import { notSentText } from '../actions/garage';
+import { failureTexts } from '../widgets/failures/texts';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
@@ -148,7 +148,7 @@ describe('service booking', () => {
     save();
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
     save();
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     expect(screen.queryByText(/^История авто/)).toBeNull();
     await waitFor(async () => expect(await bookings()).toHaveLength(1));
   });
@@ -161,7 +161,7 @@ describe('service booking', () => {
     // The shop stores the booking; its answer is lost on the way.
     await cannedAnswer({ action: 'add-maintenance', afterAction: true, hangUp: true });
     save();
-    expect(await screen.findByText(notSentText)).toBeTruthy();
+    expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     save();
     expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
     const keys = (await recordedRequests())

@@ -13,12 +13,14 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
-import { notSentText, unreadableAnswerText } from '../actions/garage';
+import { failureTexts } from '../widgets/failures/texts';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
 import { GarageScreen } from './garage_screen';
+
+const { notSentText, unreadableAnswerText } = failureTexts;
 
 function Start() {
   return <Text>Начало</Text>;
@@ -247,15 +249,19 @@ describe('removal', () => {
     expect(await carsAsked(phone)).toBe(2);
   });
 
-  it('shows the shop’s message when it refuses, and fetches anew', async () => {
+  it.each([
+    [
+      'with its message',
+      { result: 'error', message: 'Автомобиль записан на обслуживание' },
+      'Автомобиль записан на обслуживание',
+    ],
+    ['without a message of its own', { result: 'error' }, failureTexts.refusedText],
+  ])('shows the shop’s refusal %s, and fetches anew', async (_case, answer, told) => {
     const phone = await customerWithCars([32]);
     const card = await askRemoval(phone);
-    await cannedAnswer({
-      action: 'remove-car',
-      body: JSON.stringify({ result: 'error', message: 'Автомобиль записан на обслуживание' }),
-    });
+    await cannedAnswer({ action: 'remove-car', body: JSON.stringify(answer) });
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText('Автомобиль записан на обслуживание')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
     await waitFor(async () => expect(await carsAsked(phone)).toBe(2));
     expect(screen.getByTestId(card)).toBeTruthy();
   });

@@ -17,6 +17,7 @@ import { GarageBackground } from '../widgets/garage/garage_background';
 import { GarageCarCard } from '../widgets/garage/garage_car_card';
 import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { removalFailureTexts } from '../widgets/failures/texts';
 import { tellSendOutcome } from '../widgets/garage/send_outcome';
 import { ResourceView } from '../widgets/resource_view';
 
@@ -47,7 +48,7 @@ export function GarageScreen() {
   const confirmRemoval = useCallback(async () => {
     if (removing === null) return;
     const outcome = await send({ carId: removing.id, phone });
-    tellSendOutcome(outcome, unit);
+    tellSendOutcome(outcome, unit, removalFailureTexts);
     // Nothing reached the shop: the dialog stays, so the customer can try again.
     if (outcome === null || outcome.kind === 'failed') return;
     if (outcome.kind === 'ok') showSnackBar(removedText, { fontSize: unit });

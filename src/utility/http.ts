@@ -1,3 +1,4 @@
+import { FailureError, failureError } from './failure';
 import { reportRequestFailure } from './request_failures';
 import { decodedText } from './text_decoding';
 
@@ -41,11 +42,8 @@ export const TimeLimits = {
 };
 
 /** A request that took longer than its limit; it was cut off, its answer (if any) unread. */
-export class TimeoutError extends Error {
-  constructor(readonly limitMs: number) {
-    super(`No answer within ${limitMs / 1000} s`);
-    this.name = 'TimeoutError';
-  }
+function timedOutAfter(limitMs: number): FailureError {
+  return failureError('timeout', `No answer within ${limitMs / 1000} s`);
 }
 
 /**
@@ -56,6 +54,23 @@ function isNoConnection(error: unknown): boolean {
   return (
     typeof error === 'object' && error !== null && 'name' in error && error.name === 'TypeError'
   );
+}
+
+/**
+ * What a request's error passes on: a time limit reached (`limit`, once the request was cut off)
+ * or a connection that failed, as its kind; any other error as it was.
+ */
+function asFailure(error: unknown, limit: FailureError | null): unknown {
+  if (limit !== null) return limit;
+  if (error instanceof FailureError || !isNoConnection(error)) return error;
+  return failureError('cannot-connect', error instanceof Error ? error.message : String(error));
+}
+
+/** The failure of a request that got no answer, told to the connectivity watch. */
+function noAnswer(error: unknown, limit: FailureError | null): unknown {
+  const failure = asFailure(error, limit);
+  if (failure instanceof FailureError) reportRequestFailure();
+  return failure;
 }
 
 /**
@@ -71,10 +86,12 @@ async function limited(
 ): Promise<RawAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let limit: FailureError | null = null;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
+      limit = timedOutAfter(limitMs);
       controller.abort();
-      reject(new TimeoutError(limitMs));
+      reject(limit);
     }, limitMs);
   });
   const request = async (): Promise<RawAnswer> => {
@@ -86,8 +103,7 @@ async function limited(
   try {
     return await Promise.race([request(), timedOut]);
   } catch (error) {
-    if (error instanceof TimeoutError || isNoConnection(error)) reportRequestFailure();
-    throw error;
+    throw noAnswer(error, limit);
   } finally {
     clearTimeout(timer);
   }
@@ -136,7 +152,11 @@ export interface ChunkedAnswer {
   chunks: AsyncIterable<string>;
 }
 
-async function* textChunks(response: Response, done: () => void): AsyncGenerator<string> {
+async function* textChunks(
+  response: Response,
+  failure: (error: unknown) => unknown,
+  done: () => void,
+): AsyncGenerator<string> {
   try {
     const reader = response.body?.getReader();
     if (reader === undefined) {
@@ -144,6 +164,8 @@ async function* textChunks(response: Response, done: () => void): AsyncGenerator
       return;
     }
     yield* decodedText(reader);
+  } catch (error) {
+    throw failure(error);
   } finally {
     done();
   }
@@ -156,15 +178,18 @@ async function* textChunks(response: Response, done: () => void): AsyncGenerator
 export async function getChunks(address: string, options: GetOptions = {}): Promise<ChunkedAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TimeLimits.readMs);
+  // The timer's abort is the time limit's doing; an abort is no TypeError.
+  const limit = () => (controller.signal.aborted ? timedOutAfter(TimeLimits.readMs) : null);
   try {
     const response = await fetch(address, { ...getInit(options), signal: controller.signal });
     // Until the body is read it stays in the network layer, off the thread that draws.
     if (options.readAfter) await options.readAfter();
-    return { status: response.status, chunks: textChunks(response, () => clearTimeout(timer)) };
+    // A body cut off on the way fails as its kind; the answer itself did come.
+    const failure = (error: unknown) => asFailure(error, limit());
+    const chunks = textChunks(response, failure, () => clearTimeout(timer));
+    return { status: response.status, chunks };
   } catch (error) {
     clearTimeout(timer);
-    // The timer's abort is the time limit's doing; an abort is no TypeError.
-    if (controller.signal.aborted || isNoConnection(error)) reportRequestFailure();
-    throw error;
+    throw noAnswer(error, limit());
   }
 }

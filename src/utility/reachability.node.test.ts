@@ -57,7 +57,9 @@ describe('requests that got no answer are told to the connectivity watch', () =>
 
   it('a refused connection is told', async () => {
     await withShopAt(`http://127.0.0.1:${await closedPort()}`, async () => {
-      await expect(getRaw(shopOrigin())).rejects.toMatchObject({ name: 'TypeError' });
+      await expect(getRaw(shopOrigin())).rejects.toMatchObject({
+        failure: { kind: 'cannot-connect', temporary: true },
+      });
     });
     expect(told).toHaveBeenCalledTimes(1);
   });

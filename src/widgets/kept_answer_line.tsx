@@ -6,6 +6,7 @@ import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
 import { useUnit } from '../utility/sizes';
+import { keptAnswerText } from './failures/texts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -22,7 +23,7 @@ export function keptTimeText(at: number, now: number): string {
 }
 
 export function keptLineText(at: number, now: number): string {
-  return `Нет связи: показаны данные от ${keptTimeText(at, now)}`;
+  return keptAnswerText(keptTimeText(at, now));
 }
 
 /** Says that what stands below is the answer kept on the device, and from when. */

@@ -8,17 +8,19 @@ import { Breakpoints } from '../themes/breakpoints';
 import { spacing } from '../themes/spacing';
 import { useUnit } from '../utility/sizes';
 import { showSnackBar } from '../utility/snack_bars';
+import { failureTexts } from './failures/texts';
 import { KeptAnswerLine } from './kept_answer_line';
 import { StaleNotice, staleText } from './stale_notice';
 import { ThemeButton } from './theme_button';
 
-export const retryLabel = 'Повторить';
+export const retryLabel = failureTexts.retryLabel;
 
 /** The failure's message with a button that asks again. */
 export function FailedState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const unit = useUnit();
+  const space = spacing(unit);
   return (
-    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="failed-state">
+    <View style={[styles.centre, { padding: space.one, gap: space.one }]} testID="failed-state">
       <Text accessibilityRole="alert" style={[styles.text, { fontSize: unit }]}>
         {message}
       </Text>

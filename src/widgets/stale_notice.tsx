@@ -4,9 +4,10 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
 import { useUnit } from '../utility/sizes';
+import { failureTexts } from './failures/texts';
 
 /** What a list kept from an earlier answer says when asking again has failed. */
-export const staleText = 'Не удалось обновить: показаны прежние данные.';
+export const staleText = failureTexts.staleText;
 
 export interface StaleNoticeProps {
   /** Why what is shown may be old, e.g. the failed re-ask or the time of a kept answer. */
@@ -24,7 +25,7 @@ export interface StaleNoticeProps {
 export function StaleNotice({
   message,
   onRetry,
-  retryLabel = 'Повторить',
+  retryLabel = failureTexts.retryLabel,
   testID = 'stale-notice',
 }: StaleNoticeProps) {
   const unit = useUnit();

@@ -10,18 +10,12 @@ import { Shipment } from '../../models/shipment';
 import { usePlaceOrder } from '../../queries/use_orders';
 import { showMyDialog } from '../../utility/dialogs';
 import { showSnackBar } from '../../utility/snack_bars';
+import { failureText, failureTexts, orderUncertainTexts } from '../failures/texts';
 
 export const missingFieldsText = 'Заполните обязательные поля';
 export const orderErrorText = 'Ошибка при создании заказа. ';
 export const orderCreatedText = 'Заказ успешно создан.';
-export const orderNotSentText =
-  'Заказ не отправлен: нет соединения с интернетом. Корзина и данные сохранены, попробуйте ещё раз.';
-export const orderUncertainText =
-  'Ответ магазина не пришёл. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
-export const orderUnreadableText =
-  'Ответ магазина не удалось прочитать. Возможно, заказ уже создан: следующее нажатие «Оформить заказ» сначала проверит «Мои заказы» и не отправит заказ второй раз.';
-export const orderUnsettledText =
-  'Не удалось проверить, создан ли заказ: нет связи с магазином. Проверим, когда связь вернётся; заказ не будет отправлен второй раз.';
+const { orderNotSentText, orderRefusedText, orderUncertainText, orderUnsettledText } = failureTexts;
 export const orderAwaitedText =
   'Заказ мог ещё не дойти до магазина. Проверим «Мои заказы» через несколько секунд; заказ не будет отправлен второй раз.';
 export const orderNotFoundText =
@@ -118,7 +112,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
         }
         break;
       case 'refused':
-        showSnackBar(orderErrorText + outcome.message, { centred: true });
+        showSnackBar(orderErrorText + (outcome.message ?? orderRefusedText), { centred: true });
         settle(false);
         break;
       case 'failed':
@@ -126,7 +120,7 @@ export function useCheckout(cart: Cart, unit: number): Checkout {
         settle(false);
         break;
       case 'uncertain':
-        settle(true, outcome.answered ? orderUnreadableText : orderUncertainText);
+        settle(true, failureText(outcome.failure, orderUncertainTexts));
         break;
       case 'unsettled':
         settle(true, orderUnsettledText);

@@ -1,16 +1,20 @@
-import { notSentText, unreadableAnswerText } from '../../actions/garage';
-import type { Outcome } from '../../actions/outcome';
+import type { WriteOutcome } from '../../actions/outcome';
 import { showSnackBar } from '../../utility/snack_bars';
+import { type FailureTexts, failureText, failureTexts, saveFailureTexts } from '../failures/texts';
 
 /**
  * A garage write that did not go through says why in a snack bar: the shop's refusal with its
- * message, an answer it could not read, or no answer at all. A saved one says nothing here.
+ * message, or the failure in the action's words (`texts`). A saved one says nothing here.
  */
-export function tellSendOutcome(outcome: Outcome | null, unit: number): void {
+export function tellSendOutcome(
+  outcome: WriteOutcome | null,
+  unit: number,
+  texts: FailureTexts = saveFailureTexts,
+): void {
   if (outcome?.kind === 'failed') {
-    showSnackBar(outcome.answered === true ? unreadableAnswerText : notSentText, {
-      fontSize: unit,
-    });
+    showSnackBar(failureText(outcome.failure, texts), { fontSize: unit });
   }
-  if (outcome?.kind === 'refused') showSnackBar(outcome.message, { fontSize: unit });
+  if (outcome?.kind === 'refused') {
+    showSnackBar(outcome.message ?? failureTexts.refusedText, { fontSize: unit });
+  }
 }

@@ -50,7 +50,7 @@ export function useStoredLogin(login: LoginFlow, phoneRef: RefObject<FocusableFi
     let open = true;
     const _getMyAuth = async () => {
       const stored = await login.storedLogin();
-      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.reason}`);
+      if (stored.kind === 'failed') Log.warn(`Stored login unreadable: ${stored.failure.detail}`);
       if (!open) return;
       // Without a stored login the customer starts typing the number at once.
       if (stored.kind !== 'ok' || stored.value === null) {

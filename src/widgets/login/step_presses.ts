@@ -37,7 +37,7 @@ function useOneRequest(dispatch: Dispatch<LoginEvent>) {
       const outcome = await request();
       if (outcome?.kind === 'refused') showMyDialog(outcome.message);
       if (outcome?.kind === 'failed') {
-        Log.info(`${name} failed: ${outcome.reason}`);
+        Log.info(`${name} failed: ${outcome.failure.detail}`);
         showMyDialog(stepFailureTexts[name]);
       }
     } finally {
