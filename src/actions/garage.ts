@@ -22,9 +22,6 @@ import { textForm } from '../utility/login_rules';
 import { type Outcome, failed, ok, refused } from './outcome';
 import { PressKey } from './press_key';
 
-/** What the garage tells the customer after a car has been removed. */
-export const removedText = 'Успешно!';
-
 /** A refusal without a message of its own still has to say something. */
 const refusedWithoutMessage = 'Магазин отклонил запрос';
 

@@ -22,13 +22,12 @@ import {
   formErrors,
   formPasses,
   modelEntries,
-  modelPlaceholder,
   noErrors,
   startForm,
   yearEntries,
-  yearPlaceholder,
 } from '../widgets/garage/garage_car_form';
 import { tellSendOutcome } from '../widgets/garage/send_outcome';
+import { carFormTitle, garageTexts } from '../widgets/garage/texts';
 
 /** The car form: adds a car to the garage, or changes one that is there. */
 export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>) {
@@ -68,7 +67,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
 
   return (
     <AppScreen
-      title={`Добавить авто: ${userId}`}
+      title={carFormTitle(userId)}
       tabs
       background={<GarageBackground />}
       testID="garage-car-add-screen"
@@ -78,11 +77,11 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
           {null}
           <View>
             <Text style={heading} accessibilityRole="header">
-              Основная информация:
+              {garageTexts.mainInformation}
             </Text>
             <Columns shares={[10, 1, 10]} style={{ marginTop: unit }}>
               <DropDownField
-                name={modelPlaceholder}
+                name={garageTexts.modelPlaceholder}
                 entries={modelEntries}
                 value={String(form.model)}
                 onChange={(value) => setForm((current) => ({ ...current, model: Number(value) }))}
@@ -93,7 +92,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
               />
               {null}
               <DropDownField
-                name={yearPlaceholder}
+                name={garageTexts.yearPlaceholder}
                 entries={years}
                 value={form.year}
                 onChange={change('year')}
@@ -104,11 +103,11 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
               />
             </Columns>
             <Text style={heading} accessibilityRole="header">
-              Дополнительная информация:
+              {garageTexts.moreInformation}
             </Text>
             <Columns shares={[10, 1, 10]} style={{ marginTop: unit }}>
               <MyTextField
-                label="Гос. номер"
+                label={garageTexts.regNum}
                 value={form.regNum}
                 onChangeText={change('regNum')}
                 error={errors.regNum}
@@ -117,7 +116,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
               />
               {null}
               <MyTextField
-                label="VIN-номер"
+                label={garageTexts.vin}
                 value={form.vin}
                 onChangeText={change('vin')}
                 error={errors.vin}
@@ -127,7 +126,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
             </Columns>
             <Columns shares={[10, 1, 10]}>
               <MyTextField
-                label="Пробег, км"
+                label={garageTexts.mileage}
                 value={form.mileage}
                 onChangeText={change('mileage')}
                 error={errors.mileage}
@@ -139,11 +138,11 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
               {null}
             </Columns>
             <Text style={heading} accessibilityRole="header">
-              Поле для заметок:
+              {garageTexts.notes}
             </Text>
             <View style={{ marginTop: unit }}>
               <MyTextField
-                label="Заметка"
+                label={garageTexts.note}
                 value={form.note}
                 onChangeText={change('note')}
                 multiline
@@ -153,7 +152,7 @@ export function GarageCarAddScreen({ route }: ScreenProps<'GarageCarAddScreen'>)
               />
             </View>
             <View style={{ marginVertical: 2 * unit }}>
-              <ThemeButton label="Сохранить" busy={busy} onPressed={() => void save()} />
+              <ThemeButton label={garageTexts.save} busy={busy} onPressed={() => void save()} />
             </View>
           </View>
           {null}

@@ -6,7 +6,6 @@ import type { MyCar } from '../models/my_car';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
-import { noVisitsText } from '../models/maintenance';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -16,6 +15,7 @@ import { AddTile } from '../widgets/garage/add_tile';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
 import { StaleNotice, staleText } from '../widgets/stale_notice';
@@ -28,8 +28,6 @@ type Line =
   | { kind: 'status'; text: string }
   | { kind: 'failed' }
   | { kind: 'visit'; visit: Maintenance };
-
-const failedText = 'Не удалось загрузить записи.';
 
 function lineKey(line: Line): string {
   return line.kind === 'visit' ? `visit-${line.visit.id}` : line.kind;
@@ -78,9 +76,6 @@ function VisitCard({
   );
 }
 
-export const noCarText = 'Автомобиль не выбран';
-const title = 'Записи в серв. центр ';
-
 /**
  * A car's service visits, newest data from the shop, with the way to book one more; opened by its
  * name, without a car, it says so and leads to the garage.
@@ -93,12 +88,12 @@ export function GarageCarScreen({
   if (car === undefined) {
     return (
       <AppScreen
-        title={title.trim()}
+        title={garageTexts.visitsTitle}
         tabs
         background={<GarageBackground />}
         testID="garage-car-screen"
       >
-        <NoRecordState text={noCarText} unit={unit} />
+        <NoRecordState text={garageTexts.noCar} unit={unit} />
       </AppScreen>
     );
   }
@@ -109,7 +104,7 @@ function CarHistory({ car }: { car: MyCar }) {
   const visits = useVisits(car.id);
   const unit = useUnit();
   const navigation = useAppNavigation();
-  const onRefresh = useRefreshTelling(visits, 'Не удалось обновить записи.');
+  const onRefresh = useRefreshTelling(visits, garageTexts.visitsRefreshFailed);
 
   const book = useCallback(
     () => pushRoute(navigation, 'GarageMaintenanceAddScreen', { car }),
@@ -127,7 +122,7 @@ function CarHistory({ car }: { car: MyCar }) {
   } else if (visits.refreshing || visits.data === undefined) {
     rest = [{ kind: 'status', text: loadingText }];
   } else if (visits.data.length === 0) {
-    rest = [{ kind: 'status', text: noVisitsText }];
+    rest = [{ kind: 'status', text: garageTexts.noVisits }];
   } else {
     rest = visits.data.map((visit) => ({ kind: 'visit', visit }));
   }
@@ -138,7 +133,7 @@ function CarHistory({ car }: { car: MyCar }) {
       case 'add':
         return (
           <AddTile
-            label="Новая запись"
+            label={garageTexts.newVisit}
             onTap={book}
             unit={unit}
             style={{ paddingVertical: unit }}
@@ -150,7 +145,7 @@ function CarHistory({ car }: { car: MyCar }) {
       case 'status':
         return <StatusText text={line.text} unit={unit} />;
       case 'failed':
-        return <FailedState message={failedText} onRetry={visits.retry} />;
+        return <FailedState message={garageTexts.visitsFailed} onRetry={visits.retry} />;
       case 'visit':
         return <VisitCard visit={line.visit} unit={unit} onTap={openWorks} />;
     }
@@ -158,7 +153,7 @@ function CarHistory({ car }: { car: MyCar }) {
 
   return (
     <AppScreen
-      title={`${title}${car.name}`}
+      title={carVisitsTitle(car.name)}
       tabs
       background={<GarageBackground />}
       testID="garage-car-screen"

@@ -17,9 +17,10 @@ import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { MyTextField } from '../widgets/my_text_field';
 import { tellSendOutcome } from '../widgets/garage/send_outcome';
+import { garageTexts } from '../widgets/garage/texts';
 import { ThemeButton } from '../widgets/theme_button';
 
-export const centrePlaceholder = 'Выберите сервисный центр';
+const { centrePlaceholder } = garageTexts;
 
 /** The shop's numbers of the partner centres, in the order of their display lines. */
 export const centreIds: readonly number[] = [2069, 2068, 2067];
@@ -65,7 +66,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
 
   return (
     <AppScreen
-      title="Записаться в сервисный центр"
+      title={garageTexts.bookingTitle}
       background={<GarageBackground />}
       testID="garage-maintenance-add-screen"
     >
@@ -85,7 +86,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
             />
             <View>
               <MyTextField
-                label="Доп. информация"
+                label={garageTexts.bookingComment}
                 value={comment}
                 onChangeText={setComment}
                 multiline
@@ -94,12 +95,10 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
                 fontSize={unit}
                 messageSize={0.8 * unit}
               />
-              <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>
-                Укажите причину обращения, желаемую дату и время записи, другую информацию
-              </Text>
+              <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>{garageTexts.bookingHint}</Text>
             </View>
             <View style={[styles.button, { marginTop: unit }]}>
-              <ThemeButton label="Сохранить" busy={busy} onPressed={() => void save()} />
+              <ThemeButton label={garageTexts.save} busy={busy} onPressed={() => void save()} />
             </View>
           </View>
           {null}

@@ -13,12 +13,10 @@ import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
 import { layout } from '../themes/layout';
-
-const failedText = 'Не удалось загрузить выполненные работы.';
-export const noWorksText = 'Работы по этой записи пока не внесены.';
 
 /** A work, or the line that says there are none; a work's place in the answer is its identity. */
 type Line = { work: Work; index: number } | { work: null; index: -1 };
@@ -32,9 +30,6 @@ function WorkCard({ work, unit }: { work: Work; unit: number }) {
   );
 }
 
-export const noVisitText = 'Запись не выбрана';
-const title = 'Выполненные работы';
-
 /** The works done in one service visit; opened by its name, without a visit, it says so. */
 export function GarageMaintenanceScreen({
   route,
@@ -44,12 +39,12 @@ export function GarageMaintenanceScreen({
   if (maintenance === undefined) {
     return (
       <AppScreen
-        title={title}
+        title={garageTexts.worksTitle}
         tabs
         background={<GarageBackground />}
         testID="garage-maintenance-screen"
       >
-        <NoRecordState text={noVisitText} unit={unit} />
+        <NoRecordState text={garageTexts.noVisit} unit={unit} />
       </AppScreen>
     );
   }
@@ -59,13 +54,13 @@ export function GarageMaintenanceScreen({
 function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   const works = useWorks(maintenance.id);
   const unit = useUnit();
-  const onRefresh = useRefreshTelling(works, 'Не удалось обновить выполненные работы.');
+  const onRefresh = useRefreshTelling(works, garageTexts.worksRefreshFailed);
 
   const body = (
     <ResourceView
       resource={works}
       loading={<StatusText text={loadingText} unit={unit} fill />}
-      failedText={works.shopMessage ?? failedText}
+      failedText={works.shopMessage ?? garageTexts.worksFailed}
     >
       {(list) => (
         <Columns shares={[1, 10, 1]} style={styles.fill}>
@@ -79,7 +74,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
             }
             renderItem={(line) =>
               line.work === null ? (
-                <StatusText text={noWorksText} unit={unit} />
+                <StatusText text={garageTexts.noWorks} unit={unit} />
               ) : (
                 <WorkCard work={line.work} unit={unit} />
               )
@@ -98,7 +93,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
 
   return (
     <AppScreen
-      title={title}
+      title={garageTexts.worksTitle}
       tabs
       background={<GarageBackground />}
       testID="garage-maintenance-screen"

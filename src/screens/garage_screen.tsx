@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { removedText } from '../actions/garage';
 import { customerPhone, useCustomer } from '../models/model_scope';
 import type { MyCar } from '../models/my_car';
 import { useMyCars, useRemoveCar } from '../queries/use_garage';
@@ -18,6 +17,7 @@ import { GarageCarCard } from '../widgets/garage/garage_car_card';
 import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
 import { StatusText, loadingText } from '../widgets/garage/status_text';
 import { tellSendOutcome } from '../widgets/garage/send_outcome';
+import { garageTexts } from '../widgets/garage/texts';
 import { ResourceView } from '../widgets/resource_view';
 
 /** The id of the no-cars marker, the one element of the answer for a garage without cars. */
@@ -50,13 +50,13 @@ export function GarageScreen() {
     tellSendOutcome(outcome, unit);
     // Nothing reached the shop: the dialog stays, so the customer can try again.
     if (outcome === null || outcome.kind === 'failed') return;
-    if (outcome.kind === 'ok') showSnackBar(removedText, { fontSize: unit });
+    if (outcome.kind === 'ok') showSnackBar(garageTexts.removed, { fontSize: unit });
     setRemoving(null);
   }, [removing, send, unit, phone]);
 
   const addTile = (
     <AddTile
-      label="Добавить авто"
+      label={garageTexts.addCar}
       onTap={addMyCar}
       unit={unit}
       style={{ width: 13 * unit, height: 13 * unit }}
@@ -65,11 +65,16 @@ export function GarageScreen() {
   );
 
   return (
-    <AppScreen title="Мой гараж" tabs background={<GarageBackground />} testID="garage-screen">
+    <AppScreen
+      title={garageTexts.garageTitle}
+      tabs
+      background={<GarageBackground />}
+      testID="garage-screen"
+    >
       <ResourceView
         resource={cars}
         loading={<StatusText text={loadingText} unit={unit} fill />}
-        failedText="Не удалось загрузить автомобили."
+        failedText={garageTexts.carsFailed}
       >
         {(list) =>
           list[0]?.id === noCarsId ? (

@@ -5,8 +5,7 @@ import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { ThemeButton } from '../theme_button';
-
-export const toGarageLabel = 'Перейти в гараж';
+import { garageTexts } from './texts';
 
 /**
  * What a garage screen opened by its name, without the car or the visit it shows, says instead:
@@ -20,7 +19,7 @@ export function NoRecordState({ text, unit }: { text: string; unit: number }) {
       {/* Wide enough for its caption on one line at the wide layout's larger text. */}
       <View style={[styles.button, { maxWidth: Math.max(Breakpoints.column / 2, 12 * unit) }]}>
         <ThemeButton
-          label={toGarageLabel}
+          label={garageTexts.toGarage}
           onPressed={() => pushRoute(navigation, '/garage-screen')}
           oneLine
         />
