@@ -14,7 +14,7 @@ import { Columns } from '../widgets/columns';
 import { AddTile } from '../widgets/garage/add_tile';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
 import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
@@ -120,7 +120,7 @@ function CarHistory({ car }: { car: MyCar }) {
   if (visits.state === 'failed') {
     rest = [{ kind: 'failed' }];
   } else if (visits.refreshing || visits.data === undefined) {
-    rest = [{ kind: 'status', text: loadingText }];
+    rest = [{ kind: 'status', text: garageTexts.loading }];
   } else if (visits.data.length === 0) {
     rest = [{ kind: 'status', text: garageTexts.noVisits }];
   } else {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { customerPhone, useCustomer } from '../models/model_scope';
@@ -6,6 +6,7 @@ import { useBookVisit } from '../queries/use_garage';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
@@ -16,9 +17,9 @@ import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { MyTextField } from '../widgets/my_text_field';
-import { tellSendOutcome } from '../widgets/garage/send_outcome';
+import { SaveFooter } from '../widgets/garage/save_footer';
 import { garageTexts } from '../widgets/garage/texts';
-import { ThemeButton } from '../widgets/theme_button';
+import { useFormSave } from '../widgets/garage/use_form_save';
 
 const { centrePlaceholder } = garageTexts;
 
@@ -40,29 +41,27 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
   const { phone } = customer;
   useLoginNeeded(customerPhone(customer));
   const unit = useUnit();
+  const space = spacing(unit);
   const navigation = useAppNavigation();
   const entries = useMemo(() => centreEntries(Settings.serviceCentres), []);
   const [stationId, setStationId] = useState(0);
   const [comment, setComment] = useState(car.comment);
   const [error, setError] = useState<string | null>(null);
   const { busy, send } = useBookVisit();
-
-  const save = useCallback(async () => {
-    // Without a login the screen is on its way to the login: a visit of nobody is never sent.
-    if (busy || phone === '') return;
-    if (stationId === 0) {
-      setError(centrePlaceholder);
-      return;
-    }
-    setError(null);
-    const outcome = await send({ carId: car.id, phone, stationId, comment });
-    tellSendOutcome(outcome, unit);
-    if (outcome?.kind !== 'ok') return;
-    setStationId(0);
-    setComment(car.comment);
-    pushRoute(navigation, 'GarageCarScreen', { car });
-  }, [busy, stationId, send, unit, car, phone, comment, navigation]);
-  const submit = useCallback(() => void save(), [save]);
+  const save = useFormSave({
+    busy,
+    phone,
+    check: () => {
+      setError(stationId === 0 ? centrePlaceholder : null);
+      return stationId === 0 ? null : { carId: car.id, phone, stationId, comment };
+    },
+    send,
+    onSaved: () => {
+      setStationId(0);
+      setComment(car.comment);
+      pushRoute(navigation, 'GarageCarScreen', { car });
+    },
+  });
 
   return (
     <AppScreen
@@ -71,15 +70,15 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
       testID="garage-maintenance-add-screen"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Columns shares={[1, 10, 1]} style={{ paddingVertical: 2 * unit }}>
+        <Columns shares={[1, 10, 1]} style={{ paddingVertical: space.double }}>
           {null}
-          <View style={{ gap: unit }}>
+          <View style={{ gap: space.one }}>
             <DropDownField
               name={centrePlaceholder}
               entries={entries}
               value={String(stationId)}
               onChange={(value) => setStationId(Number(value))}
-              onSubmit={submit}
+              onSubmit={save}
               error={error}
               fontSize={unit}
               testID="service-centre"
@@ -97,9 +96,11 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
               />
               <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>{garageTexts.bookingHint}</Text>
             </View>
-            <View style={[styles.button, { marginTop: unit }]}>
-              <ThemeButton label={garageTexts.save} busy={busy} onPressed={() => void save()} />
-            </View>
+            <SaveFooter
+              busy={busy}
+              onSave={save}
+              style={[styles.button, { marginTop: space.one }]}
+            />
           </View>
           {null}
         </Columns>

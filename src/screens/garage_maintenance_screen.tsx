@@ -12,7 +12,7 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
 import { garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
@@ -59,7 +59,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   const body = (
     <ResourceView
       resource={works}
-      loading={<StatusText text={loadingText} unit={unit} fill />}
+      loading={<StatusText text={garageTexts.loading} unit={unit} fill />}
       failedText={works.shopMessage ?? garageTexts.worksFailed}
     >
       {(list) => (

@@ -9,7 +9,7 @@ import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
 import { garageTexts } from '../widgets/garage/texts';
 import { ResourceView } from '../widgets/resource_view';
 import { spacing } from '../themes/spacing';
@@ -50,7 +50,7 @@ export function MaintenanceScreen() {
         <Text style={styles.plain}>{garageTexts.addCar}</Text>
         <ResourceView
           resource={cars}
-          loading={<StatusText text={loadingText} unit={unit} />}
+          loading={<StatusText text={garageTexts.loading} unit={unit} />}
           failedText={garageTexts.carsFailed}
         >
           {(list) => list.map((car) => <CarCard key={car.id} car={car} unit={unit} />)}
