@@ -6,6 +6,7 @@ import type { MyCar } from '../models/my_car';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -38,7 +39,8 @@ function lineKey(line: Line): string {
  * letters; on narrower screens they take the whole card rather than break words apart.
  */
 export function textShares(width: number, unit: number): number[] {
-  const inner = (width * 10) / 12 - 2 * unit;
+  // The card's width less its padding on both sides.
+  const inner = (width * 10) / 12 - spacing(unit).double;
   return (inner * 5) / 12 >= 12 * unit ? [5, 7] : [1];
 }
 
@@ -52,6 +54,7 @@ function VisitCard({
   onTap: (visit: Maintenance) => void;
 }) {
   const text = [styles.text, { fontSize: unit }];
+  const space = spacing(unit);
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -60,7 +63,7 @@ function VisitCard({
       testID={`visit-${visit.id}`}
       style={({ pressed }) => [
         layout.listCard,
-        { padding: unit, borderRadius: unit / 2 },
+        { padding: space.one, borderRadius: space.half },
         pressed && styles.pressed,
       ]}
     >
@@ -105,6 +108,7 @@ function CarHistory({ car }: { car: MyCar }) {
   const unit = useUnit();
   const navigation = useAppNavigation();
   const onRefresh = useRefreshTelling(visits, garageTexts.visitsRefreshFailed);
+  const space = spacing(unit);
 
   const book = useCallback(
     () => pushRoute(navigation, 'GarageMaintenanceAddScreen', { car }),
@@ -136,7 +140,7 @@ function CarHistory({ car }: { car: MyCar }) {
             label={garageTexts.newVisit}
             onTap={book}
             unit={unit}
-            style={{ paddingVertical: unit }}
+            style={{ paddingVertical: space.one }}
             testID="visit-add-bar"
           />
         );
@@ -168,7 +172,7 @@ function CarHistory({ car }: { car: MyCar }) {
           keyExtractor={lineKey}
           refreshing={visits.refreshing}
           onRefresh={onRefresh}
-          contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+          contentContainerStyle={{ gap: space.one, paddingVertical: space.one }}
         />
         {null}
       </Columns>

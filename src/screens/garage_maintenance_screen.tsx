@@ -5,6 +5,7 @@ import type { Work } from '../models/work';
 import { useWorks } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -22,8 +23,12 @@ import { layout } from '../themes/layout';
 type Line = { work: Work; index: number } | { work: null; index: -1 };
 
 function WorkCard({ work, unit }: { work: Work; unit: number }) {
+  const space = spacing(unit);
   return (
-    <View style={[layout.listCard, { padding: unit, borderRadius: unit / 2 }]} testID="work-card">
+    <View
+      style={[layout.listCard, { padding: space.one, borderRadius: space.half }]}
+      testID="work-card"
+    >
       <Text style={[styles.type, { fontSize: TextSize.heading * unit }]}>{work.type}</Text>
       <Text style={[styles.text, { fontSize: unit }]}>{work.detail}</Text>
     </View>
@@ -55,6 +60,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   const works = useWorks(maintenance.id);
   const unit = useUnit();
   const onRefresh = useRefreshTelling(works, garageTexts.worksRefreshFailed);
+  const space = spacing(unit);
 
   const body = (
     <ResourceView
@@ -83,7 +89,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
             // The mark ends at once; the cards change when the answer has come.
             refreshing={false}
             onRefresh={onRefresh}
-            contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+            contentContainerStyle={{ gap: space.one, paddingVertical: space.one }}
           />
           {null}
         </Columns>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Breakpoints } from '../../themes/breakpoints';
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
+import { spacing } from '../../themes/spacing';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { ThemeButton } from '../theme_button';
 import { garageTexts } from './texts';
@@ -13,8 +14,9 @@ import { garageTexts } from './texts';
  */
 export function NoRecordState({ text, unit }: { text: string; unit: number }) {
   const navigation = useAppNavigation();
+  const space = spacing(unit);
   return (
-    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="no-record-state">
+    <View style={[styles.centre, { padding: space.one, gap: space.one }]} testID="no-record-state">
       <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
       {/* Wide enough for its caption on one line at the wide layout's larger text. */}
       <View style={[styles.button, { maxWidth: Math.max(Breakpoints.column / 2, 12 * unit) }]}>

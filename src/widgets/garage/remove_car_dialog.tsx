@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
+import { spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
 import { garageTexts } from './texts';
 
@@ -24,6 +25,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
   const cancel = useRef<View>(null);
   const dismiss = busy ? () => undefined : onCancel;
   const labelStyle = { fontSize: size, lineHeight: 1.3 * size };
+  const space = spacing(size);
   return (
     <MyDialog
       visible={visible}
@@ -32,13 +34,13 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
       style={styles.dialog}
       initialFocus={cancel}
     >
-      <View style={{ padding: 1.5 * size, gap: size }}>
+      <View style={{ padding: space.oneAndHalf, gap: space.one }}>
         <Text style={[styles.title, { fontSize: 1.2 * size, lineHeight: 1.5 * size }]}>
           {garageTexts.removeTitle}
         </Text>
         <Text style={[styles.text, { fontSize: size }]}>{garageTexts.removeQuestion}</Text>
       </View>
-      <View style={[styles.actions, { paddingBottom: size, paddingHorizontal: size }]}>
+      <View style={[styles.actions, { paddingBottom: space.one, paddingHorizontal: space.one }]}>
         <Button
           onPress={onRemove}
           contentStyle={layout.touchArea}
