@@ -120,7 +120,9 @@ describe('add mode', () => {
     const cars = await new ServerHandler().getMyCars(newcomer.phone);
     expect(cars.map((car) => [car.modelName, car.year])).toEqual([['LiXian One', 2021]]);
   });
+});
 
+describe('add mode: what the shop answers', () => {
   it.each([
     [
       'an error status',

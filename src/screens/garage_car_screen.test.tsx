@@ -178,7 +178,9 @@ describe('service history', () => {
     await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
     expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
   });
+});
 
+describe('service history: the ways on', () => {
   it('opened by its name, without a car, says so and leads to the garage', async () => {
     await forgetRequests();
     const harness = renderStack({

@@ -122,7 +122,9 @@ describe('service booking', () => {
     expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
     expect((await bookings())[0]).toMatch(/&station-id=2067&comment=%D0%A2%D0%9E%2C\+/);
   });
+});
 
+describe('service booking: what the shop answers', () => {
   it('shows the shop’s refusal and keeps the form as filled', async () => {
     openBooking(await seedCar(driver.cars.withVisits));
     chooseCentre('2069');

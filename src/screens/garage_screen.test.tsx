@@ -183,7 +183,9 @@ describe('garage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('LiXian L9')).toBeTruthy();
   });
+});
 
+describe('garage: the ways on', () => {
   it.each([
     [garageTexts.bookService, 'История'],
     [garageTexts.editCar, 'Форма'],
