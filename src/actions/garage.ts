@@ -17,9 +17,6 @@ import { textForm } from '../utility/login_rules';
 import { type WriteOutcome, failed, failedAs, ok, refused } from './outcome';
 import { PressKey } from './press_key';
 
-/** What the garage tells the customer after a car has been removed. */
-export const removedText = 'Успешно!';
-
 /** The shop's message for the customer; null when its refusal has none of its own. */
 function messageOf(answer: JsonObject | null): string | null {
   return shownMessage(answer?.message);

@@ -1,9 +1,12 @@
 import { type JsonObject, decimalText, textOrEmpty, textOrNull } from './read';
 
-/** One service visit of a garage car. */
-/** The shop's text for a car without service visits; the car card shows it as it is. */
+/**
+ * The words by which the shop's answer marks a car without service visits: data the server
+ * layer looks for, not a text of the app's own.
+ */
 export const noVisitsText = 'Не найдено ни одной записи.';
 
+/** One service visit of a garage car. */
 export class Maintenance {
   constructor(
     readonly id: number,

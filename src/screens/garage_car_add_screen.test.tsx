@@ -17,6 +17,7 @@ import { failureTexts } from '../widgets/failures/texts';
 import { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
+import { carFormTitle, garageTexts } from '../widgets/garage/texts';
 import { GarageCarAddScreen } from './garage_car_add_screen';
 
 function Start() {
@@ -46,7 +47,7 @@ function type(label: string, text: string) {
 }
 
 function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+  fireEvent.press(screen.getByRole('button', { name: garageTexts.save }));
 }
 
 /** The car requests the shop received since the last forget, as their raw bodies. */
@@ -74,27 +75,32 @@ afterEach(async () => {
 describe('add mode', () => {
   it('is titled with the user id and starts on the placeholders and empty fields', () => {
     openForm(newcomer);
-    expect(screen.getByText(`Добавить авто: ${newcomer.id}`)).toBeTruthy();
-    expect(chosen('car-model')).toBe('Выберите модель');
-    expect(chosen('car-year')).toBe('Выберите год');
-    for (const label of ['Гос. номер', 'VIN-номер', 'Пробег, км', 'Заметка']) {
+    expect(screen.getByText(carFormTitle(newcomer.id))).toBeTruthy();
+    expect(chosen('car-model')).toBe(garageTexts.modelPlaceholder);
+    expect(chosen('car-year')).toBe(garageTexts.yearPlaceholder);
+    for (const label of [
+      garageTexts.regNum,
+      garageTexts.vin,
+      garageTexts.mileage,
+      garageTexts.note,
+    ]) {
       expect(screen.getByLabelText(label).props.value).toBe('');
     }
-    expect(screen.getByLabelText('Выберите модель')).toBeTruthy();
-    expect(screen.getByLabelText('Выберите год')).toBeTruthy();
+    expect(screen.getByLabelText(garageTexts.modelPlaceholder)).toBeTruthy();
+    expect(screen.getByLabelText(garageTexts.yearPlaceholder)).toBeTruthy();
   });
 
   it('checks only when "Сохранить" is pressed, and then sends nothing', async () => {
     openForm(newcomer);
-    expect(screen.queryAllByText('Выберите модель')).toHaveLength(0);
+    expect(screen.queryAllByText(garageTexts.modelPlaceholder)).toHaveLength(0);
     save();
     // The lists' own placeholder entries are not texts on screen; these are the message lines.
-    expect(screen.getByText('Выберите модель')).toBeTruthy();
-    expect(screen.getByText('Выберите год')).toBeTruthy();
+    expect(screen.getByText(garageTexts.modelPlaceholder)).toBeTruthy();
+    expect(screen.getByText(garageTexts.yearPlaceholder)).toBeTruthy();
     choose('car-model', '34');
     save();
-    expect(screen.queryByText('Выберите модель')).toBeNull();
-    expect(screen.getByText('Выберите год')).toBeTruthy();
+    expect(screen.queryByText(garageTexts.modelPlaceholder)).toBeNull();
+    expect(screen.getByText(garageTexts.yearPlaceholder)).toBeTruthy();
     // The presses started no write, so none can reach the shop later.
     expect(harness.queries.getMutationCache().getAll()).toEqual([]);
     expect(await carPosts()).toEqual([]);
@@ -104,7 +110,7 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '34');
     choose('car-year', '2021');
-    type('Заметка', 'не уходит на сервер');
+    type(garageTexts.note, 'не уходит на сервер');
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     expect(await carPosts()).toEqual([
@@ -114,7 +120,9 @@ describe('add mode', () => {
     const cars = await new ServerHandler().getMyCars(newcomer.phone);
     expect(cars.map((car) => [car.modelName, car.year])).toEqual([['LiXian One', 2021]]);
   });
+});
 
+describe('add mode: what the shop answers', () => {
   it.each([
     [
       'an error status',
@@ -127,12 +135,12 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '30');
     choose('car-year', '2016');
-    type('Гос. номер', 'В777ВВ77');
+    type(garageTexts.regNum, 'В777ВВ77');
     await cannedAnswer({ action: 'add-car', ...canned });
     save();
     expect(await screen.findByText(message, { exact: true, hidden: false })).toBeTruthy();
     expect(screen.queryByText('Гараж открыт')).toBeNull();
-    expect(screen.getByLabelText('Гос. номер').props.value).toBe('В777ВВ77');
+    expect(screen.getByLabelText(garageTexts.regNum).props.value).toBe('В777ВВ77');
     expect(chosen('car-model')).toBe('LiXian L6');
   });
 
@@ -145,26 +153,26 @@ describe('add mode', () => {
     openForm(newcomer);
     choose('car-model', '35');
     choose('car-year', '2023');
-    type('Гос. номер', 'Е555ЕЕ77');
+    type(garageTexts.regNum, 'Е555ЕЕ77');
     await cannedAnswer({ action: 'add-car', ...canned });
     save();
     expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     expect(screen.queryByText('Гараж открыт')).toBeNull();
-    expect(screen.getByLabelText('Гос. номер').props.value).toBe('Е555ЕЕ77');
+    expect(screen.getByLabelText(garageTexts.regNum).props.value).toBe('Е555ЕЕ77');
   });
 
   it('says the request did not go through, keeps the form and sends once', async () => {
     openForm(newcomer);
     choose('car-model', '31');
     choose('car-year', '2019');
-    type('Гос. номер', 'К123МН77');
-    type('Пробег, км', '500');
+    type(garageTexts.regNum, 'К123МН77');
+    type(garageTexts.mileage, '500');
     await cannedAnswer({ action: 'add-car', hangUp: true, delayMs: 100 });
     save();
-    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
+    expect(screen.getByRole('button', { name: garageTexts.save })).toBeBusy();
     save();
     expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
-    expect(screen.getByLabelText('Пробег, км').props.value).toBe('500');
+    expect(screen.getByLabelText(garageTexts.mileage).props.value).toBe('500');
     expect(screen.queryByText('Гараж открыт')).toBeNull();
     expect(await carPosts()).toHaveLength(1);
   });
@@ -194,24 +202,27 @@ describe('the fields’ rules', () => {
   const vinText = 'VIN-номер: 17 знаков, латинские буквы (кроме I, O и Q) и цифры';
   const mileageText = 'Пробег, км: целое число от 0 до 2\u00a0000\u00a0000';
   const valid: Record<string, string> = {
-    'Гос. номер': 'К123МН77',
-    'VIN-номер': 'LXAAAE1X5MA000999',
-    'Пробег, км': '41000',
+    [garageTexts.regNum]: 'К123МН77',
+    [garageTexts.vin]: 'LXAAAE1X5MA000999',
+    [garageTexts.mileage]: '41000',
   };
 
   it.each([
-    ['a plate of digits', { 'Гос. номер': '1234567' }, plateText],
-    ['the VIN "[]"', { 'VIN-номер': '[]' }, vinText],
-    ['the VIN "NaN"', { 'VIN-номер': 'NaN' }, vinText],
-    ['a VIN with an O', { 'VIN-номер': 'LXAAAE1X5MA00099O' }, vinText],
-    ['the mileage "-1"', { 'Пробег, км': '-1' }, mileageText],
-    ['the mileage "1.5"', { 'Пробег, км': '1.5' }, mileageText],
-    ['a mileage of 20 digits', { 'Пробег, км': '9'.repeat(20) }, mileageText],
+    ['a plate of digits', { [garageTexts.regNum]: '1234567' }, plateText],
+    ['the VIN "[]"', { [garageTexts.vin]: '[]' }, vinText],
+    ['the VIN "NaN"', { [garageTexts.vin]: 'NaN' }, vinText],
+    ['a VIN with an O', { [garageTexts.vin]: 'LXAAAE1X5MA00099O' }, vinText],
+    ['the mileage "-1"', { [garageTexts.mileage]: '-1' }, mileageText],
+    ['the mileage "1.5"', { [garageTexts.mileage]: '1.5' }, mileageText],
+    ['a mileage of 20 digits', { [garageTexts.mileage]: '9'.repeat(20) }, mileageText],
   ])('refuse %s under its field on "Сохранить" and send nothing', async (_case, typed, text) => {
     openForm(newcomer);
     choose('car-model', '34');
     choose('car-year', '2021');
-    for (const [label, value] of Object.entries({ 'Гос. номер': valid['Гос. номер'], ...typed })) {
+    for (const [label, value] of Object.entries({
+      [garageTexts.regNum]: valid[garageTexts.regNum],
+      ...typed,
+    })) {
       type(label, value);
     }
     expect(screen.queryByText(text)).toBeNull();
@@ -228,8 +239,8 @@ describe('the fields’ rules', () => {
     openForm(newcomer);
     choose('car-model', '34');
     choose('car-year', '2021');
-    type('Гос. номер', 'k123mh77');
-    type('VIN-номер', 'lxaaae1x5ma000999');
+    type(garageTexts.regNum, 'k123mh77');
+    type(garageTexts.vin, 'lxaaae1x5ma000999');
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     expect((await carPosts())[0]).toContain('&reg-num=k123mh77&vin=lxaaae1x5ma000999&');
@@ -245,15 +256,15 @@ describe('edit mode', () => {
   it('starts with the car’s own values and sends them back under "edit-car"', async () => {
     const car = await driverCar(driver.cars.withVisits);
     openForm(driver, car);
-    expect(screen.getByText(`Добавить авто: ${driver.id}`)).toBeTruthy();
+    expect(screen.getByText(carFormTitle(driver.id))).toBeTruthy();
     expect(chosen('car-model')).toBe('LiXian L7');
     expect(chosen('car-year')).toBe('2022');
-    expect(screen.getByLabelText('Гос. номер').props.value).toBe('А123ВС777');
-    expect(screen.getByLabelText('VIN-номер').props.value).toBe('LXAAAB2X1NA012345');
-    expect(screen.getByLabelText('Пробег, км').props.value).toBe('28400');
-    expect(screen.getByLabelText('Заметка').props.value).toBe(car.comment);
+    expect(screen.getByLabelText(garageTexts.regNum).props.value).toBe('А123ВС777');
+    expect(screen.getByLabelText(garageTexts.vin).props.value).toBe('LXAAAB2X1NA012345');
+    expect(screen.getByLabelText(garageTexts.mileage).props.value).toBe('28400');
+    expect(screen.getByLabelText(garageTexts.note).props.value).toBe(car.comment);
 
-    type('Пробег, км', '30100');
+    type(garageTexts.mileage, '30100');
     save();
     expect(await screen.findByText('Гараж открыт')).toBeTruthy();
     const plate = encodeURIComponent('А123ВС777');
@@ -267,10 +278,10 @@ describe('edit mode', () => {
   it('starts a car without a model on the placeholder and asks for one', async () => {
     const car = new MyCar(302, 0, '', '', '', '', 'М456ОР799', 0, '', '', '', '');
     openForm(driver, car);
-    expect(chosen('car-model')).toBe('Выберите модель');
-    expect(chosen('car-year')).toBe('Выберите год');
+    expect(chosen('car-model')).toBe(garageTexts.modelPlaceholder);
+    expect(chosen('car-year')).toBe(garageTexts.yearPlaceholder);
     save();
-    expect(screen.getByText('Выберите модель')).toBeTruthy();
+    expect(screen.getByText(garageTexts.modelPlaceholder)).toBeTruthy();
     await waitFor(async () => expect(await carPosts()).toEqual([]));
   });
 

@@ -18,6 +18,7 @@ import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
+import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
 import { GarageCarScreen } from './garage_car_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
@@ -106,8 +107,8 @@ describe('service history', () => {
   it('is titled with the car’s name and lists its visits in server order', async () => {
     const car = await seedCar(driver.cars.withVisits);
     openCar(car);
-    expect(screen.getByText(`Записи в серв. центр ${car.name}`)).toBeTruthy();
-    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.getByText(carVisitsTitle(car.name))).toBeTruthy();
+    expect(screen.getByText(garageTexts.loading)).toBeTruthy();
     await screen.findByTestId(`visit-${driver.visits.withWorks}`);
     expect(visitIds()).toEqual([
       `visit-${driver.visits.withoutWorks}`,
@@ -117,13 +118,13 @@ describe('service history', () => {
     expect(visit.getByText('Zorvane Сервис Север')).toBeTruthy();
     expect(visit.getByText('Работы выполнены')).toBeTruthy();
     expect(visit.getByText('Плановое ТО-2: масло, фильтры, проверка подвески')).toBeTruthy();
-    expect(screen.queryByText('Идет загрузка...')).toBeNull();
+    expect(screen.queryByText(garageTexts.loading)).toBeNull();
   });
 
   it('shows the add bar and "Не найдено ни одной записи." for a car without visits', async () => {
     openCar(await seedCar(driver.cars.withoutVisits));
-    expect(await screen.findByText('Не найдено ни одной записи.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Новая запись' })).toBeTruthy();
+    expect(await screen.findByText(garageTexts.noVisits)).toBeTruthy();
+    expect(screen.getByRole('button', { name: garageTexts.newVisit })).toBeTruthy();
     expect(visitIds()).toEqual([]);
   });
 
@@ -142,23 +143,23 @@ describe('service history', () => {
     await cannedVisits('<html>502</html>');
     const car = await seedCar(driver.cars.withVisits);
     openCar(car);
-    expect(await screen.findByText('Не удалось загрузить записи.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.visitsFailed)).toBeTruthy();
     const buttons = within(screen.getByTestId('visits-list')).getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
-      'Новая запись',
+      garageTexts.newVisit,
       'Повторить',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await screen.findByTestId(`visit-${driver.visits.withWorks}`);
-    expect(screen.queryByText('Не удалось загрузить записи.')).toBeNull();
+    expect(screen.queryByText(garageTexts.visitsFailed)).toBeNull();
   });
 
   it('books from the add bar while the history has failed', async () => {
     await cannedVisits('<html>502</html>');
     const car = await seedCar(driver.cars.withoutVisits);
     openCar(car);
-    expect(await screen.findByText('Не удалось загрузить записи.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Новая запись' }));
+    expect(await screen.findByText(garageTexts.visitsFailed)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.newVisit }));
     expect(await screen.findByText(`Запись авто ${car.id}`)).toBeTruthy();
   });
 
@@ -177,7 +178,9 @@ describe('service history', () => {
     await waitFor(() => expect(screen.queryByText(staleText)).toBeNull(), { timeout: 5000 });
     expect(visitIds()).toContain(`visit-${driver.visits.withWorks}`);
   });
+});
 
+describe('service history: the ways on', () => {
   it('opened by its name, without a car, says so and leads to the garage', async () => {
     await forgetRequests();
     const harness = renderStack({
@@ -186,10 +189,10 @@ describe('service history', () => {
       '/garage-screen': () => <Text>Гараж</Text>,
     });
     act(() => harness.navigation.dispatch(StackActions.push('/garage-car-screen')));
-    expect(screen.getByText('Автомобиль не выбран')).toBeTruthy();
-    expect(screen.getByText('Записи в серв. центр')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Новая запись' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Перейти в гараж' }));
+    expect(screen.getByText(garageTexts.noCar)).toBeTruthy();
+    expect(screen.getByText(garageTexts.visitsTitle)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: garageTexts.newVisit })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.toGarage }));
     expect(await screen.findByText('Гараж')).toBeTruthy();
     expect(await recordedRequests()).toEqual([]);
   });
@@ -204,7 +207,7 @@ describe('service history', () => {
   it('opens the booking form for the car from the add bar', async () => {
     const car = await seedCar(driver.cars.withoutVisits);
     openCar(car);
-    fireEvent.press(await screen.findByRole('button', { name: 'Новая запись' }));
+    fireEvent.press(await screen.findByRole('button', { name: garageTexts.newVisit }));
     expect(await screen.findByText(`Запись авто ${car.id}`)).toBeTruthy();
   });
 });
@@ -225,7 +228,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
     refresh.ask();
     await waitFor(() => expect(refresh.running()).toBe(true));
     expect(visitIds()).toEqual([]);
-    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.getByText(garageTexts.loading)).toBeTruthy();
     await screen.findByTestId('visit-2');
     expect(visitIds()).toEqual(['visit-2', 'visit-1']);
     expect(refresh.running()).toBe(false);
@@ -237,7 +240,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
     await screen.findByTestId('visit-3');
     await cannedVisits(noVisitsAnswer);
     refresh.ask();
-    expect(await screen.findByText('Не найдено ни одной записи.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.noVisits)).toBeTruthy();
     expect(visitIds()).toEqual([]);
   });
 
@@ -247,7 +250,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
     await screen.findByTestId('visit-4');
     await cannedVisits('not json');
     refresh.ask();
-    expect(await screen.findByText('Не удалось обновить записи.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.visitsRefreshFailed)).toBeTruthy();
     expect(visitIds()).toEqual(['visit-4']);
   });
 });

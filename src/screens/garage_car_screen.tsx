@@ -6,7 +6,7 @@ import type { MyCar } from '../models/my_car';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
-import { noVisitsText } from '../models/maintenance';
+import { spacing } from '../themes/spacing';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -15,7 +15,8 @@ import { Columns } from '../widgets/columns';
 import { AddTile } from '../widgets/garage/add_tile';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
+import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
 import { StaleNotice, staleText } from '../widgets/stale_notice';
@@ -29,8 +30,6 @@ type Line =
   | { kind: 'failed' }
   | { kind: 'visit'; visit: Maintenance };
 
-const failedText = 'Не удалось загрузить записи.';
-
 function lineKey(line: Line): string {
   return line.kind === 'visit' ? `visit-${line.visit.id}` : line.kind;
 }
@@ -40,7 +39,8 @@ function lineKey(line: Line): string {
  * letters; on narrower screens they take the whole card rather than break words apart.
  */
 export function textShares(width: number, unit: number): number[] {
-  const inner = (width * 10) / 12 - 2 * unit;
+  // The card's width less its padding on both sides.
+  const inner = (width * 10) / 12 - spacing(unit).double;
   return (inner * 5) / 12 >= 12 * unit ? [5, 7] : [1];
 }
 
@@ -54,6 +54,7 @@ function VisitCard({
   onTap: (visit: Maintenance) => void;
 }) {
   const text = [styles.text, { fontSize: unit }];
+  const space = spacing(unit);
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -62,7 +63,7 @@ function VisitCard({
       testID={`visit-${visit.id}`}
       style={({ pressed }) => [
         layout.listCard,
-        { padding: unit, borderRadius: unit / 2 },
+        { padding: space.one, borderRadius: space.half },
         pressed && styles.pressed,
       ]}
     >
@@ -78,9 +79,6 @@ function VisitCard({
   );
 }
 
-export const noCarText = 'Автомобиль не выбран';
-const title = 'Записи в серв. центр ';
-
 /**
  * A car's service visits, newest data from the shop, with the way to book one more; opened by its
  * name, without a car, it says so and leads to the garage.
@@ -94,11 +92,11 @@ export function GarageCarScreen({
     return (
       <AppScreen
         preset="tabbed"
-        title={title.trim()}
+        title={garageTexts.visitsTitle}
         background={<GarageBackground />}
         testID="garage-car-screen"
       >
-        <NoRecordState text={noCarText} unit={unit} />
+        <NoRecordState text={garageTexts.noCar} unit={unit} />
       </AppScreen>
     );
   }
@@ -109,7 +107,8 @@ function CarHistory({ car }: { car: MyCar }) {
   const visits = useVisits(car.id);
   const unit = useUnit();
   const navigation = useAppNavigation();
-  const onRefresh = useRefreshTelling(visits, 'Не удалось обновить записи.');
+  const onRefresh = useRefreshTelling(visits, garageTexts.visitsRefreshFailed);
+  const space = spacing(unit);
 
   const book = useCallback(
     () => pushRoute(navigation, 'GarageMaintenanceAddScreen', { car }),
@@ -125,9 +124,9 @@ function CarHistory({ car }: { car: MyCar }) {
   if (visits.state === 'failed') {
     rest = [{ kind: 'failed' }];
   } else if (visits.refreshing || visits.data === undefined) {
-    rest = [{ kind: 'status', text: loadingText }];
+    rest = [{ kind: 'status', text: garageTexts.loading }];
   } else if (visits.data.length === 0) {
-    rest = [{ kind: 'status', text: noVisitsText }];
+    rest = [{ kind: 'status', text: garageTexts.noVisits }];
   } else {
     rest = visits.data.map((visit) => ({ kind: 'visit', visit }));
   }
@@ -138,10 +137,10 @@ function CarHistory({ car }: { car: MyCar }) {
       case 'add':
         return (
           <AddTile
-            label="Новая запись"
+            label={garageTexts.newVisit}
             onTap={book}
             unit={unit}
-            style={{ paddingVertical: unit }}
+            style={{ paddingVertical: space.one }}
             testID="visit-add-bar"
           />
         );
@@ -150,7 +149,7 @@ function CarHistory({ car }: { car: MyCar }) {
       case 'status':
         return <StatusText text={line.text} unit={unit} />;
       case 'failed':
-        return <FailedState message={failedText} onRetry={visits.retry} />;
+        return <FailedState message={garageTexts.visitsFailed} onRetry={visits.retry} />;
       case 'visit':
         return <VisitCard visit={line.visit} unit={unit} onTap={openWorks} />;
     }
@@ -159,7 +158,7 @@ function CarHistory({ car }: { car: MyCar }) {
   return (
     <AppScreen
       preset="tabbed"
-      title={`${title}${car.name}`}
+      title={carVisitsTitle(car.name)}
       background={<GarageBackground />}
       testID="garage-car-screen"
     >
@@ -173,7 +172,7 @@ function CarHistory({ car }: { car: MyCar }) {
           keyExtractor={lineKey}
           refreshing={visits.refreshing}
           onRefresh={onRefresh}
-          contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+          contentContainerStyle={{ gap: space.one, paddingVertical: space.one }}
         />
         {null}
       </Columns>

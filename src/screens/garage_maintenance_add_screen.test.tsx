@@ -17,6 +17,7 @@ import { failureTexts } from '../widgets/failures/texts';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
+import { garageTexts } from '../widgets/garage/texts';
 import { GarageMaintenanceAddScreen } from './garage_maintenance_add_screen';
 
 const { driver } = SEED_CUSTOMERS;
@@ -49,7 +50,7 @@ function chooseCentre(id: string) {
 }
 
 function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+  fireEvent.press(screen.getByRole('button', { name: garageTexts.save }));
 }
 
 async function bookings(): Promise<string[]> {
@@ -72,32 +73,28 @@ describe('service booking', () => {
   it('lists the placeholder and the three centres, and starts with the car’s note', async () => {
     const car = await seedCar(driver.cars.withVisits);
     openBooking(car);
-    expect(screen.getByText('Записаться в сервисный центр')).toBeTruthy();
+    expect(screen.getByText(garageTexts.bookingTitle)).toBeTruthy();
     expect(screen.queryByTestId(/^tab-/)).toBeNull();
     const items = entries('service-centre');
     expect(items.map((item) => item.value)).toEqual(['0', '2069', '2068', '2067']);
-    expect(items[0].label).toBe('Выберите сервисный центр');
+    expect(items[0].label).toBe(garageTexts.centrePlaceholder);
     expect(items[2].label).toBe('Zorvane Сервис Юг, Варшавское ш., 150');
-    expect(chosen('service-centre')).toBe('Выберите сервисный центр');
-    expect(screen.getByLabelText('Доп. информация').props.value).toBe(car.comment);
+    expect(chosen('service-centre')).toBe(garageTexts.centrePlaceholder);
+    expect(screen.getByLabelText(garageTexts.bookingComment).props.value).toBe(car.comment);
     expect(car.comment).not.toBe('');
-    expect(
-      screen.getByText(
-        'Укажите причину обращения, желаемую дату и время записи, другую информацию',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(garageTexts.bookingHint)).toBeTruthy();
   });
 
   it('starts with an empty text for a car without a note', async () => {
     openBooking(await seedCar(driver.cars.withoutVisits));
-    expect(screen.getByLabelText('Доп. информация').props.value).toBe('');
+    expect(screen.getByLabelText(garageTexts.bookingComment).props.value).toBe('');
   });
 
   it('asks for a centre and sends nothing without one', async () => {
     const { queries } = openBooking(await seedCar(driver.cars.withoutVisits));
-    expect(screen.queryByText('Выберите сервисный центр')).toBeNull();
+    expect(screen.queryByText(garageTexts.centrePlaceholder)).toBeNull();
     save();
-    expect(screen.getByText('Выберите сервисный центр')).toBeTruthy();
+    expect(screen.getByText(garageTexts.centrePlaceholder)).toBeTruthy();
     // The press started no write, so none can reach the shop later.
     expect(queries.getMutationCache().getAll()).toEqual([]);
     expect(await bookings()).toEqual([]);
@@ -120,16 +117,18 @@ describe('service booking', () => {
     const car = await seedCar(driver.cars.withVisits);
     openBooking(car);
     chooseCentre('2067');
-    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'ТО, суббота');
+    fireEvent.changeText(screen.getByLabelText(garageTexts.bookingComment), 'ТО, суббота');
     save();
     expect(await screen.findByText(`История авто ${car.id}`)).toBeTruthy();
     expect((await bookings())[0]).toMatch(/&station-id=2067&comment=%D0%A2%D0%9E%2C\+/);
   });
+});
 
+describe('service booking: what the shop answers', () => {
   it('shows the shop’s refusal and keeps the form as filled', async () => {
     openBooking(await seedCar(driver.cars.withVisits));
     chooseCentre('2069');
-    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'Стук');
+    fireEvent.changeText(screen.getByLabelText(garageTexts.bookingComment), 'Стук');
     await cannedAnswer({
       action: 'add-maintenance',
       status: 403,
@@ -138,7 +137,7 @@ describe('service booking', () => {
     save();
     expect(await screen.findByText('Это автомобиль другого владельца')).toBeTruthy();
     expect(screen.queryByText(/^История авто/)).toBeNull();
-    expect(screen.getByLabelText('Доп. информация').props.value).toBe('Стук');
+    expect(screen.getByLabelText(garageTexts.bookingComment).props.value).toBe('Стук');
   });
 
   it('says the request did not go through, keeps the form and sends once', async () => {
@@ -146,7 +145,7 @@ describe('service booking', () => {
     chooseCentre('2069');
     await cannedAnswer({ action: 'add-maintenance', hangUp: true, delayMs: 100 });
     save();
-    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
+    expect(screen.getByRole('button', { name: garageTexts.save })).toBeBusy();
     save();
     expect(await screen.findByText(failureTexts.notSentText)).toBeTruthy();
     expect(screen.queryByText(/^История авто/)).toBeNull();
@@ -157,7 +156,7 @@ describe('service booking', () => {
     const car = await seedCar(driver.cars.withoutVisits);
     openBooking(car);
     chooseCentre('2067');
-    fireEvent.changeText(screen.getByLabelText('Доп. информация'), 'Одна запись');
+    fireEvent.changeText(screen.getByLabelText(garageTexts.bookingComment), 'Одна запись');
     // The shop stores the booking; its answer is lost on the way.
     await cannedAnswer({ action: 'add-maintenance', afterAction: true, hangUp: true });
     save();

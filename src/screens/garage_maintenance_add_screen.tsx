@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { customerPhone, useCustomer } from '../models/model_scope';
@@ -6,6 +6,7 @@ import { useBookVisit } from '../queries/use_garage';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
@@ -16,10 +17,11 @@ import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { MyTextField } from '../widgets/my_text_field';
-import { tellSendOutcome } from '../widgets/garage/send_outcome';
-import { ThemeButton } from '../widgets/theme_button';
+import { SaveFooter } from '../widgets/garage/save_footer';
+import { garageTexts } from '../widgets/garage/texts';
+import { useFormSave } from '../widgets/garage/use_form_save';
 
-export const centrePlaceholder = 'Выберите сервисный центр';
+const { centrePlaceholder } = garageTexts;
 
 /** The shop's numbers of the partner centres, in the order of their display lines. */
 export const centreIds: readonly number[] = [2069, 2068, 2067];
@@ -39,54 +41,52 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
   const { phone } = customer;
   useLoginNeeded(customerPhone(customer));
   const unit = useUnit();
+  const space = spacing(unit);
   const navigation = useAppNavigation();
   const entries = useMemo(() => centreEntries(Settings.serviceCentres), []);
   const [stationId, setStationId] = useState(0);
   const [comment, setComment] = useState(car.comment);
   const [error, setError] = useState<string | null>(null);
   const { busy, send } = useBookVisit();
-
-  const save = useCallback(async () => {
-    // Without a login the screen is on its way to the login: a visit of nobody is never sent.
-    if (busy || phone === '') return;
-    if (stationId === 0) {
-      setError(centrePlaceholder);
-      return;
-    }
-    setError(null);
-    const outcome = await send({ carId: car.id, phone, stationId, comment });
-    tellSendOutcome(outcome, unit);
-    if (outcome?.kind !== 'ok') return;
-    setStationId(0);
-    setComment(car.comment);
-    pushRoute(navigation, 'GarageCarScreen', { car });
-  }, [busy, stationId, send, unit, car, phone, comment, navigation]);
-  const submit = useCallback(() => void save(), [save]);
+  const save = useFormSave({
+    busy,
+    phone,
+    check: () => {
+      setError(stationId === 0 ? centrePlaceholder : null);
+      return stationId === 0 ? null : { carId: car.id, phone, stationId, comment };
+    },
+    send,
+    onSaved: () => {
+      setStationId(0);
+      setComment(car.comment);
+      pushRoute(navigation, 'GarageCarScreen', { car });
+    },
+  });
 
   return (
     <AppScreen
       preset="stacked"
-      title="Записаться в сервисный центр"
+      title={garageTexts.bookingTitle}
       background={<GarageBackground />}
       testID="garage-maintenance-add-screen"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Columns shares={[1, 10, 1]} style={{ paddingVertical: 2 * unit }}>
+        <Columns shares={[1, 10, 1]} style={{ paddingVertical: space.double }}>
           {null}
-          <View style={{ gap: unit }}>
+          <View style={{ gap: space.one }}>
             <DropDownField
               name={centrePlaceholder}
               entries={entries}
               value={String(stationId)}
               onChange={(value) => setStationId(Number(value))}
-              onSubmit={submit}
+              onSubmit={save}
               error={error}
               fontSize={unit}
               testID="service-centre"
             />
             <View>
               <MyTextField
-                label="Доп. информация"
+                label={garageTexts.bookingComment}
                 value={comment}
                 onChangeText={setComment}
                 multiline
@@ -95,13 +95,13 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
                 fontSize={unit}
                 messageSize={0.8 * unit}
               />
-              <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>
-                Укажите причину обращения, желаемую дату и время записи, другую информацию
-              </Text>
+              <Text style={[styles.hint, { fontSize: unit / 1.2 }]}>{garageTexts.bookingHint}</Text>
             </View>
-            <View style={[styles.button, { marginTop: unit }]}>
-              <ThemeButton label="Сохранить" busy={busy} onPressed={() => void save()} />
-            </View>
+            <SaveFooter
+              busy={busy}
+              onSave={save}
+              style={[styles.button, { marginTop: space.one }]}
+            />
           </View>
           {null}
         </Columns>

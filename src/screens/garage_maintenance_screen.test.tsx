@@ -10,7 +10,8 @@ import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_s
 import { renderStack } from '../../test/screen_harness';
 import { Maintenance } from '../models/maintenance';
 import { snackBars } from '../utility/snack_bars';
-import { GarageMaintenanceScreen, noWorksText } from './garage_maintenance_screen';
+import { garageTexts } from '../widgets/garage/texts';
+import { GarageMaintenanceScreen } from './garage_maintenance_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
 jest.mock('../widgets/refreshable_list', () =>
@@ -74,8 +75,8 @@ afterEach(async () => {
 describe('performed works', () => {
   it('shows "Идет загрузка..." then one card per work in server order', async () => {
     open(Number(driver.visits.withWorks));
-    expect(screen.getByText('Выполненные работы')).toBeTruthy();
-    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.getByText(garageTexts.worksTitle)).toBeTruthy();
+    expect(screen.getByText(garageTexts.loading)).toBeTruthy();
     await screen.findByText('Масло моторное 0W-20, 4,5 л; фильтр масляный');
     expect(cards()).toEqual([
       ['Техническое обслуживание', 'Масло моторное 0W-20, 4,5 л; фильтр масляный'],
@@ -98,7 +99,7 @@ describe('performed works', () => {
 
   it('says so for a visit without works yet', async () => {
     open(Number(driver.visits.withoutWorks));
-    expect(await screen.findByText(noWorksText)).toBeTruthy();
+    expect(await screen.findByText(garageTexts.noWorks)).toBeTruthy();
     expect(cards()).toEqual([]);
   });
 
@@ -111,7 +112,7 @@ describe('performed works', () => {
   it('says that loading failed when no answer can be read, and loads again', async () => {
     await cannedWorks('<html>502</html>');
     open(Number(driver.visits.withWorks));
-    expect(await screen.findByText('Не удалось загрузить выполненные работы.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.worksFailed)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await screen.findByText('Фильтр салонный угольный');
   });
@@ -145,7 +146,7 @@ describe.each<Twin>(['native', 'web'])('refresh (%s list)', (twin) => {
     await screen.findByText('остаётся');
     await cannedWorks({ result: 'error', message: 'Запись не найдена' });
     refresh.ask();
-    expect(await screen.findByText('Не удалось обновить выполненные работы.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.worksRefreshFailed)).toBeTruthy();
     await waitFor(() => expect(cards()).toEqual([['Ремонт', 'остаётся']]));
   });
 });

@@ -5,6 +5,7 @@ import type { Work } from '../models/work';
 import { useWorks } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
 import type { ScreenProps } from '../navigation/routes';
 import { useUnit } from '../utility/sizes';
@@ -12,28 +13,27 @@ import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { NoRecordState } from '../widgets/garage/no_record_state';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
+import { garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
 import { layout } from '../themes/layout';
-
-const failedText = 'Не удалось загрузить выполненные работы.';
-export const noWorksText = 'Работы по этой записи пока не внесены.';
 
 /** A work, or the line that says there are none; a work's place in the answer is its identity. */
 type Line = { work: Work; index: number } | { work: null; index: -1 };
 
 function WorkCard({ work, unit }: { work: Work; unit: number }) {
+  const space = spacing(unit);
   return (
-    <View style={[layout.listCard, { padding: unit, borderRadius: unit / 2 }]} testID="work-card">
+    <View
+      style={[layout.listCard, { padding: space.one, borderRadius: space.half }]}
+      testID="work-card"
+    >
       <Text style={[styles.type, { fontSize: TextSize.heading * unit }]}>{work.type}</Text>
       <Text style={[styles.text, { fontSize: unit }]}>{work.detail}</Text>
     </View>
   );
 }
-
-export const noVisitText = 'Запись не выбрана';
-const title = 'Выполненные работы';
 
 /** The works done in one service visit; opened by its name, without a visit, it says so. */
 export function GarageMaintenanceScreen({
@@ -45,11 +45,11 @@ export function GarageMaintenanceScreen({
     return (
       <AppScreen
         preset="tabbed"
-        title={title}
+        title={garageTexts.worksTitle}
         background={<GarageBackground />}
         testID="garage-maintenance-screen"
       >
-        <NoRecordState text={noVisitText} unit={unit} />
+        <NoRecordState text={garageTexts.noVisit} unit={unit} />
       </AppScreen>
     );
   }
@@ -59,13 +59,14 @@ export function GarageMaintenanceScreen({
 function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   const works = useWorks(maintenance.id);
   const unit = useUnit();
-  const onRefresh = useRefreshTelling(works, 'Не удалось обновить выполненные работы.');
+  const onRefresh = useRefreshTelling(works, garageTexts.worksRefreshFailed);
+  const space = spacing(unit);
 
   const body = (
     <ResourceView
       resource={works}
-      loading={<StatusText text={loadingText} unit={unit} fill />}
-      failedText={works.shopMessage ?? failedText}
+      loading={<StatusText text={garageTexts.loading} unit={unit} fill />}
+      failedText={works.shopMessage ?? garageTexts.worksFailed}
     >
       {(list) => (
         <Columns shares={[1, 10, 1]} style={styles.fill}>
@@ -79,7 +80,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
             }
             renderItem={(line) =>
               line.work === null ? (
-                <StatusText text={noWorksText} unit={unit} />
+                <StatusText text={garageTexts.noWorks} unit={unit} />
               ) : (
                 <WorkCard work={line.work} unit={unit} />
               )
@@ -88,7 +89,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
             // The mark ends at once; the cards change when the answer has come.
             refreshing={false}
             onRefresh={onRefresh}
-            contentContainerStyle={{ gap: unit, paddingVertical: unit }}
+            contentContainerStyle={{ gap: space.one, paddingVertical: space.one }}
           />
           {null}
         </Columns>
@@ -99,7 +100,7 @@ function VisitWorks({ maintenance }: { maintenance: Maintenance }) {
   return (
     <AppScreen
       preset="tabbed"
-      title={title}
+      title={garageTexts.worksTitle}
       background={<GarageBackground />}
       testID="garage-maintenance-screen"
     >

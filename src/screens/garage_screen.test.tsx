@@ -18,6 +18,7 @@ import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
 import { staleText } from '../widgets/stale_notice';
+import { garageTexts } from '../widgets/garage/texts';
 import { GarageScreen } from './garage_screen';
 
 const { notSentText, unreadableAnswerText } = failureTexts;
@@ -129,9 +130,9 @@ describe('garage', () => {
 
   it('shows "Идет загрузка..." until the answer, then the no-cars message above the add tile', async () => {
     openGarage(SEED_CUSTOMERS.newcomer.phone);
-    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.getByText(garageTexts.loading)).toBeTruthy();
     expect(await screen.findByText(/В вашем гараже пока нет автомобилей/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Добавить авто' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: garageTexts.addCar })).toBeTruthy();
     expect(screen.queryByTestId(/^garage-car-/)).toBeNull();
   });
 
@@ -161,11 +162,7 @@ describe('garage', () => {
     // Without a second word there is no picture, and the card keeps its rows.
     expect(picture(5)).toBeNull();
     const third = within(screen.getByTestId('garage-car-5'));
-    for (const row of [
-      'Записаться на обслуживание',
-      'Редактировать автомобиль',
-      'Удалить из гаража',
-    ]) {
+    for (const row of [garageTexts.bookService, garageTexts.editCar, garageTexts.removeCar]) {
       expect(third.getByRole('button', { name: row })).toBeTruthy();
     }
   });
@@ -184,14 +181,16 @@ describe('garage', () => {
     const phone = await customerWithCars([33]);
     await cannedCars('<html>502</html>');
     openGarage(phone);
-    expect(await screen.findByText('Не удалось загрузить автомобили.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.carsFailed)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('LiXian L9')).toBeTruthy();
   });
+});
 
+describe('garage: the ways on', () => {
   it.each([
-    ['Записаться на обслуживание', 'История'],
-    ['Редактировать автомобиль', 'Форма'],
+    [garageTexts.bookService, 'История'],
+    [garageTexts.editCar, 'Форма'],
   ])('opens the car’s screen from the row "%s"', async (row, screenName) => {
     const id = Number(SEED_CUSTOMERS.driver.cars.withVisits);
     openGarage(SEED_CUSTOMERS.driver.phone);
@@ -202,7 +201,7 @@ describe('garage', () => {
 
   it('opens the car form without a car from the add tile', async () => {
     openGarage(SEED_CUSTOMERS.newcomer.phone);
-    fireEvent.press(await screen.findByRole('button', { name: 'Добавить авто' }));
+    fireEvent.press(await screen.findByRole('button', { name: garageTexts.addCar }));
     expect(await screen.findByText('Форма: без авто')).toBeTruthy();
   });
 });
@@ -211,9 +210,9 @@ describe('removal', () => {
   async function askRemoval(phone: string): Promise<string> {
     openGarage(phone);
     const card = (await screen.findAllByTestId(/^garage-car-\d+$/))[0];
-    fireEvent.press(within(card).getByRole('button', { name: 'Удалить из гаража' }));
-    expect(await screen.findByText('Удаление авто')).toBeTruthy();
-    expect(screen.getByText('Вы действительно хотите удалить авто?')).toBeTruthy();
+    fireEvent.press(within(card).getByRole('button', { name: garageTexts.removeCar }));
+    expect(await screen.findByText(garageTexts.removeTitle)).toBeTruthy();
+    expect(screen.getByText(garageTexts.removeQuestion)).toBeTruthy();
     return card.props.testID as string;
   }
 
@@ -227,8 +226,10 @@ describe('removal', () => {
     const phone = await customerWithCars([30]);
     const before = await removals();
     const card = await askRemoval(phone);
-    fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await waitFor(() => expect(screen.queryByText('Удаление авто')).toBeNull(), { timeout: 3000 });
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.cancel }));
+    await waitFor(() => expect(screen.queryByText(garageTexts.removeTitle)).toBeNull(), {
+      timeout: 3000,
+    });
     expect(await removals()).toBe(before);
     expect(screen.getByTestId(card)).toBeTruthy();
     expect(await carsAsked(phone)).toBe(1);
@@ -237,10 +238,10 @@ describe('removal', () => {
   it('removes the car, says "Успешно!" and shows the garage anew', async () => {
     const phone = await customerWithCars([30, 31]);
     const card = await askRemoval(phone);
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText('Успешно!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.remove }));
+    expect(await screen.findByText(garageTexts.removed)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId(card)).toBeNull());
-    expect(screen.queryByText('Удаление авто')).toBeNull();
+    expect(screen.queryByText(garageTexts.removeTitle)).toBeNull();
     expect(screen.getAllByTestId(/^garage-car-\d+$/)).toHaveLength(1);
     const removal = (await recordedRequests()).filter(
       (entry) => entry.rawQuery === `action=remove-car&id=${card.replace('garage-car-', '')}`,
@@ -260,7 +261,7 @@ describe('removal', () => {
     const phone = await customerWithCars([32]);
     const card = await askRemoval(phone);
     await cannedAnswer({ action: 'remove-car', body: JSON.stringify(answer) });
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.remove }));
     expect(await screen.findByText(told)).toBeTruthy();
     await waitFor(async () => expect(await carsAsked(phone)).toBe(2));
     expect(screen.getByTestId(card)).toBeTruthy();
@@ -274,12 +275,12 @@ describe('removal', () => {
     const phone = await customerWithCars([34]);
     const card = await askRemoval(phone);
     await cannedAnswer({ action: 'remove-car', ...canned });
-    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent.press(screen.getByRole('button', { name: garageTexts.remove }));
     expect(await screen.findByText(told)).toBeTruthy();
     expect(
       screen.queryByText(told === notSentText ? unreadableAnswerText : notSentText),
     ).toBeNull();
-    expect(screen.getByText('Удаление авто')).toBeTruthy();
+    expect(screen.getByText(garageTexts.removeTitle)).toBeTruthy();
     expect(await carsAsked(phone)).toBe(1);
     expect(screen.getByTestId(card)).toBeTruthy();
   });

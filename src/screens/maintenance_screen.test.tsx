@@ -9,6 +9,7 @@ import { cannedAnswer, recordedRequests, withTestShop } from '../../test/local_s
 import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+import { garageTexts } from '../widgets/garage/texts';
 import { MaintenanceScreen } from './maintenance_screen';
 
 function Start() {
@@ -62,14 +63,14 @@ describe('service entry list', () => {
       body: JSON.stringify([carJson(1, 'А001АА77', '2021'), carJson(2, 'В002ВВ77', '')]),
     });
     await openList('79990000301');
-    expect(screen.getByText('Выберите авто')).toBeTruthy();
-    expect(screen.getByText('Добавить авто')).toBeTruthy();
-    expect(screen.getByText('Идет загрузка...')).toBeTruthy();
+    expect(screen.getByText(garageTexts.chooseCar)).toBeTruthy();
+    expect(screen.getByText(garageTexts.addCar)).toBeTruthy();
+    expect(screen.getByText(garageTexts.loading)).toBeTruthy();
     const first = within(await screen.findByTestId('service-car-1'));
     expect(first.getByText('Авто 1')).toBeTruthy();
     expect(first.getByText('А001АА77 2021')).toBeTruthy();
     expect(within(screen.getByTestId('service-car-2')).getByText('В002ВВ77 0')).toBeTruthy();
-    expect(screen.queryByText('Идет загрузка...')).toBeNull();
+    expect(screen.queryByText(garageTexts.loading)).toBeNull();
   });
 
   it('shows the no-cars marker as a card like any other', async () => {
@@ -100,7 +101,7 @@ describe('service entry list', () => {
   it('says that loading failed and offers to try again', async () => {
     await cannedAnswer({ action: 'getmycars', body: 'not json' });
     await openList('79990000302');
-    expect(await screen.findByText('Не удалось загрузить автомобили.')).toBeTruthy();
+    expect(await screen.findByText(garageTexts.carsFailed)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
   });
 });

@@ -9,7 +9,8 @@ import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
 import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
-import { StatusText, loadingText } from '../widgets/garage/status_text';
+import { StatusText } from '../widgets/garage/status_text';
+import { garageTexts } from '../widgets/garage/texts';
 import { ResourceView } from '../widgets/resource_view';
 import { spacing } from '../themes/spacing';
 
@@ -44,13 +45,13 @@ export function MaintenanceScreen() {
   const unit = useUnit();
   const space = spacing(unit);
   return (
-    <AppScreen preset="tabbed" title="Выберите авто" testID="maintenance-screen">
+    <AppScreen preset="tabbed" title={garageTexts.chooseCar} testID="maintenance-screen">
       <ScrollView contentContainerStyle={[styles.column, { padding: space.one, gap: space.half }]}>
-        <Text style={styles.plain}>Добавить авто</Text>
+        <Text style={styles.plain}>{garageTexts.addCar}</Text>
         <ResourceView
           resource={cars}
-          loading={<StatusText text={loadingText} unit={unit} />}
-          failedText="Не удалось загрузить автомобили."
+          loading={<StatusText text={garageTexts.loading} unit={unit} />}
+          failedText={garageTexts.carsFailed}
         >
           {(list) => list.map((car) => <CarCard key={car.id} car={car} unit={unit} />)}
         </ResourceView>

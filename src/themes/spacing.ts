@@ -11,6 +11,7 @@ export interface Spacing {
   half: number;
   twoThirds: number;
   one: number;
+  oneAndHalf: number;
   double: number;
   triple: number;
   fivefold: number;
@@ -25,6 +26,7 @@ export function spacing(unit: number): Spacing {
     half: unit / 2,
     twoThirds: unit / 1.5,
     one: unit,
+    oneAndHalf: 1.5 * unit,
     double: 2 * unit,
     triple: 3 * unit,
     fivefold: 5 * unit,

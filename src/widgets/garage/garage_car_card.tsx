@@ -12,6 +12,7 @@ import { Fonts, boldText, figures } from '../../themes/fonts';
 import { Settings } from '../../utility/settings';
 import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
+import { garageTexts } from './texts';
 
 /**
  * The model's picture on the shop site: the second word of the model name, in lower case, names
@@ -86,19 +87,19 @@ export function GarageCarCard({ car, unit, onService, onEdit, onRemove }: Garage
       </View>
       <CardRow
         Picture={Wrench}
-        text="Записаться на обслуживание"
+        text={garageTexts.bookService}
         unit={unit}
         onTap={() => onService(car)}
       />
       <View style={styles.divider} />
-      <CardRow
-        Picture={Edit}
-        text="Редактировать автомобиль"
-        unit={unit}
-        onTap={() => onEdit(car)}
-      />
+      <CardRow Picture={Edit} text={garageTexts.editCar} unit={unit} onTap={() => onEdit(car)} />
       <View style={styles.divider} />
-      <CardRow Picture={Delete} text="Удалить из гаража" unit={unit} onTap={() => onRemove(car)} />
+      <CardRow
+        Picture={Delete}
+        text={garageTexts.removeCar}
+        unit={unit}
+        onTap={() => onRemove(car)}
+      />
     </View>
   );
 }

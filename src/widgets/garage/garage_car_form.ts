@@ -2,9 +2,9 @@ import { mileageRule, regNumRule, type Verdict, vinRule, yearRule } from '../../
 import type { MyCar } from '../../models/my_car';
 import type { CarFields } from '../../server_handler';
 import type { DropDownEntry } from '../drop_down_field';
+import { garageTexts } from './texts';
 
-export const modelPlaceholder = 'Выберите модель';
-export const yearPlaceholder = 'Выберите год';
+const { modelPlaceholder, yearPlaceholder } = garageTexts;
 
 /** The car form's models: the placeholder (0), then the LiXiang models by the shop's numbers. */
 export const modelEntries: readonly DropDownEntry[] = [

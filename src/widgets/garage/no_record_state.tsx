@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Breakpoints } from '../../themes/breakpoints';
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
+import { spacing } from '../../themes/spacing';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { ThemeButton } from '../theme_button';
-
-export const toGarageLabel = 'Перейти в гараж';
+import { garageTexts } from './texts';
 
 /**
  * What a garage screen opened by its name, without the car or the visit it shows, says instead:
@@ -14,13 +14,14 @@ export const toGarageLabel = 'Перейти в гараж';
  */
 export function NoRecordState({ text, unit }: { text: string; unit: number }) {
   const navigation = useAppNavigation();
+  const space = spacing(unit);
   return (
-    <View style={[styles.centre, { padding: unit, gap: unit }]} testID="no-record-state">
+    <View style={[styles.centre, { padding: space.one, gap: space.one }]} testID="no-record-state">
       <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
       {/* Wide enough for its caption on one line at the wide layout's larger text. */}
       <View style={[styles.button, { maxWidth: Math.max(Breakpoints.column / 2, 12 * unit) }]}>
         <ThemeButton
-          label={toGarageLabel}
+          label={garageTexts.toGarage}
           onPressed={() => pushRoute(navigation, '/garage-screen')}
           oneLine
         />

@@ -5,11 +5,13 @@ import { Button } from 'react-native-paper';
 import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
+import { spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
+import { garageTexts } from './texts';
 
 export interface RemoveCarDialogProps {
   visible: boolean;
-  /** The removal is on its way: "Удалить" waits and the dialog stays. */
+  /** The removal is on its way: the removal button waits and the dialog stays. */
   busy: boolean;
   /** The size of the dialog's texts. */
   size: number;
@@ -19,25 +21,26 @@ export interface RemoveCarDialogProps {
 
 /** Asks before a car leaves the garage. */
 export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: RemoveCarDialogProps) {
-  // The dialog opens on "Отменить": one Enter must not remove a car.
+  // The dialog opens on the cancel button: one Enter must not remove a car.
   const cancel = useRef<View>(null);
   const dismiss = busy ? () => undefined : onCancel;
   const labelStyle = { fontSize: size, lineHeight: 1.3 * size };
+  const space = spacing(size);
   return (
     <MyDialog
       visible={visible}
       onDismiss={dismiss}
-      label="Удаление авто"
+      label={garageTexts.removeTitle}
       style={styles.dialog}
       initialFocus={cancel}
     >
-      <View style={{ padding: 1.5 * size, gap: size }}>
+      <View style={{ padding: space.oneAndHalf, gap: space.one }}>
         <Text style={[styles.title, { fontSize: 1.2 * size, lineHeight: 1.5 * size }]}>
-          Удаление авто
+          {garageTexts.removeTitle}
         </Text>
-        <Text style={[styles.text, { fontSize: size }]}>Вы действительно хотите удалить авто?</Text>
+        <Text style={[styles.text, { fontSize: size }]}>{garageTexts.removeQuestion}</Text>
       </View>
-      <View style={[styles.actions, { paddingBottom: size, paddingHorizontal: size }]}>
+      <View style={[styles.actions, { paddingBottom: space.one, paddingHorizontal: space.one }]}>
         <Button
           onPress={onRemove}
           contentStyle={layout.touchArea}
@@ -46,7 +49,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
           labelStyle={labelStyle}
           textColor={Colors.darkBlue}
         >
-          Удалить
+          {garageTexts.remove}
         </Button>
         <Button
           ref={cancel}
@@ -56,7 +59,7 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
           labelStyle={labelStyle}
           textColor={Colors.darkBlue}
         >
-          Отменить
+          {garageTexts.cancel}
         </Button>
       </View>
     </MyDialog>

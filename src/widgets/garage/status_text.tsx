@@ -2,17 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
+import { spacing } from '../../themes/spacing';
+import { garageTexts } from './texts';
 
 /** A centred line of 1 u that stands where a list is not (yet) shown. */
 export function StatusText({ text, unit, fill }: { text: string; unit: number; fill?: boolean }) {
   return (
-    <View style={[styles.centre, fill === true && styles.fill, { padding: unit }]}>
+    <View style={[styles.centre, fill === true && styles.fill, { padding: spacing(unit).one }]}>
       <Text style={[styles.text, { fontSize: unit }]}>{text}</Text>
     </View>
   );
 }
 
-export const loadingText = 'Идет загрузка...';
+/** The words of a list on its way, which the catalogue and the orders show as well. */
+export const loadingText = garageTexts.loading;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
