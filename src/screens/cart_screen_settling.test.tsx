@@ -17,14 +17,7 @@ import { TimeLimits } from '../utility/http';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { snackBars } from '../utility/snack_bars';
-import {
-  orderAwaitedText,
-  orderNotFoundText,
-  orderNotSentText,
-  orderUncertainText,
-  orderUnreadableText,
-  orderUnsettledText,
-} from '../widgets/cart/use_checkout';
+import { cartTexts } from '../widgets/cart/texts';
 import { CartScreen } from './cart_screen';
 
 function Start() {
@@ -42,8 +35,8 @@ async function openCart(lines: CartItem[], phone: string) {
   for (const line of lines) cart.addToCart(line);
   act(() => harness.navigation.dispatch(StackActions.push('/cart-screen')));
   await screen.findByTestId('cart-screen');
-  fireEvent.changeText(screen.getByLabelText('Имя'), 'Иван');
-  fireEvent.changeText(screen.getByLabelText('Email (для чека)'), `${phone}@test.ru`);
+  fireEvent.changeText(screen.getByLabelText(cartTexts.name), 'Иван');
+  fireEvent.changeText(screen.getByLabelText(cartTexts.email), `${phone}@test.ru`);
   return harness;
 }
 
@@ -54,7 +47,7 @@ async function shopLine(index: number, quantity: number, priceChange = 0): Promi
 }
 
 function pressOrder() {
-  fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
+  fireEvent.press(screen.getByRole('button', { name: cartTexts.orderButton }));
 }
 
 /** The order requests and the lookups of the orders the shop got for the phone. */
@@ -94,20 +87,25 @@ afterEach(async () => {
 
 describe('an order whose answer was lost is settled, never sent again blindly', () => {
   it.each([
-    ['the connection broke', '79990002001', { hangUp: true }, orderUncertainText],
+    ['the connection broke', '79990002001', { hangUp: true }, cartTexts.orderUncertain],
     [
       'a proxy answered 502',
       '79990002002',
       { status: 502, body: '<html>Bad Gateway</html>' },
-      orderUnreadableText,
+      cartTexts.orderUnreadable,
     ],
     [
       'the answer was not JSON',
       '79990002003',
       { body: 'OK', contentType: 'text/plain' },
-      orderUnreadableText,
+      cartTexts.orderUnreadable,
     ],
-    ['the answer came after the time limit', '79990002004', { delayMs: 1500 }, orderUncertainText],
+    [
+      'the answer came after the time limit',
+      '79990002004',
+      { delayMs: 1500 },
+      cartTexts.orderUncertain,
+    ],
   ])(
     'after %s, the second press finds the stored order and sends none',
     async (_, phone, lost, wording) => {
@@ -117,7 +115,7 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
       pressOrder();
       const note = await screen.findByTestId('order-note');
       expect(within(note).getByText(wording)).toBeTruthy();
-      expect(screen.queryByText(orderNotSentText)).toBeNull();
+      expect(screen.queryByText(cartTexts.orderNotSent)).toBeNull();
       expect(cart.items).toHaveLength(1);
 
       pressOrder();
@@ -139,10 +137,10 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('order-note');
 
     pressOrder();
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
     expect(screen.queryByTestId('order-note')).toBeNull();
     expect(await requestsOf(phone)).toEqual({ orders: 1, lookups: 2 });
-    expect(screen.getByLabelText('Имя').props.value).toBe('Иван');
+    expect(screen.getByLabelText(cartTexts.name).props.value).toBe('Иван');
 
     pressOrder();
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
@@ -163,7 +161,7 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('order-note');
     pressOrder();
     // The earlier order was made before this press; it cannot be this one.
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
   });
 
   it('offline, keeps the warning and the cart, and settles once the connection is back', async () => {
@@ -176,9 +174,9 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     act(() => onlineManager.setOnline(false));
     pressOrder();
     const note = await screen.findByTestId('order-note');
-    expect(await within(note).findByText(orderUnsettledText)).toBeTruthy();
+    expect(await within(note).findByText(cartTexts.orderUnsettled)).toBeTruthy();
     expect(cart.items).toHaveLength(1);
-    expect(screen.queryByText(orderNotSentText)).toBeNull();
+    expect(screen.queryByText(cartTexts.orderNotSent)).toBeNull();
 
     act(() => onlineManager.setOnline(true));
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
@@ -254,9 +252,9 @@ describe('the order in flight is kept with the cart and settled after a restart'
       }),
     );
     await openCart([line], phone);
-    expect(await screen.findByText(orderAwaitedText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderAwaited)).toBeTruthy();
     // Once it can no longer arrive, it is asked for again, not found, and may be sent.
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
     pressOrder();
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
     expect(await orderKeysOf(phone)).toEqual(['"kept-key"']);
