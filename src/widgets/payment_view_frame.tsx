@@ -7,6 +7,7 @@ import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
+import { spacing } from '../themes/spacing';
 import { AppScreen } from './app_screen';
 import { FailedState } from './resource_view';
 import { cartTexts } from './cart/texts';
@@ -63,13 +64,14 @@ export function PaymentViewFrame({
 }) {
   const navigation = useAppNavigation();
   const { width, unit } = useScreenSize();
+  const space = spacing(unit);
 
   let body: ReactNode;
   if (isSuccessPage(currentUrl)) {
     body = (
       <View style={[styles.fill, styles.centred]}>
         <View
-          style={[styles.column, { gap: unit }, !isWide(width) && { maxWidth: 0.9 * width }]}
+          style={[styles.column, { gap: space.one }, !isWide(width) && { maxWidth: 0.9 * width }]}
           testID="payment-success"
         >
           <Text style={[styles.text, { fontSize: unit }]}>{cartTexts.paymentSucceeded}</Text>
@@ -84,7 +86,7 @@ export function PaymentViewFrame({
     body = <FailedState message={cartTexts.paymentFailed} onRetry={onRetry} />;
   } else if (url === '') {
     body = (
-      <View style={[styles.fill, styles.centred, { padding: unit }]}>
+      <View style={[styles.fill, styles.centred, { padding: space.one }]}>
         <Text style={[styles.text, { fontSize: unit }]}>{cartTexts.noPaymentPage}</Text>
       </View>
     );

@@ -136,6 +136,7 @@ export function OrdersScreen() {
   const orders = useOrders(customerPhone(customer), useIsFocused());
   const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
+  const space = spacing(unit);
   const stacked = width < Breakpoints.column;
   const helpers = useMemo(() => new Helpers(), []);
   const onRefresh = useRefreshTelling(orders, cartTexts.ordersRefreshFailed);
@@ -170,7 +171,7 @@ export function OrdersScreen() {
         isEmpty={(list) => list.length === 0}
       >
         {(list) => (
-          <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: unit }]}>
+          <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: space.one }]}>
             {null}
             <RefreshableList
               testID="orders-list"
@@ -179,7 +180,7 @@ export function OrdersScreen() {
               keyExtractor={orderKey}
               refreshing={orders.refreshing}
               onRefresh={onRefresh}
-              contentContainerStyle={{ gap: unit, paddingBottom: unit }}
+              contentContainerStyle={{ gap: space.one, paddingBottom: space.one }}
             />
             {null}
           </Columns>
