@@ -11,8 +11,6 @@ import { type CheckoutFields, enteredForm, sentForm, useCheckoutFields } from '.
 import { cartTexts, pricesChangedText } from './texts';
 import { useOrderSettling } from './use_order_settling';
 
-export type { FormField } from './checkout_fields';
-
 const {
   missingFields: missingFieldsText,
   orderError: orderErrorText,
