@@ -13,12 +13,10 @@ import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
 import { textForm } from '../utility/login_rules';
 import { oneTabAtATime, tellOtherTabs } from '../utility/other_tabs';
-import { isChangedLineRefusal, repriceCart } from './order_prices';
+import { type PriceChange, isChangedLineRefusal, repriceCart } from './order_prices';
 import { type Settling, knownOrders, settleUncertain } from './order_settling';
 import { type WriteOutcome, failedAs, ok, refused } from './outcome';
 import { newPressKey } from './press_key';
-
-export const sentLogText = 'Данные отправлены, результат: ';
 
 /** The order form as the customer left it when pressing "Оформить заказ". */
 export interface CheckoutForm {
@@ -50,7 +48,7 @@ export type OrderOutcome =
   | { kind: 'unsettled'; failure: Failure }
   | { kind: 'awaited'; until: number }
   | { kind: 'notFound' }
-  | { kind: 'repriced'; changes: string[] };
+  | { kind: 'repriced'; changes: PriceChange[] };
 
 /**
  * What keeps the form from being sent: the delivery address, the required fields, or a field that
@@ -59,9 +57,11 @@ export type OrderOutcome =
 export type FormProblem =
   'address' | 'required' | { field: 'phone' | 'email'; text: string } | null;
 
-/** The checkout's labels of the fields its rules name. */
-const phoneField = 'Номер телефона';
-const emailField = 'Email (для чека)';
+/** The form's labels of the fields that the shop's rules name in their refusals. */
+export interface CheckedFieldLabels {
+  phone: string;
+  email: string;
+}
 
 /** Courier and regional delivery need an address; pickup does not. */
 export function needsAddress(shipment: number): boolean {
@@ -74,12 +74,12 @@ export function requiredFilled(form: CheckoutForm): boolean {
 }
 
 /** The address is checked first: with it missing, only the address is marked. */
-export function formProblem(form: CheckoutForm): FormProblem {
+export function formProblem(form: CheckoutForm, labels: CheckedFieldLabels): FormProblem {
   if (needsAddress(form.shipment) && form.address === '') return 'address';
   if (!requiredFilled(form)) return 'required';
-  const phone = phoneRule(form.phone, phoneField);
+  const phone = phoneRule(form.phone, labels.phone);
   if (!phone.ok) return { field: 'phone', text: phone.problem };
-  const email = emailRule(form.email, emailField);
+  const email = emailRule(form.email, labels.email);
   if (!email.ok) return { field: 'email', text: email.problem };
   return null;
 }
@@ -206,7 +206,7 @@ async function placeAlone(
     await cart.keepOrderInFlight({ ...pressed, ended: true });
     return uncertain(failureFrom(error));
   }
-  Log.info(sentLogText + answer.body);
+  Log.info(`Order sent, answer: ${answer.body}`);
   const outcome = readOrderAnswer(answer);
   if (outcome.kind === 'uncertain') await cart.keepOrderInFlight({ ...pressed, ended: true });
   if (outcome.kind === 'ok') await placed(cart, pressed, outcome.value.number, now());

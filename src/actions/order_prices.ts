@@ -1,9 +1,11 @@
 import type { Cart } from '../models/cart';
 import { CartItem } from '../models/cart_item';
 import { ServerHandler } from '../server_handler';
-import { Helpers } from '../utility/helpers';
 
-/** The shop's refusal of a line whose product has left the catalogue or whose price changed. */
+/**
+ * The shop's refusal of a line whose product has left the catalogue or whose price changed: the
+ * shop's own words, matched, never shown.
+ */
 const changedLine = /строка \d+: (товара \d+ нет в каталоге|цена \d+ не совпадает с ценой товара)/;
 
 export function isChangedLineRefusal(message: string): boolean {
@@ -29,26 +31,28 @@ export async function cataloguePrices(ids: readonly number[]): Promise<Map<numbe
   return prices;
 }
 
-function named(line: CartItem): string {
-  return `«${line.name ?? '???'}»`;
-}
+/**
+ * What the catalogue changed in a line: its product is gone (the line is dropped), or its price
+ * is another (`was` null for a line kept without one).
+ */
+export type PriceChange =
+  | { kind: 'gone'; name: string | null }
+  | { kind: 'price'; name: string | null; was: number | null; now: number };
 
 /**
  * Brings the cart's lines to the catalogue's prices and drops what it no longer sells; resolves
- * with what changed, in the customer's words (empty when nothing did).
+ * with what changed (empty when nothing did).
  */
-export async function repriceCart(cart: Cart): Promise<string[]> {
+export async function repriceCart(cart: Cart): Promise<PriceChange[]> {
   const prices = await cataloguePrices(cart.items.map((line) => line.id));
-  const helpers = new Helpers();
-  const changes: string[] = [];
+  const changes: PriceChange[] = [];
   const kept: CartItem[] = [];
   for (const line of cart.items) {
     const price = prices.get(line.id) ?? null;
     if (price === null) {
-      changes.push(`${named(line)} больше нет в каталоге, товар убран из корзины`);
+      changes.push({ kind: 'gone', name: line.name });
     } else if (price !== line.price) {
-      const was = line.price === null ? 'без цены' : helpers.priceFormat(line.price);
-      changes.push(`${named(line)}: цена ${was} → ${helpers.priceFormat(price)}`);
+      changes.push({ kind: 'price', name: line.name, was: line.price, now: price });
       kept.push(new CartItem(line.id, line.name, line.quantity, price, line.imgSrc));
     } else {
       kept.push(line);

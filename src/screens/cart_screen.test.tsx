@@ -24,6 +24,7 @@ import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
 import { snackBars } from '../utility/snack_bars';
+import { cartTexts, mostPiecesText } from '../widgets/cart/texts';
 import { failureTexts } from '../widgets/failures/texts';
 import { CartScreen } from './cart_screen';
 
@@ -95,13 +96,13 @@ function field(label: string) {
 
 /** Name, e-mail and (when given) phone, as a customer types them. */
 function fillForm(values: { name?: string; email?: string; phone?: string }) {
-  if (values.name !== undefined) fireEvent.changeText(field('Имя'), values.name);
-  if (values.email !== undefined) fireEvent.changeText(field('Email (для чека)'), values.email);
-  if (values.phone !== undefined) fireEvent.changeText(field('Номер телефона'), values.phone);
+  if (values.name !== undefined) fireEvent.changeText(field(cartTexts.name), values.name);
+  if (values.email !== undefined) fireEvent.changeText(field(cartTexts.email), values.email);
+  if (values.phone !== undefined) fireEvent.changeText(field(cartTexts.phone), values.phone);
 }
 
 function pressOrder() {
-  fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
+  fireEvent.press(screen.getByRole('button', { name: cartTexts.orderButton }));
 }
 
 function chooseDelivery(label: RegExp) {
@@ -147,7 +148,7 @@ describe('cart lines', () => {
     expect(line.getByText('3')).toBeTruthy();
     expect(line.getByText('4 500 ₽')).toBeTruthy();
 
-    fireEvent.press(line.getByRole('button', { name: 'Больше' }));
+    fireEvent.press(line.getByRole('button', { name: cartTexts.more }));
     expect(line.getByText('4')).toBeTruthy();
     expect(line.getByText('6 000 ₽')).toBeTruthy();
     expect(await storedCartText()).toBe('@7#Фильтр#4#1500#https://shop.example/filter.jpg');
@@ -156,29 +157,29 @@ describe('cart lines', () => {
   it('keeps "Больше" of a line at 99 pieces from raising it, and says why', async () => {
     await openCart([new CartItem(7, 'Фильтр', 99, 1500, null)]);
     const line = within(screen.getByTestId('cart-line-7'));
-    const more = line.getByRole('button', { name: 'Больше' });
+    const more = line.getByRole('button', { name: cartTexts.more });
     expect(more.props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(more);
     expect(line.getByText('99')).toBeTruthy();
     expect(snackBars().current?.notice).toMatchObject({
-      message: 'Не больше 99\u00A0шт. одного товара',
+      message: mostPiecesText(99),
     });
   });
 
   it('sums the line costs under the lines as "Итого", and the sum follows the quantities', async () => {
     await openCart([oil(), filter(), new CartItem(8, 'Без цены', 2, null, null)]);
     const total = () => within(screen.getByTestId('cart-total'));
-    expect(total().getByText('Итого')).toBeTruthy();
+    expect(total().getByText(cartTexts.total)).toBeTruthy();
     // 3 × 990 + 3 × 1500; a line without a price adds nothing.
     expect(total().getByText('7 470 ₽')).toBeTruthy();
 
     fireEvent.press(
-      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
+      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: cartTexts.more }),
     );
     expect(total().getByText('8 970 ₽')).toBeTruthy();
     for (let i = 0; i < 3; i++) {
       fireEvent.press(
-        within(screen.getByTestId('cart-line-5')).getByRole('button', { name: 'Меньше' }),
+        within(screen.getByTestId('cart-line-5')).getByRole('button', { name: cartTexts.less }),
       );
     }
     expect(screen.queryByTestId('cart-line-5')).toBeNull();
@@ -187,25 +188,25 @@ describe('cart lines', () => {
 
   it('writes "???" for a line without a name', async () => {
     await openCart([new CartItem(9, null, 1, 100, null)]);
-    expect(within(screen.getByTestId('cart-line-9')).getByText('???')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-line-9')).getByText(cartTexts.unnamed)).toBeTruthy();
   });
 
   it('minus lowers the quantity, and at quantity 1 drops the line: "Корзина пуста"', async () => {
     await openCart([new CartItem(7, 'Фильтр', 2, 1500, null)]);
-    const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    const minus = () => fireEvent.press(screen.getByRole('button', { name: cartTexts.less }));
     minus();
     expect(within(screen.getByTestId('cart-line-7')).getByText('1 500 ₽')).toBeTruthy();
     minus();
-    expect(screen.getByText('Корзина пуста')).toBeTruthy();
-    expect(screen.queryByText('Данные заказа')).toBeNull();
+    expect(screen.getByText(cartTexts.empty)).toBeTruthy();
+    expect(screen.queryByText(cartTexts.formHeading)).toBeNull();
     expect(cart.items).toEqual([]);
   });
 
   it('an empty cart shows only "Корзина пуста", no form', async () => {
     await openCart([]);
-    expect(screen.getByText('Корзина пуста')).toBeTruthy();
-    expect(screen.queryByLabelText('Имя')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+    expect(screen.getByText(cartTexts.empty)).toBeTruthy();
+    expect(screen.queryByLabelText(cartTexts.name)).toBeNull();
+    expect(screen.queryByRole('button', { name: cartTexts.orderButton })).toBeNull();
   });
 });
 
@@ -229,11 +230,11 @@ describe('the cart count, undo and the empty cart', () => {
     ).toEqual([4, 4]);
 
     fireEvent.press(
-      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
+      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: cartTexts.less }),
     );
     expect(labels()).toEqual(['Корзина, 3\u00A0товара', 'Корзина, 3\u00A0товара']);
     fireEvent.press(
-      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: 'Больше' }),
+      within(screen.getByTestId('cart-line-7')).getByRole('button', { name: cartTexts.more }),
     );
     expect(labels()).toEqual(['Корзина, 4\u00A0товара', 'Корзина, 4\u00A0товара']);
   });
@@ -254,13 +255,13 @@ describe('the cart count, undo and the empty cart', () => {
       filter(),
     ]);
     fireEvent.press(
-      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: 'Меньше' }),
+      within(screen.getByTestId('cart-line-9')).getByRole('button', { name: cartTexts.less }),
     );
     expect(screen.queryByTestId('cart-line-9')).toBeNull();
-    expect(snackBars().current?.notice.message).toBe('Товар удалён');
+    expect(snackBars().current?.notice.message).toBe(cartTexts.removed);
     expect(await storedCartText()).not.toContain('Свеча');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Вернуть' }));
+    fireEvent.press(screen.getByRole('button', { name: cartTexts.putBack }));
     expect(cart.items.map((line) => [line.id, line.quantity])).toEqual([
       [1, 2],
       [9, 1],
@@ -274,12 +275,12 @@ describe('the cart count, undo and the empty cart', () => {
 
   it('brings the only line back from "Корзина пуста"; a "−" above one piece offers no undo', async () => {
     await openCart([new CartItem(7, 'Фильтр', 2, 1500, null)]);
-    const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    const minus = () => fireEvent.press(screen.getByRole('button', { name: cartTexts.less }));
     minus();
     expect(snackBars().current).toBeNull();
     minus();
-    expect(screen.getByText('Корзина пуста')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Вернуть' }));
+    expect(screen.getByText(cartTexts.empty)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: cartTexts.putBack }));
     expect(within(screen.getByTestId('cart-line-7')).getByText('1 500 ₽')).toBeTruthy();
   });
 
@@ -291,7 +292,7 @@ describe('the cart count, undo and the empty cart', () => {
       (await getPrefs()).setString(PrefKey.myCar, JSON.stringify({ id: 3, name: 'L7' }));
     }
     await openCart([]);
-    expect(screen.getByText('Корзина пуста')).toBeTruthy();
+    expect(screen.getByText(cartTexts.empty)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'В каталог' }));
     expect(await screen.findByText(reached)).toBeTruthy();
   });
@@ -300,28 +301,28 @@ describe('the cart count, undo and the empty cart', () => {
 describe('order form', () => {
   it('shows the required-field errors at once and drops each as its field is filled', async () => {
     await openCart([oil()]);
-    expect(screen.getByText('Введите имя')).toBeTruthy();
-    expect(screen.getByText('Введите Email')).toBeTruthy();
+    expect(screen.getByText(cartTexts.nameMissing)).toBeTruthy();
+    expect(screen.getByText(cartTexts.emailMissing)).toBeTruthy();
     // The stored phone arrives after the first frames and fills the phone field.
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
-    expect(screen.queryByText('Введите номер телефона')).toBeNull();
+    await waitFor(() => expect(field(cartTexts.phone).props.value).toBe(shownPhone));
+    expect(screen.queryByText(cartTexts.phoneMissing)).toBeNull();
 
-    fireEvent.changeText(field('Имя'), 'И');
-    expect(screen.queryByText('Введите имя')).toBeNull();
-    fireEvent.changeText(field('Имя'), '');
-    expect(screen.getByText('Введите имя')).toBeTruthy();
+    fireEvent.changeText(field(cartTexts.name), 'И');
+    expect(screen.queryByText(cartTexts.nameMissing)).toBeNull();
+    fireEvent.changeText(field(cartTexts.name), '');
+    expect(screen.getByText(cartTexts.nameMissing)).toBeTruthy();
 
     // A blank is a filled field.
     fillForm({ name: ' ', email: ' ', phone: '' });
-    expect(screen.queryByText('Введите имя')).toBeNull();
-    expect(screen.queryByText('Введите Email')).toBeNull();
-    expect(screen.getByText('Введите номер телефона')).toBeTruthy();
+    expect(screen.queryByText(cartTexts.nameMissing)).toBeNull();
+    expect(screen.queryByText(cartTexts.emailMissing)).toBeNull();
+    expect(screen.getByText(cartTexts.phoneMissing)).toBeTruthy();
   });
 
   it('keeps the phone error when no customer phone is known', async () => {
     await openCart([oil()], '');
-    expect(field('Номер телефона').props.value).toBe('');
-    expect(screen.getByText('Введите номер телефона')).toBeTruthy();
+    expect(field(cartTexts.phone).props.value).toBe('');
+    expect(screen.getByText(cartTexts.phoneMissing)).toBeTruthy();
   });
 
   it('offers the delivery methods as one radio group in which only the chosen one is checked', async () => {
@@ -342,18 +343,18 @@ describe('order form', () => {
     const pickup = new RegExp(`^Самовывоз из магазина \\(${Settings.pickupAddress}\\)`);
     expect(screen.getByRole('radio', { name: pickup })).toBeChecked();
     expect(screen.getByText(/^Режим работы: Пн - Сб \/ 11:00 - 19:00\./)).toBeTruthy();
-    expect(screen.queryByLabelText('Адрес доставки')).toBeNull();
+    expect(screen.queryByLabelText(cartTexts.address)).toBeNull();
 
     for (const delivery of [/^Доставка курьером по Москве$/, /^Доставка в регионы службой CDEK$/]) {
       chooseDelivery(delivery);
       expect(screen.getByRole('radio', { name: delivery })).toBeChecked();
-      expect(field('Адрес доставки')).toBeTruthy();
-      expect(screen.queryByText('Укажите адрес доставки')).toBeNull();
+      expect(field(cartTexts.address)).toBeTruthy();
+      expect(screen.queryByText(cartTexts.addressMissing)).toBeNull();
       expect(screen.queryByText(/^Режим работы/)).toBeNull();
     }
 
     chooseDelivery(pickup);
-    expect(screen.queryByLabelText('Адрес доставки')).toBeNull();
+    expect(screen.queryByLabelText(cartTexts.address)).toBeNull();
     expect(screen.getByText(/^Режим работы/)).toBeTruthy();
   });
 });
@@ -364,8 +365,8 @@ describe('checkout', () => {
     await openCart([oil()]);
     fillForm({ email });
     pressOrder();
-    expect(await screen.findByText('Заполните обязательные поля')).toBeTruthy();
-    expect(dialogs().current).toEqual({ text: 'Заполните обязательные поля', fontSize: 16 });
+    expect(await screen.findByText(cartTexts.missingFields)).toBeTruthy();
+    expect(dialogs().current).toEqual({ text: cartTexts.missingFields, fontSize: 16 });
     expect(await ordersSentFor(email)).toEqual([]);
   });
 
@@ -390,7 +391,7 @@ describe('checkout', () => {
       await closeDialog();
       fillForm(right);
       pressOrder();
-      expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+      expect(await screen.findByText(cartTexts.orderCreated)).toBeTruthy();
       const sent = await ordersSentFor(right.email);
       expect(sent).toHaveLength(1);
       expect(sent[0].rawBody).toContain('"phone":"79035550101"');
@@ -400,12 +401,12 @@ describe('checkout', () => {
   it('Enter in a field checks and sends as the button does', async () => {
     const email = 'enter@test.ru';
     await openCart([await shopLine(0, 1)]);
-    fireEvent(field('Имя'), 'submitEditing');
-    expect(await screen.findByText('Заполните обязательные поля')).toBeTruthy();
+    fireEvent(field(cartTexts.name), 'submitEditing');
+    expect(await screen.findByText(cartTexts.missingFields)).toBeTruthy();
     await closeDialog();
     fillForm({ name: 'Иван', email, phone: '8 (916) 123 45 67' });
-    expect(field('Номер телефона').props.value).toBe('+7 (916) 123-45-67');
-    fireEvent(field('Номер телефона'), 'submitEditing');
+    expect(field(cartTexts.phone).props.value).toBe('+7 (916) 123-45-67');
+    fireEvent(field(cartTexts.phone), 'submitEditing');
     await screen.findByTestId('thank-you-panel');
     const [sent, ...more] = await ordersSentFor(email);
     expect(more).toEqual([]);
@@ -419,9 +420,9 @@ describe('checkout', () => {
       const input = field(label);
       return { invalid: input.props['aria-invalid'], hint: input.props.accessibilityHint };
     };
-    expect(state('Имя')).toEqual({ invalid: true, hint: 'Введите имя' });
-    expect(state('Номер телефона')).toEqual({ invalid: true, hint: 'Введите номер телефона' });
-    expect(state('Email (для чека)')).toEqual({ invalid: false, hint: undefined });
+    expect(state(cartTexts.name)).toEqual({ invalid: true, hint: cartTexts.nameMissing });
+    expect(state(cartTexts.phone)).toEqual({ invalid: true, hint: cartTexts.phoneMissing });
+    expect(state(cartTexts.email)).toEqual({ invalid: false, hint: undefined });
   });
 
   it('wants an address for courier delivery, with the name missing too, then clears the error', async () => {
@@ -430,15 +431,15 @@ describe('checkout', () => {
     fillForm({ email });
     chooseDelivery(/^Доставка курьером/);
     pressOrder();
-    expect(screen.getByText('Укажите адрес доставки')).toBeTruthy();
-    expect(screen.getByText('Заполните обязательные поля')).toBeTruthy();
+    expect(screen.getByText(cartTexts.addressMissing)).toBeTruthy();
+    expect(screen.getByText(cartTexts.missingFields)).toBeTruthy();
 
     await closeDialog();
-    fireEvent.changeText(field('Адрес доставки'), 'Москва, ул. Ленина, 1');
+    fireEvent.changeText(field(cartTexts.address), 'Москва, ул. Ленина, 1');
     pressOrder();
     // The address is there now; the name still is not.
-    expect(screen.queryByText('Укажите адрес доставки')).toBeNull();
-    expect(screen.getByText('Заполните обязательные поля')).toBeTruthy();
+    expect(screen.queryByText(cartTexts.addressMissing)).toBeNull();
+    expect(screen.getByText(cartTexts.missingFields)).toBeTruthy();
     expect(await ordersSentFor(email)).toEqual([]);
   });
 
@@ -446,9 +447,9 @@ describe('checkout', () => {
     const email = 'ok@test.ru';
     const [first, second] = [await shopLine(0, 3), await shopLine(1, 1)];
     await openCart([first, second]);
-    await waitFor(() => expect(field('Номер телефона').props.value).toBe(shownPhone));
+    await waitFor(() => expect(field(cartTexts.phone).props.value).toBe(shownPhone));
     fillForm({ name: 'Иван', email });
-    fireEvent.changeText(field('Комментарий для менеджера'), 'Позвоните заранее');
+    fireEvent.changeText(field(cartTexts.comment), 'Позвоните заранее');
     pressOrder();
 
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
@@ -474,25 +475,21 @@ describe('checkout', () => {
       }),
     );
     expect(info).toHaveBeenCalledWith(
-      expect.stringMatching(/^Данные отправлены, результат: \{.*"result":"ok"/),
+      expect.stringMatching(/^Order sent, answer: \{.*"result":"ok"/),
     );
 
     expect(cart.items).toEqual([]);
     expect(await storedCartText()).toBe('');
-    expect(screen.getByText('Спасибо за заказ!')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои заказы',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(cartTexts.thanks)).toBeTruthy();
+    expect(screen.getByText(cartTexts.thanksNote)).toBeTruthy();
     expect(screen.getByTestId('thanks-background')).toBeTruthy();
-    expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderCreated)).toBeTruthy();
     expect(snackBars().current?.notice).toMatchObject({ fontSize: 16 });
 
-    fireEvent.press(screen.getByRole('button', { name: 'В Мои заказы' }));
+    fireEvent.press(screen.getByRole('button', { name: cartTexts.toMyOrders }));
     expect(await screen.findByText('Заказы')).toBeTruthy();
     // The snack bar belongs to the cart: it does not follow onto the orders list.
-    expect(screen.queryByText('Заказ успешно создан.')).toBeNull();
+    expect(screen.queryByText(cartTexts.orderCreated)).toBeNull();
     expect(snackBars().current).toBeNull();
     // Back from the orders list, the panel is still there.
     act(() => harness.navigation.goBack());
@@ -504,7 +501,7 @@ describe('checkout', () => {
     await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email, phone: '+7 (916) 123-45-67' });
     chooseDelivery(/^Доставка в регионы/);
-    fireEvent.changeText(field('Адрес доставки'), 'Казань, ул. Баумана, 5');
+    fireEvent.changeText(field(cartTexts.address), 'Казань, ул. Баумана, 5');
     pressOrder();
     await screen.findByTestId('thank-you-panel');
     const [sent] = await ordersSentFor(email);
@@ -538,13 +535,13 @@ describe('checkout', () => {
       fillForm({ name: 'Иван', email });
       pressOrder();
 
-      expect(await screen.findByText(`Ошибка при создании заказа. ${tail}`)).toBeTruthy();
+      expect(await screen.findByText(`${cartTexts.orderError}${tail}`)).toBeTruthy();
       expect(snackBars().current?.notice).toMatchObject({ centred: true });
       expect(await ordersSentFor(email)).toHaveLength(1);
       expect(cart.items).toHaveLength(1);
       expect(screen.queryByTestId('thank-you-panel')).toBeNull();
-      expect(field('Имя').props.value).toBe('Иван');
-      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+      expect(field(cartTexts.name).props.value).toBe('Иван');
+      expect(screen.getByRole('button', { name: cartTexts.orderButton })).toBeEnabled();
     },
   );
 
@@ -589,10 +586,10 @@ describe('checkout', () => {
       expect(within(note).getByText(wording)).toBeTruthy();
       expect(cart.items).toHaveLength(1);
       expect(await storedCartText()).not.toBe('');
-      expect(field('Имя').props.value).toBe('Иван');
+      expect(field(cartTexts.name).props.value).toBe('Иван');
       expect(screen.queryByTestId('thank-you-panel')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
-      fireEvent.press(within(note).getByRole('button', { name: 'Мои заказы' }));
+      expect(screen.getByRole('button', { name: cartTexts.orderButton })).toBeEnabled();
+      fireEvent.press(within(note).getByRole('button', { name: cartTexts.myOrders }));
       expect(await screen.findByText('Заказы')).toBeTruthy();
     },
   );
@@ -613,7 +610,7 @@ describe('checkout', () => {
     }
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Order request failed: /));
     expect(cart.items).toHaveLength(1);
-    expect(field('Имя').props.value).toBe('Иван');
+    expect(field(cartTexts.name).props.value).toBe('Иван');
 
     pressOrder();
     await screen.findByTestId('thank-you-panel');
@@ -625,7 +622,7 @@ describe('checkout', () => {
     await openCart([await shopLine(0, 1)]);
     fillForm({ name: 'Иван', email });
     pressOrder();
-    expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeBusy();
+    expect(screen.getByRole('button', { name: cartTexts.orderButton })).toBeBusy();
     pressOrder();
     await screen.findByTestId('thank-you-panel');
     expect(await ordersSentFor(email)).toHaveLength(1);
@@ -640,7 +637,7 @@ describe('checkout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.getByText('Начало')).toBeTruthy();
 
-    expect(await screen.findByText('Заказ успешно создан.')).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderCreated)).toBeTruthy();
     expect(cart.items).toEqual([]);
     expect(await ordersSentFor(email)).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();

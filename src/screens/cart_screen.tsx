@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { Cart } from '../models/cart';
 import { useCart } from '../models/model_scope';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Colors } from '../themes/colors';
@@ -14,7 +15,8 @@ import { CartLines } from '../widgets/cart/cart_lines';
 import { CartTotal } from '../widgets/cart/cart_total';
 import { CheckoutFormView } from '../widgets/cart/checkout_form';
 import { OrderPlacedBackground, OrderPlacedPanel } from '../widgets/cart/order_placed_panel';
-import { useCheckout } from '../widgets/cart/use_checkout';
+import { cartTexts } from '../widgets/cart/texts';
+import { type Checkout, useCheckout } from '../widgets/cart/use_checkout';
 import { CatalogueLead } from '../widgets/catalogue_lead';
 import { Columns } from '../widgets/columns';
 
@@ -34,6 +36,63 @@ const besideFrom = 1200;
 
 /** The shares of the lines, the room between and the form, where they stand side by side. */
 const besideShares = [8, 1, 4] as const;
+
+interface FilledCartProps {
+  cart: Cart;
+  checkout: Checkout;
+  width: number;
+  unit: number;
+  wide: boolean;
+  helpers: Helpers;
+  openOrders: () => void;
+}
+
+/** The lines and the order form: beside each other on a wide screen, else one under the other. */
+function FilledCart({ cart, checkout, width, unit, wide, helpers, openOrders }: FilledCartProps) {
+  const beside = width >= besideFrom;
+  // Beside the form, the lines and the form lay themselves out as in a window of their width.
+  const [linesWidth, formWidth] = beside
+    ? [(width * besideShares[0]) / 13, (width * besideShares[2]) / 13]
+    : [width, width];
+  const lines = (
+    <CartLines cart={cart} width={linesWidth} unit={unit} wide={wide} helpers={helpers} />
+  );
+  const form = (
+    <CheckoutFormView
+      checkout={checkout}
+      width={formWidth}
+      // Beside the lines, the button takes the form's column: 4/13 of the body's 11/13.
+      buttonWidth={beside ? (width * 11 * besideShares[2]) / (13 * 13) : (width * 5) / 12}
+      unit={unit}
+      openOrders={openOrders}
+      total={<CartTotal lines={cart.items} unit={unit} wide={wide} helpers={helpers} />}
+    />
+  );
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={layout.fill}
+      contentContainerStyle={{ paddingVertical: spacing(unit).one }}
+    >
+      <Columns shares={[1, 11, 1]}>
+        {null}
+        {beside ? (
+          <Columns shares={besideShares}>
+            <View>{lines}</View>
+            {null}
+            <View>{form}</View>
+          </Columns>
+        ) : (
+          <View>
+            {lines}
+            {form}
+          </View>
+        )}
+        {null}
+      </Columns>
+    </ScrollView>
+  );
+}
 
 /** The cart with its lines and the order form; "Оформить заказ" places the order. */
 export function CartScreen() {
@@ -56,53 +115,21 @@ export function CartScreen() {
       />,
     );
   } else if (cart.items.length > 0) {
-    const beside = width >= besideFrom;
-    // Beside the form, the lines and the form lay themselves out as in a window of their width.
-    const [linesWidth, formWidth] = beside
-      ? [(width * besideShares[0]) / 13, (width * besideShares[2]) / 13]
-      : [width, width];
-    const lines = (
-      <CartLines cart={cart} width={linesWidth} unit={unit} wide={wide} helpers={helpers} />
-    );
-    const form = (
-      <CheckoutFormView
-        checkout={checkout}
-        width={formWidth}
-        // Beside the lines, the button takes the form's column: 4/13 of the body's 11/13.
-        buttonWidth={beside ? (width * 11 * besideShares[2]) / (13 * 13) : (width * 5) / 12}
-        unit={unit}
-        openOrders={openOrders}
-        total={<CartTotal lines={cart.items} unit={unit} wide={wide} helpers={helpers} />}
-      />
-    );
     body = (
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        style={layout.fill}
-        contentContainerStyle={{ paddingVertical: spacing(unit).one }}
-      >
-        <Columns shares={[1, 11, 1]}>
-          {null}
-          {beside ? (
-            <Columns shares={besideShares}>
-              <View>{lines}</View>
-              {null}
-              <View>{form}</View>
-            </Columns>
-          ) : (
-            <View>
-              {lines}
-              {form}
-            </View>
-          )}
-          {null}
-        </Columns>
-      </ScrollView>
+      <FilledCart
+        cart={cart}
+        checkout={checkout}
+        width={width}
+        unit={unit}
+        wide={wide}
+        helpers={helpers}
+        openOrders={openOrders}
+      />
     );
   } else {
     body = besideMargins(
       <CatalogueLead
-        text="Корзина пуста"
+        text={cartTexts.empty}
         unit={unit}
         picture={<MaterialIcons name="shopping-cart" size={3 * unit} color={Colors.darkBlue} />}
       />,

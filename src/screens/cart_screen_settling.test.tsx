@@ -17,7 +17,7 @@ import { TimeLimits } from '../utility/http';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { snackBars } from '../utility/snack_bars';
-import { orderAwaitedText, orderNotFoundText } from '../widgets/cart/use_checkout';
+import { cartTexts } from '../widgets/cart/texts';
 import { failureTexts } from '../widgets/failures/texts';
 import { CartScreen } from './cart_screen';
 
@@ -39,8 +39,8 @@ async function openCart(lines: CartItem[], phone: string) {
   for (const line of lines) cart.addToCart(line);
   act(() => harness.navigation.dispatch(StackActions.push('/cart-screen')));
   await screen.findByTestId('cart-screen');
-  fireEvent.changeText(screen.getByLabelText('Имя'), 'Иван');
-  fireEvent.changeText(screen.getByLabelText('Email (для чека)'), `${phone}@test.ru`);
+  fireEvent.changeText(screen.getByLabelText(cartTexts.name), 'Иван');
+  fireEvent.changeText(screen.getByLabelText(cartTexts.email), `${phone}@test.ru`);
   return harness;
 }
 
@@ -51,7 +51,7 @@ async function shopLine(index: number, quantity: number, priceChange = 0): Promi
 }
 
 function pressOrder() {
-  fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
+  fireEvent.press(screen.getByRole('button', { name: cartTexts.orderButton }));
 }
 
 /** The order requests and the lookups of the orders the shop got for the phone. */
@@ -136,10 +136,10 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('order-note');
 
     pressOrder();
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
     expect(screen.queryByTestId('order-note')).toBeNull();
     expect(await requestsOf(phone)).toEqual({ orders: 1, lookups: 2 });
-    expect(screen.getByLabelText('Имя').props.value).toBe('Иван');
+    expect(screen.getByLabelText(cartTexts.name).props.value).toBe('Иван');
 
     pressOrder();
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
@@ -160,7 +160,7 @@ describe('an order whose answer was lost is settled, never sent again blindly', 
     await screen.findByTestId('order-note');
     pressOrder();
     // The earlier order was made before this press; it cannot be this one.
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
   });
 
   it('offline, keeps the warning and the cart, and settles once the connection is back', async () => {
@@ -251,9 +251,9 @@ describe('the order in flight is kept with the cart and settled after a restart'
       }),
     );
     await openCart([line], phone);
-    expect(await screen.findByText(orderAwaitedText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderAwaited)).toBeTruthy();
     // Once it can no longer arrive, it is asked for again, not found, and may be sent.
-    expect(await screen.findByText(orderNotFoundText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.orderNotFound)).toBeTruthy();
     pressOrder();
     expect(await screen.findByTestId('thank-you-panel')).toBeTruthy();
     expect(await orderKeysOf(phone)).toEqual(['"kept-key"']);

@@ -9,6 +9,7 @@ import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../tes
 import { type Twin, pickListTwin, refreshOf } from '../../test/list_twins';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { Log } from '../utility/log';
+import { cartTexts } from '../widgets/cart/texts';
 import { OrdersScreen } from './personal/orders_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.
@@ -80,7 +81,7 @@ function card(id: number) {
 }
 
 function payButton(id: number) {
-  return card(id).getByRole('button', { name: 'Оплатить' });
+  return card(id).getByRole('button', { name: cartTexts.pay });
 }
 
 function setWindowWidth(width: number) {
@@ -112,7 +113,7 @@ describe('orders list', () => {
     await cannedOrders([orderJson(1234, 'A'), orderJson(77, 'N', 950)]);
     openOrders('79990000001');
     expect(screen.getByText('Идет загрузка...')).toBeTruthy();
-    expect(screen.queryByText('Заказов нет')).toBeNull();
+    expect(screen.queryByText(cartTexts.noOrders)).toBeNull();
 
     await screen.findByTestId('order-1234');
     expect(screen.queryByText('Идет загрузка...')).toBeNull();
@@ -141,7 +142,7 @@ describe('orders list', () => {
     await cannedOrders([]);
     openOrders('79990000003');
     const empty = await screen.findByTestId('orders-empty');
-    expect(within(empty).getByText('Заказов нет')).toBeTruthy();
+    expect(within(empty).getByText(cartTexts.noOrders)).toBeTruthy();
     expect(screen.queryByText(/^Заказ № /)).toBeNull();
     fireEvent.press(within(empty).getByRole('button', { name: 'В каталог' }));
     // No car is chosen: the catalogue is reached through the car choice.

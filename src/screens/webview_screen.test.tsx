@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelScope } from '../models/model_scope';
 import { lightMode } from '../themes/light_mode';
 import { Log } from '../utility/log';
-import { paymentFailedText } from '../widgets/payment_view_frame';
+import { cartTexts } from '../widgets/cart/texts';
 // The linter resolves both names to the browser twin; jest, like a device build, does not.
 // eslint-disable-next-line import/no-duplicates
 import { WebViewScreen as NativeWebViewScreen } from './webview_screen';
@@ -117,7 +117,7 @@ afterEach(() => info.mockRestore());
 describe.each(twins)('payment view ($name)', ({ Screen, browser, reach }) => {
   it('shows the payment page in the frame titled "Оплата", without the bottom navigation', () => {
     openPaymentView(Screen, paymentPage);
-    expect(screen.getByRole('header', { name: 'Оплата' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: cartTexts.payment })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Меню' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
     expect(browser()).toBeTruthy();
@@ -129,7 +129,7 @@ describe.each(twins)('payment view ($name)', ({ Screen, browser, reach }) => {
     reach('https://bank.example/3ds?from=success');
     expect(info).toHaveBeenCalledWith(`url: ${paymentPage}`);
     expect(info).toHaveBeenCalledWith('url: https://bank.example/3ds?from=success');
-    expect(screen.queryByText('Оплата успешна прошла!')).toBeNull();
+    expect(screen.queryByText(cartTexts.paymentSucceeded)).toBeNull();
     expect(browser()).toBeTruthy();
   });
 
@@ -141,24 +141,24 @@ describe.each(twins)('payment view ($name)', ({ Screen, browser, reach }) => {
   ])('does not count %s as paid', (_, url) => {
     openPaymentView(Screen, paymentPage);
     reach(url);
-    expect(screen.queryByText('Оплата успешна прошла!')).toBeNull();
+    expect(screen.queryByText(cartTexts.paymentSucceeded)).toBeNull();
     expect(browser()).toBeTruthy();
   });
 
   it('shows the success message for the shop site\'s success page, and "На главную" leads home', () => {
     openPaymentView(Screen, paymentPage);
     reach('https://shop.example/personal/order/success.php?ORDER_ID=1234');
-    expect(screen.getByText('Оплата успешна прошла!')).toBeTruthy();
+    expect(screen.getByText(cartTexts.paymentSucceeded)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
+    fireEvent.press(screen.getByRole('button', { name: cartTexts.toWelcome }));
     expect(screen.getByText('Главная')).toBeTruthy();
   });
 
   it('says that no page was given when opened by its route name', () => {
     openPaymentView(Screen);
-    expect(screen.getByText('Страница оплаты не указана.')).toBeTruthy();
+    expect(screen.getByText(cartTexts.noPaymentPage)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
   });
@@ -210,11 +210,11 @@ describe('a payment page that fails shows the failure with "Повторить",
     act(() => {
       (screen.getByTestId('web-view').props[handler] as (event: object) => void)({ nativeEvent });
     });
-    expect(screen.getByText(paymentFailedText)).toBeTruthy();
+    expect(screen.getByText(cartTexts.paymentFailed)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     retry();
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: paymentPage });
-    expect(screen.queryByText(paymentFailedText)).toBeNull();
+    expect(screen.queryByText(cartTexts.paymentFailed)).toBeNull();
   });
 
   /** A frame whose page is of the app's origin, as the browser shows it to the page. */
@@ -267,20 +267,20 @@ describe('a payment page that fails shows the failure with "Повторить",
     ])('when the frame loads %s', (_, frame) => {
       openPaymentView(BrowserWebViewScreen, paymentPage);
       load(frame);
-      expect(screen.getByText(paymentFailedText)).toBeTruthy();
+      expect(screen.getByText(cartTexts.paymentFailed)).toBeTruthy();
       expect(screen.UNSAFE_root.findAll((node) => node.type === 'iframe')).toEqual([]);
       retry();
       expect(iframe().props.src).toBe(paymentPage);
-      load(ownPage('text/html', 200, 3, 'Оплатить'));
-      expect(screen.queryByText(paymentFailedText)).toBeNull();
+      load(ownPage('text/html', 200, 3, cartTexts.pay));
+      expect(screen.queryByText(cartTexts.paymentFailed)).toBeNull();
       expect(iframe()).toBeTruthy();
     });
 
     it('leaves a bank’s page of another origin after the shop’s page alone', () => {
       openPaymentView(BrowserWebViewScreen, paymentPage);
-      load(ownPage('text/html', 200, 3, 'Оплатить'));
+      load(ownPage('text/html', 200, 3, cartTexts.pay));
       load(errorPage);
-      expect(screen.queryByText(paymentFailedText)).toBeNull();
+      expect(screen.queryByText(cartTexts.paymentFailed)).toBeNull();
       expect(iframe()).toBeTruthy();
     });
   });

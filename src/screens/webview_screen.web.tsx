@@ -1,6 +1,7 @@
 import { createElement, useCallback, useMemo, useState, type SyntheticEvent } from 'react';
 
 import { Log, failureText } from '../utility/log';
+import { cartTexts } from '../widgets/cart/texts';
 import { PaymentViewFrame, isSuccessPage, usePaymentAddress } from '../widgets/payment_view_frame';
 
 export { successMarker } from '../widgets/payment_view_frame';
@@ -97,7 +98,7 @@ export function WebViewScreen() {
       createElement('iframe', {
         key: attempt,
         src: url,
-        title: 'Оплата',
+        title: cartTexts.payment,
         onLoad,
         style: frameStyle,
       }),

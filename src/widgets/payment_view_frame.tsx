@@ -7,8 +7,10 @@ import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { isWide, useScreenSize } from '../utility/sizes';
 import { Settings } from '../utility/settings';
+import { spacing } from '../themes/spacing';
 import { AppScreen } from './app_screen';
 import { FailedState } from './resource_view';
+import { cartTexts } from './cart/texts';
 import { ThemeButton } from './theme_button';
 
 /** The name that ends the path of the payment site's success page. */
@@ -29,9 +31,6 @@ export function isSuccessPage(address: string, siteBase = Settings.shopSiteBase)
   }
   return page.origin === site.origin && page.pathname.endsWith(`/${successMarker}`);
 }
-
-/** What stands in place of a payment page that did not load, or is no page of the shop. */
-export const paymentFailedText = 'Не удалось открыть страницу оплаты.';
 
 /** The page to open; the "/webview-screen" route comes without one. */
 export type WebViewParams = { url: string } | undefined;
@@ -65,29 +64,30 @@ export function PaymentViewFrame({
 }) {
   const navigation = useAppNavigation();
   const { width, unit } = useScreenSize();
+  const space = spacing(unit);
 
   let body: ReactNode;
   if (isSuccessPage(currentUrl)) {
     body = (
       <View style={[styles.fill, styles.centred]}>
         <View
-          style={[styles.column, { gap: unit }, !isWide(width) && { maxWidth: 0.9 * width }]}
+          style={[styles.column, { gap: space.one }, !isWide(width) && { maxWidth: 0.9 * width }]}
           testID="payment-success"
         >
-          <Text style={[styles.text, { fontSize: unit }]}>Оплата успешна прошла!</Text>
+          <Text style={[styles.text, { fontSize: unit }]}>{cartTexts.paymentSucceeded}</Text>
           <ThemeButton
-            label="На главную"
+            label={cartTexts.toWelcome}
             onPressed={() => pushRoute(navigation, '/welcome-screen')}
           />
         </View>
       </View>
     );
   } else if (failed && onRetry !== undefined) {
-    body = <FailedState message={paymentFailedText} onRetry={onRetry} />;
+    body = <FailedState message={cartTexts.paymentFailed} onRetry={onRetry} />;
   } else if (url === '') {
     body = (
-      <View style={[styles.fill, styles.centred, { padding: unit }]}>
-        <Text style={[styles.text, { fontSize: unit }]}>Страница оплаты не указана.</Text>
+      <View style={[styles.fill, styles.centred, { padding: space.one }]}>
+        <Text style={[styles.text, { fontSize: unit }]}>{cartTexts.noPaymentPage}</Text>
       </View>
     );
   } else {

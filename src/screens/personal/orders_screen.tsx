@@ -29,6 +29,7 @@ import { RefreshableList } from '../../widgets/refreshable_list';
 import { StatusText, loadingText } from '../../widgets/garage/status_text';
 import { ThemeButton } from '../../widgets/theme_button';
 import { spacing } from '../../themes/spacing';
+import { acceptedText, cartTexts, orderNumberSign, orderTitleText } from '../../widgets/cart/texts';
 
 /** Only a confirmed order can be paid. */
 export const payableStatusId = 'A';
@@ -78,11 +79,9 @@ const OrderCard = memo(function OrderCard({
     <View style={stacked && { marginBottom: space.half }}>
       {/* "Заказ" may wrap on its own, the number never; the sum stays on one line. */}
       <Text style={[styles.bold, { fontSize: big }]}>
-        {`Заказ ${unbroken(`№ ${order.number ?? 'null'}`)}`}
+        {orderTitleText(unbroken(orderNumberSign(order.number)))}
       </Text>
-      <Text style={[layout.text, { fontSize: small }]}>
-        {`Принят ${order.dateInsert ?? 'null'}`}
-      </Text>
+      <Text style={[layout.text, { fontSize: small }]}>{acceptedText(order.dateInsert)}</Text>
       <Text style={[styles.bold, figures, { fontSize: big }]}>
         {unbroken(helpers.priceFormat(order.price))}
       </Text>
@@ -102,7 +101,7 @@ const OrderCard = memo(function OrderCard({
         />
       )}
       <ThemeButton
-        label="Оплатить"
+        label={cartTexts.pay}
         size={0.9 * unit}
         disabled={!payable}
         onPressed={payable ? () => onPay(order) : undefined}
@@ -130,9 +129,6 @@ const OrderCard = memo(function OrderCard({
   );
 });
 
-export const ordersFailedText = 'Не удалось загрузить заказы. Проверьте соединение.';
-export const ordersRefreshFailedText = 'Не удалось обновить заказы: показан прежний список.';
-
 /** The customer's orders, as the shop reports them, each with its pay button. */
 export function OrdersScreen() {
   const customer = useCustomer();
@@ -140,9 +136,10 @@ export function OrdersScreen() {
   const orders = useOrders(customerPhone(customer), useIsFocused());
   const navigation = useAppNavigation();
   const { width, unit, wide } = useScreenSize();
+  const space = spacing(unit);
   const stacked = width < Breakpoints.column;
   const helpers = useMemo(() => new Helpers(), []);
-  const onRefresh = useRefreshTelling(orders, ordersRefreshFailedText);
+  const onRefresh = useRefreshTelling(orders, cartTexts.ordersRefreshFailed);
 
   const onPay = useCallback(
     (order: Order) => openPaymentView(navigation, paymentPageUrl(order.id)),
@@ -167,14 +164,14 @@ export function OrdersScreen() {
     <AppScreen preset="tabbedFull" title="Мои заказы" testID="orders-screen">
       <ResourceView
         resource={orders}
-        failedText={ordersFailedText}
+        failedText={cartTexts.ordersFailed}
         // "Заказов нет" is for an empty answer only, never for one still on its way.
         loading={<StatusText text={loadingText} unit={unit} fill />}
-        empty={<CatalogueLead text="Заказов нет" unit={unit} testID="orders-empty" />}
+        empty={<CatalogueLead text={cartTexts.noOrders} unit={unit} testID="orders-empty" />}
         isEmpty={(list) => list.length === 0}
       >
         {(list) => (
-          <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: unit }]}>
+          <Columns shares={[1, 10, 1]} style={[layout.fill, { paddingTop: space.one }]}>
             {null}
             <RefreshableList
               testID="orders-list"
@@ -183,7 +180,7 @@ export function OrdersScreen() {
               keyExtractor={orderKey}
               refreshing={orders.refreshing}
               onRefresh={onRefresh}
-              contentContainerStyle={{ gap: unit, paddingBottom: unit }}
+              contentContainerStyle={{ gap: space.one, paddingBottom: space.one }}
             />
             {null}
           </Columns>

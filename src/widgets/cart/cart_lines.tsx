@@ -9,6 +9,7 @@ import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 import { CartHeading } from './cart_heading';
 import { CartLine, headerShares, linesStacked, quantitySquare } from './cart_line';
+import { cartTexts } from './texts';
 
 interface CartLinesProps {
   cart: Cart;
@@ -25,7 +26,7 @@ export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) 
   const square = quantitySquare(width, unit);
   return (
     <>
-      <CartHeading unit={unit}>Ваш заказ:</CartHeading>
+      <CartHeading unit={unit}>{cartTexts.linesHeading}</CartHeading>
       <Columns
         shares={headerShares(width)}
         style={[
@@ -33,12 +34,12 @@ export function CartLines({ cart, width, unit, wide, helpers }: CartLinesProps) 
           { padding: space.half, marginBottom: space.one, gap: space.quarter },
         ]}
       >
-        <Text style={[styles.headerText, { fontSize: unit }]}>Товар</Text>
+        <Text style={[styles.headerText, { fontSize: unit }]}>{cartTexts.productColumn}</Text>
         <FittedText fontSize={unit} style={styles.headerText}>
-          Кол-во
+          {cartTexts.quantityColumn}
         </FittedText>
         <FittedText fontSize={unit} style={styles.headerText}>
-          Стоимость
+          {cartTexts.costColumn}
         </FittedText>
       </Columns>
       {lines.map((line) => (

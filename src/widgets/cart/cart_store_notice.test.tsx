@@ -6,7 +6,8 @@ import { CartItem } from '../../models/cart_item';
 import { PrefKey } from '../../utility/pref_keys';
 import { getPrefs } from '../../utility/prefs';
 import { snackBars } from '../../utility/snack_bars';
-import { CartStoreNotice, cartNotStoredText } from './cart_store_notice';
+import { CartStoreNotice } from './cart_store_notice';
+import { cartTexts } from './texts';
 
 const line = (id: number) => new CartItem(id, `Товар ${id}`, 1, 100, null);
 
@@ -35,7 +36,7 @@ describe('a cart whose lines the device does not take', () => {
     const cart = harness.cart();
     await act(() => cart.loaded);
     act(() => cart.addToCart(line(1)));
-    expect(await screen.findByText(cartNotStoredText)).toBeTruthy();
+    expect(await screen.findByText(cartTexts.notStored)).toBeTruthy();
 
     act(() => snackBars().clear());
     act(() => cart.addToCart(line(2)));

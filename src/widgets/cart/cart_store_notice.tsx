@@ -2,9 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { useCartModel } from '../../models/model_scope';
 import { showSnackBar } from '../../utility/snack_bars';
-
-export const cartNotStoredText =
-  'Корзина не сохранится на устройстве: его память недоступна или заполнена. Пока приложение открыто, корзина работает как обычно.';
+import { cartTexts } from './texts';
 
 /** How long the notice stands: long enough to be read, it is said only once. */
 const noticeMs = 8000;
@@ -14,7 +12,7 @@ export function CartStoreNotice() {
   const cart = useCartModel();
   const failed = useSyncExternalStore(cart.subscribe, () => cart.storeFailed);
   useEffect(() => {
-    if (failed) showSnackBar(cartNotStoredText, { centred: true, durationMs: noticeMs });
+    if (failed) showSnackBar(cartTexts.notStored, { centred: true, durationMs: noticeMs });
   }, [failed]);
   return null;
 }

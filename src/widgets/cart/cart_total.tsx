@@ -10,6 +10,7 @@ import type { Helpers } from '../../utility/helpers';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
 import { cartStyles } from './cart_line';
+import { cartTexts } from './texts';
 
 interface CartTotalProps {
   lines: readonly CartItem[];
@@ -28,7 +29,9 @@ export function CartTotal({ lines, unit, wide, helpers }: CartTotalProps) {
       columnStyle={cartStyles.lineCell}
       testID="cart-total"
     >
-      <Text style={[styles.totalLabel, cartStyles.stretch, { fontSize: unit }]}>Итого</Text>
+      <Text style={[styles.totalLabel, cartStyles.stretch, { fontSize: unit }]}>
+        {cartTexts.total}
+      </Text>
       <View style={[cartStyles.stretch, { paddingLeft: space.quarter }]}>
         <FittedText
           fontSize={wide ? TextSize.heading * unit : unit}

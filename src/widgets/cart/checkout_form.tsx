@@ -11,6 +11,7 @@ import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
 import { CartHeading } from './cart_heading';
 import { ShipmentChoice } from './shipment_choice';
+import { cartTexts } from './texts';
 import type { Checkout } from './use_checkout';
 
 /** A row of form fields in columns; stacked, the fields stand one under another at full width. */
@@ -39,6 +40,80 @@ interface CheckoutFormProps {
   total: ReactNode;
 }
 
+/** The customer's name, e-mail and phone; in a narrow form, one under another. */
+function CustomerFields({
+  checkout,
+  width,
+  unit,
+}: Pick<CheckoutFormProps, 'checkout' | 'width' | 'unit'>) {
+  const { name, email, phone } = checkout;
+  // Below a column's width the form's fields stand one under another, so no label is cut.
+  const stacked = width < Breakpoints.column;
+  return (
+    <>
+      <FormRow stacked={stacked} shares={[5, 2, 5]}>
+        <MyTextField
+          label={cartTexts.name}
+          value={name.value}
+          onChangeText={name.set}
+          onSubmit={checkout.pay}
+          error={name.value === '' ? cartTexts.nameMissing : null}
+          fontSize={unit}
+          messageSize={unit}
+        />
+        {null}
+        <MyTextField
+          label={cartTexts.email}
+          value={email.value}
+          onChangeText={email.set}
+          onSubmit={checkout.pay}
+          error={email.value === '' ? cartTexts.emailMissing : null}
+          keyboardType="email-address"
+          fontSize={unit}
+          messageSize={unit}
+        />
+      </FormRow>
+      <FormRow stacked={stacked} shares={[5, 7]}>
+        <PhoneField
+          label={cartTexts.phone}
+          value={phone.value}
+          onChangeText={phone.set}
+          onSubmit={checkout.pay}
+          error={phone.value === '' ? cartTexts.phoneMissing : null}
+          fontSize={unit}
+          messageSize={unit}
+        />
+        {null}
+      </FormRow>
+    </>
+  );
+}
+
+/** The note of an order whose answer was lost, with the way to the orders where it may be. */
+function UncertainNote({
+  text,
+  unit,
+  openOrders,
+}: {
+  text: string;
+  unit: number;
+  openOrders: () => void;
+}) {
+  const space = spacing(unit);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.note, { padding: space.half, marginTop: space.one, gap: space.half }]}
+      testID="order-note"
+    >
+      <Text style={[layout.text, { fontSize: unit }]}>{text}</Text>
+      <View style={styles.payButton}>
+        <ThemeButton label={cartTexts.myOrders} onPressed={openOrders} />
+      </View>
+    </View>
+  );
+}
+
 /** The order's data, its delivery, the note of a lost answer and "Оформить заказ". */
 export function CheckoutFormView({
   checkout,
@@ -48,48 +123,12 @@ export function CheckoutFormView({
   openOrders,
   total,
 }: CheckoutFormProps) {
-  const space = spacing(unit);
-  const { name, email, phone, comment } = checkout;
-  // Below a column's width the form's fields stand one under another, so no label is cut.
-  const stacked = width < Breakpoints.column;
+  const { comment } = checkout;
   return (
     <>
-      <CartHeading unit={unit}>Данные заказа</CartHeading>
-      <FormRow stacked={stacked} shares={[5, 2, 5]}>
-        <MyTextField
-          label="Имя"
-          value={name.value}
-          onChangeText={name.set}
-          onSubmit={checkout.pay}
-          error={name.value === '' ? 'Введите имя' : null}
-          fontSize={unit}
-          messageSize={unit}
-        />
-        {null}
-        <MyTextField
-          label="Email (для чека)"
-          value={email.value}
-          onChangeText={email.set}
-          onSubmit={checkout.pay}
-          error={email.value === '' ? 'Введите Email' : null}
-          keyboardType="email-address"
-          fontSize={unit}
-          messageSize={unit}
-        />
-      </FormRow>
-      <FormRow stacked={stacked} shares={[5, 7]}>
-        <PhoneField
-          label="Номер телефона"
-          value={phone.value}
-          onChangeText={phone.set}
-          onSubmit={checkout.pay}
-          error={phone.value === '' ? 'Введите номер телефона' : null}
-          fontSize={unit}
-          messageSize={unit}
-        />
-        {null}
-      </FormRow>
-      <CartHeading unit={unit}>Выберите способ доставки</CartHeading>
+      <CartHeading unit={unit}>{cartTexts.formHeading}</CartHeading>
+      <CustomerFields checkout={checkout} width={width} unit={unit} />
+      <CartHeading unit={unit}>{cartTexts.shipmentHeading}</CartHeading>
       <ShipmentChoice
         unit={unit}
         shipment={checkout.shipment}
@@ -98,7 +137,7 @@ export function CheckoutFormView({
         addressError={checkout.addressError}
       />
       <MyTextField
-        label="Комментарий для менеджера"
+        label={cartTexts.comment}
         value={comment.value}
         onChangeText={comment.set}
         multiline
@@ -108,22 +147,13 @@ export function CheckoutFormView({
         messageSize={unit}
       />
       {checkout.uncertain && (
-        <View
-          accessibilityRole="alert"
-          style={[styles.note, { padding: space.half, marginTop: space.one, gap: space.half }]}
-          testID="order-note"
-        >
-          <Text style={[layout.text, { fontSize: unit }]}>{checkout.uncertainText}</Text>
-          <View style={styles.payButton}>
-            <ThemeButton label="Мои заказы" onPressed={openOrders} />
-          </View>
-        </View>
+        <UncertainNote text={checkout.uncertainText} unit={unit} openOrders={openOrders} />
       )}
       {total}
       {/* Where its caption is wider than the button, the caption shrinks to fit. */}
-      <View style={[styles.payButton, { width: buttonWidth, marginTop: space.one }]}>
+      <View style={[styles.payButton, { width: buttonWidth, marginTop: spacing(unit).one }]}>
         <ThemeButton
-          label="Оформить заказ"
+          label={cartTexts.orderButton}
           busy={checkout.sending}
           onPressed={checkout.pay}
           oneLine

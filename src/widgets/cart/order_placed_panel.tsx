@@ -8,6 +8,7 @@ import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { decorativePicture } from '../../utility/accessibility';
 import { ThemeButton } from '../theme_button';
+import { cartTexts, orderNumberText } from './texts';
 
 const thanksBackground = require('../../../assets/imgs/login_bg.jpg');
 
@@ -33,18 +34,17 @@ export function OrderPlacedPanel({ width, unit, wide, number, openOrders }: Orde
         testID="thank-you-panel"
       >
         <Text style={[styles.thanksTitle, { fontSize: TextSize.title * unit }]}>
-          Спасибо за заказ!
+          {cartTexts.thanks}
         </Text>
         {number !== null && (
           <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
-            {`Номер заказа: ${number}`}
+            {orderNumberText(number)}
           </Text>
         )}
         <Text style={[layout.text, layout.centreText, { fontSize: TextSize.heading * unit }]}>
-          Менеджер подтвердит наличие товара на складе, и вы сможете оплатить заказ в разделе Мои
-          заказы
+          {cartTexts.thanksNote}
         </Text>
-        <ThemeButton label="В Мои заказы" size={1.7 * unit} onPressed={openOrders} />
+        <ThemeButton label={cartTexts.toMyOrders} size={1.7 * unit} onPressed={openOrders} />
       </View>
     </View>
   );

@@ -10,10 +10,8 @@ import { radioState } from '../../utility/accessibility';
 import { Settings } from '../../utility/settings';
 import { useRovingKeys } from '../../utility/tab_keys';
 import { MyTextField } from '../my_text_field';
-import type { FormField } from './use_checkout';
-
-const pickupNote =
-  'Режим работы: Пн - Сб / 11:00 - 19:00. Перед посещением уточните наличие товара на складе по телефону или через формы обратной связи.';
+import type { FormField } from './checkout_fields';
+import { cartTexts, pickupText } from './texts';
 
 function ShipmentTile({
   label,
@@ -80,29 +78,29 @@ export function ShipmentChoice({
       <View
         ref={group}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Выберите способ доставки"
+        accessibilityLabel={cartTexts.shipmentHeading}
         testID="shipment-choice"
       >
         <ShipmentTile
-          label={`Самовывоз из магазина (${Settings.pickupAddress})`}
+          label={pickupText(Settings.pickupAddress)}
           chosen={shipment === Shipment.pickup}
           unit={unit}
           onChoose={() => onChoose(Shipment.pickup)}
         >
           {shipment === Shipment.pickup && (
             <Text style={[layout.text, { fontSize: 0.8 * unit, marginTop: spacing(unit).quarter }]}>
-              {pickupNote}
+              {cartTexts.pickupNote}
             </Text>
           )}
         </ShipmentTile>
         <ShipmentTile
-          label="Доставка курьером по Москве"
+          label={cartTexts.courier}
           chosen={shipment === Shipment.courier}
           unit={unit}
           onChoose={() => onChoose(Shipment.courier)}
         />
         <ShipmentTile
-          label="Доставка в регионы службой CDEK"
+          label={cartTexts.regions}
           chosen={shipment === Shipment.regions}
           unit={unit}
           onChoose={() => onChoose(Shipment.regions)}
@@ -110,10 +108,10 @@ export function ShipmentChoice({
       </View>
       {needsAddress(shipment) && (
         <MyTextField
-          label="Адрес доставки"
+          label={cartTexts.address}
           value={address.value}
           onChangeText={address.set}
-          error={addressError ? 'Укажите адрес доставки' : null}
+          error={addressError ? cartTexts.addressMissing : null}
           multiline
           minLines={3}
           maxLines={10}
