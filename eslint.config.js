@@ -115,6 +115,17 @@ const shopZones = [
   },
 ];
 
+// A Cyrillic string in code is a text shown to the customer, which belongs in a texts module.
+const cyrillic = '/[\\u0400-\\u04FF]/';
+const textsOutside = [
+  `Literal[value=${cyrillic}]`,
+  `TemplateElement[value.raw=${cyrillic}]`,
+  `JSXText[value=${cyrillic}]`,
+].map((selector) => ({
+  selector,
+  message: "The customer's texts live in the feature's texts module.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -126,7 +137,29 @@ module.exports = defineConfig([
     // Tests may put any layers together.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: appZones }],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // What the customer reads lives in each feature's texts module (widgets/<feature>/*texts.ts).
+    // The data below is Russian but no text of a screen: the refusals of the fields' rules, which
+    // the shop sends in its answers too; the shop's no-visits marker; the search's word lists and
+    // the keyboard layout table; the settings' default values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/widgets/**/*texts.ts',
+      'src/models/field_rules.ts',
+      'src/models/maintenance.ts',
+      'src/models/search_terms.ts',
+      'src/models/common_terms.ts',
+      'src/models/typed_forms.ts',
+      'src/utility/settings.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...textsOutside] },
   },
   {
     files: ['local-shop/src/**/*.ts'],

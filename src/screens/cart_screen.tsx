@@ -19,6 +19,7 @@ import { cartTexts } from '../widgets/cart/texts';
 import { type Checkout, useCheckout } from '../widgets/cart/use_checkout';
 import { CatalogueLead } from '../widgets/catalogue_lead';
 import { Columns } from '../widgets/columns';
+import { screenTitles } from '../widgets/frame/texts';
 
 /** The body's row of three columns, 1 : 11 : 1, with `content` in the middle. */
 function besideMargins(content: ReactNode) {
@@ -139,7 +140,7 @@ export function CartScreen() {
   return (
     <AppScreen
       preset="tabbed"
-      title="Корзина"
+      title={screenTitles.cart}
       testID="cart-screen"
       background={checkout.orderPlaced ? <OrderPlacedBackground /> : undefined}
     >

@@ -1,4 +1,5 @@
 import { catalogueTexts } from '../widgets/catalogue/texts';
+import { screenTitles } from '../widgets/frame/texts';
 import { lazyScreen } from '../widgets/lazy_screen';
 
 /*
@@ -39,17 +40,17 @@ export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen,
 });
 
 export const CartScreen = lazyScreen(async () => (await orders()).CartScreen, {
-  title: 'Корзина',
+  title: screenTitles.cart,
   preset: 'tabbed',
 });
 export const OrdersScreen = lazyScreen(async () => (await orders()).OrdersScreen, {
-  title: 'Мои заказы',
+  title: screenTitles.orders,
   preset: 'tabbedFull',
 });
 export const WebViewScreen = lazyScreen(async () => (await orders()).WebViewScreen);
 
 export const GarageScreen = lazyScreen(async () => (await garage()).GarageScreen, {
-  title: 'Мой гараж',
+  title: screenTitles.garage,
   preset: 'tabbed',
 });
 export const GarageCarScreen = lazyScreen(async () => (await garage()).GarageCarScreen);
@@ -59,29 +60,29 @@ export const GarageMaintenanceScreen = lazyScreen(
 );
 export const GarageMaintenanceAddScreen = lazyScreen(
   async () => (await garage()).GarageMaintenanceAddScreen,
-  { title: 'Записаться в сервисный центр', preset: 'stacked' },
+  { title: screenTitles.booking, preset: 'stacked' },
 );
 export const MaintenanceScreen = lazyScreen(async () => (await garage()).MaintenanceScreen, {
-  title: 'Выберите авто',
+  title: screenTitles.chooseCar,
   preset: 'tabbed',
 });
 
 /** The contacts carry the carousel: loaded when first opened. */
 export const ContactsScreen = lazyScreen(async () => (await information()).ContactsScreen, {
-  title: 'Контакты',
+  title: screenTitles.contacts,
   preset: 'tabbed',
 });
 export const AboutScreen = lazyScreen(async () => (await information()).AboutScreen, {
-  title: 'О компании',
+  title: screenTitles.about,
   preset: 'tabbed',
 });
 export const NotFoundScreen = lazyScreen(async () => (await information()).NotFoundScreen, {
-  title: 'Страница не найдена',
+  title: screenTitles.notFound,
   preset: 'tabbed',
 });
 
 export const PersonalScreen = lazyScreen(async () => (await account()).PersonalScreen, {
-  title: 'Личный кабинет',
+  title: screenTitles.personal,
   preset: 'tabbed',
 });
 export const DebugScreen = lazyScreen(async () => (await account()).DebugScreen, {

@@ -12,6 +12,7 @@ import { AppScreen } from './app_screen';
 import { FailedState } from './resource_view';
 import { cartTexts } from './cart/texts';
 import { ThemeButton } from './theme_button';
+import { screenTitles } from './frame/texts';
 
 /** The name that ends the path of the payment site's success page. */
 export const successMarker = 'success.php';
@@ -95,7 +96,7 @@ export function PaymentViewFrame({
   }
 
   return (
-    <AppScreen preset="stacked" title="Оплата" testID="webview-screen">
+    <AppScreen preset="stacked" title={screenTitles.payment} testID="webview-screen">
       {body}
     </AppScreen>
   );

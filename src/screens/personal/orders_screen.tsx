@@ -30,6 +30,7 @@ import { StatusText, loadingText } from '../../widgets/garage/status_text';
 import { ThemeButton } from '../../widgets/theme_button';
 import { spacing } from '../../themes/spacing';
 import { acceptedText, cartTexts, orderNumberSign, orderTitleText } from '../../widgets/cart/texts';
+import { screenTitles } from '../../widgets/frame/texts';
 
 /** Only a confirmed order can be paid. */
 export const payableStatusId = 'A';
@@ -161,7 +162,7 @@ export function OrdersScreen() {
   );
 
   return (
-    <AppScreen preset="tabbedFull" title="Мои заказы" testID="orders-screen">
+    <AppScreen preset="tabbedFull" title={screenTitles.orders} testID="orders-screen">
       <ResourceView
         resource={orders}
         failedText={cartTexts.ordersFailed}

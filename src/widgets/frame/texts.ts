@@ -36,3 +36,20 @@ export const tabTexts = {
   information: 'Информация',
   cart: 'Корзина',
 } as const;
+
+/**
+ * The titles of the screens whose code loads apart: their stand-ins show them while it loads, so
+ * they travel with the frame; each screen's own texts take its title from here.
+ */
+export const screenTitles = {
+  cart: 'Корзина',
+  orders: 'Мои заказы',
+  payment: 'Оплата',
+  garage: 'Мой гараж',
+  booking: 'Записаться в сервисный центр',
+  chooseCar: 'Выберите авто',
+  contacts: 'Контакты',
+  about: 'О компании',
+  notFound: 'Страница не найдена',
+  personal: 'Личный кабинет',
+} as const;

@@ -1,10 +1,12 @@
+import { screenTitles } from '../frame/texts';
+
 /** What the garage says: the cars, their service visits and works, and the two forms. */
 export const garageTexts = {
   loading: 'Идет загрузка...',
   toGarage: 'Перейти в гараж',
   save: 'Сохранить',
 
-  garageTitle: 'Мой гараж',
+  garageTitle: screenTitles.garage,
   addCar: 'Добавить авто',
   carsFailed: 'Не удалось загрузить автомобили.',
   bookService: 'Записаться на обслуживание',
@@ -41,12 +43,12 @@ export const garageTexts = {
   mileage: 'Пробег, км',
   note: 'Заметка',
 
-  bookingTitle: 'Записаться в сервисный центр',
+  bookingTitle: screenTitles.booking,
   centrePlaceholder: 'Выберите сервисный центр',
   bookingComment: 'Доп. информация',
   bookingHint: 'Укажите причину обращения, желаемую дату и время записи, другую информацию',
 
-  chooseCar: 'Выберите авто',
+  chooseCar: screenTitles.chooseCar,
 } as const;
 
 /** The car form's title, with the customer's number at the shop. */

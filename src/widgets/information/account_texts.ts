@@ -1,6 +1,8 @@
+import { screenTitles } from '../frame/texts';
+
 /** The texts of the personal area and the debug screen. */
 export const personalTexts = {
-  title: 'Личный кабинет',
+  title: screenTitles.personal,
   orders: 'Мои заказы',
   favourites: 'Избранное',
   logout: 'Выход',

@@ -1,3 +1,5 @@
+import { screenTitles } from '../frame/texts';
+
 /**
  * The texts of the information screens: contacts, about and not found. The welcome screen's and
  * the account screens' texts stand beside them in welcome_texts.ts and account_texts.ts: each
@@ -6,7 +8,7 @@
  */
 
 export const aboutTexts = {
-  title: 'О компании',
+  title: screenTitles.about,
   heading: 'О КОМПАНИИ',
   intro:
     'Вы ищете надежного поставщика автозапчастей, который поможет вам поддерживать ваш автомобиль в идеальном состоянии? У нас есть отличная новость для вас! Представляем вам нашу компанию, специализирующуюся на поставках автозапчастей прямо из Китая!',
@@ -23,7 +25,7 @@ export const aboutTexts = {
 } as const;
 
 export const contactsTexts = {
-  title: 'Контакты',
+  title: screenTitles.contacts,
   openingHours: 'Пн - Сб / 11:00 - 19:00',
   stockNote: 'Перед посещением уточните наличие товара на складе по телефону.',
   pause: 'Остановить показ фото',
@@ -40,4 +42,4 @@ export function photoOfText(number: number, count: number): string {
   return `Фото ${number} из ${count}`;
 }
 
-export const notFoundText = 'Страница не найдена';
+export const notFoundText = screenTitles.notFound;
