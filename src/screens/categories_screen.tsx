@@ -51,6 +51,8 @@ interface PageProps {
   unit: number;
   helpers: Helpers;
   onTap: (product: Product) => void;
+  /** Where each page's grid was scrolled to in each arrangement, kept while it is not drawn. */
+  offsets: Map<string, number>;
 }
 
 /**
@@ -70,6 +72,7 @@ const CategoryPage = memo(function CategoryPage({
   unit,
   helpers,
   onTap,
+  offsets,
 }: PageProps) {
   const whole = useCatalogueProducts(carId);
   // The search finds the catalogue indexed when it is opened from here.
@@ -85,6 +88,11 @@ const CategoryPage = memo(function CategoryPage({
   useEffect(() => {
     if (onShow) onShownCount(shownLength);
   }, [onShow, shownLength, onShownCount]);
+  const gridKey = `${page}/${arrangementKey(arrangement)}`;
+  const keepOffset = useCallback(
+    (offset: number) => offsets.set(gridKey, offset),
+    [offsets, gridKey],
+  );
   if (products === undefined && whole.state === 'failed') {
     return <FailedState message={productsFailedText} onRetry={whole.retry} />;
   }
@@ -92,12 +100,15 @@ const CategoryPage = memo(function CategoryPage({
     <ProductGrid
       // A grid of its own per arrangement: FlashList fails on a list that shrinks under a pending
       // layout, which a narrower price range does.
-      key={arrangementKey(arrangement)}
+      // The grid is drawn again once its records are in, to start where it was left.
+      key={`${arrangementKey(arrangement)}:${products === undefined ? 'waiting' : 'shown'}`}
       products={shown}
       width={width}
       unit={unit}
       helpers={helpers}
       onTap={onTap}
+      initialOffset={products === undefined ? undefined : offsets.get(gridKey)}
+      onOffset={products === undefined ? undefined : keepOffset}
     />
   );
 });
@@ -118,6 +129,9 @@ export function CategoriesScreen() {
   const [index, setIndex] = useState(0);
   // Kept while this catalogue is open; another car opens a catalogue of its own.
   const [arrangement, setArrangement] = useState(plainArrangement);
+  // Where each tab was scrolled to: a covered catalogue draws no grid, and comes back where it
+  // was. A tab in an arrangement not seen before starts from the top.
+  const [offsets] = useState(() => new Map<string, number>());
   // How many tiles the tab on show holds as arranged, as that tab's page tells.
   const [shownCount, setShownCount] = useState<number | null>(null);
   // Covered by another screen it keeps its car and tab but draws no grid, and with the grids go
@@ -174,11 +188,12 @@ export function CategoriesScreen() {
             unit={unit}
             helpers={helpers}
             onTap={openProduct}
+            offsets={offsets}
           />
         </View>
       );
     },
-    [car, onTop, index, categories, arrangement, width, unit, helpers, openProduct],
+    [car, onTop, index, categories, arrangement, width, unit, helpers, openProduct, offsets],
   );
 
   const strip = useRef<View>(null);
