@@ -9,7 +9,7 @@ import { keptPersister, keptVersion } from '../src/queries/kept_answers';
 import { QueryKeys } from '../src/queries/keys';
 import { makeQueryClient } from '../src/queries/query_client';
 import { readProductLists } from '../src/server_handler';
-import type { KeptStore } from '../src/utility/kept_store';
+import { type KeptStore, wholeText } from '../src/utility/kept_store';
 import { largeCatalogueShop, medianMs } from './node_bench';
 
 /** A store in memory: the figure is the app's own work, not the device's disk. */
@@ -18,7 +18,7 @@ function memoryStore(): KeptStore & { texts: Map<string, string> } {
   return {
     texts,
     getItem: async (key) => texts.get(key) ?? null,
-    setItem: async (key, value) => void texts.set(key, value),
+    setItem: async (key, value) => void texts.set(key, wholeText(value)),
     removeItem: async (key) => void texts.delete(key),
   };
 }

@@ -112,7 +112,11 @@ test('the category tabs are one Tab stop that the arrow keys, Home and End move'
   await page.keyboard.press('ArrowLeft');
   await expect(tabs.nth(count - 1)).toBeFocused();
   await expect(stops()).toHaveCount(1);
-  // Tab leaves the strip for the grid instead of walking every tab.
+  // Tab leaves the strip for the grid instead of walking every tab, once the grid has its tiles.
+  const last = (await tabs.nth(count - 1).getAttribute('aria-label')) ?? '';
+  await expect(
+    page.getByRole('tabpanel', { name: last }).getByTestId('product-tile').first(),
+  ).toBeVisible();
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
   // The closing accessibility check reads the labels once their change of colour has run out.

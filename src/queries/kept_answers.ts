@@ -1,5 +1,4 @@
 import type { DehydrateOptions, DehydratedState, Query } from '@tanstack/react-query';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   type PersistQueryClientOptions,
   type PersistedClient,
@@ -16,9 +15,11 @@ import { Product } from '../models/product';
 import { appVersion } from '../utility/app_version';
 import { idleMoment } from '../utility/idle_moment';
 import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/moments';
-import type { KeptStore } from '../utility/kept_store';
-import { stringifyInSlices } from '../utility/sliced_json';
+import { pieceChars } from '../utility/kept_pieces';
+import type { KeptStore, KeptText } from '../utility/kept_store';
+import { stringifyInPieces } from '../utility/sliced_json';
 import { slicePause } from '../utility/slices';
+import { keptTextPersister } from './kept_persister';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
@@ -126,10 +127,10 @@ export function readKept(client: PersistedClient, now: number): PersistedClient 
 let removals = 0;
 
 /**
- * The text of what is kept, made at an idle moment and in slices: the catalogue runs to
- * megabytes, and writing it down must not stand between an answer and its drawing.
+ * The text of what is kept, made at an idle moment, in slices and in pieces: the catalogue runs
+ * to megabytes, and writing it down must not stand between an answer and its drawing.
  */
-async function keptText(client: PersistedClient): Promise<string> {
+async function keptText(client: PersistedClient): Promise<KeptText> {
   const seen = removals;
   const nothing: DehydratedState = { queries: [], mutations: [] };
   await idleMoment();
@@ -137,13 +138,14 @@ async function keptText(client: PersistedClient): Promise<string> {
   const state = seen === removals ? asAnswered(client.clientState) : nothing;
   // Between slices the thread goes to anything else first: a catalogue being opened meanwhile
   // must not wait for the one being kept.
-  const text = await stringifyInSlices(
+  const pieces = await stringifyInPieces(
     { ...client, clientState: state },
+    pieceChars,
     slicePause(8, () => idleMoment()),
   );
   // The same for a logout while the text was being made, a slice at a time.
-  return seen === removals && text !== undefined
-    ? text
+  return seen === removals && pieces !== undefined
+    ? pieces
     : JSON.stringify({ ...client, clientState: nothing });
 }
 
@@ -153,8 +155,8 @@ async function keptText(client: PersistedClient): Promise<string> {
  * text, and the benchmarks wait for it to end.
  */
 export function keptPersister(store: KeptStore) {
-  return createAsyncStoragePersister({
-    storage: {
+  return keptTextPersister({
+    store: {
       getItem: (key) => store.getItem(key),
       setItem: async (key, value) => {
         await store.setItem(key, value);
@@ -163,7 +165,7 @@ export function keptPersister(store: KeptStore) {
       removeItem: (key) => store.removeItem(key),
     },
     key: keptAnswersKey,
-    throttleTime: keptWriteEveryMs,
+    throttleMs: keptWriteEveryMs,
     serialize: (client) => {
       markMoment(keptWritingMoment);
       return keptText(client);

@@ -53,6 +53,9 @@ export function CategoriesScreen() {
   const [index, setIndex] = useState(0);
   // Kept while this catalogue is open; another car opens a catalogue of its own.
   const [arrangement, setArrangement] = useState(plainArrangement);
+  // Where each tab was scrolled to: a covered catalogue draws no grid, and comes back where it
+  // was. A tab in an arrangement not seen before starts from the top.
+  const [offsets] = useState(() => new Map<string, number>());
   // How many tiles the tab on show holds as arranged, as that tab's page tells.
   const [shownCount, setShownCount] = useState<number | null>(null);
   // Covered by another screen it keeps its car and tab but draws no grid, and with the grids go
@@ -67,6 +70,7 @@ export function CategoriesScreen() {
     onShownCount: setShownCount,
     width,
     unit,
+    offsets,
   });
   const arrangementBar = useMemo(
     () => (

@@ -52,6 +52,23 @@ describe('piecedStore', () => {
     expect(Math.max(...texts.map((piece) => piece.length))).toBe(pieceLength);
   });
 
+  it.each<[string, string[]]>([
+    ["pieces longer than the store's", ['abcdef', 'ghijkl', 'm']],
+    ["pieces shorter than the store's", ['ab', 'cd', 'ef']],
+  ])('writes a text made in %s as they are, and reads it back whole', async (_case, pieces) => {
+    const { store, written } = memoryStore();
+    const kept = piecedStore(store, pieceLength);
+    await kept.setItem(key, pieces);
+    expect(written.filter((value) => typeof value === 'string')).toEqual(pieces);
+    expect(await kept.getItem(key)).toBe(pieces.join(''));
+  });
+
+  it('keeps a text made in pieces whole under its key when it is short', async () => {
+    const { store, values } = memoryStore();
+    await piecedStore(store, pieceLength).setItem(key, ['a', 'b']);
+    expect([...values.entries()]).toEqual([[key, 'ab']]);
+  });
+
   it('reads nothing for a key never written', async () => {
     expect(await piecedStore(memoryStore().store, pieceLength).getItem(key)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { KeptStore } from './kept_store';
+import type { KeptStore, KeptText } from './kept_store';
 
 /** The few calls of a key-value store of the browser that the kept texts need. */
 export interface ValueStore {
@@ -8,7 +8,7 @@ export interface ValueStore {
   delMany(keys: string[]): Promise<void>;
 }
 
-/** A text longer than this is kept in pieces of this length. */
+/** A text longer than this is kept in pieces of about this length. */
 export const pieceChars = 1 << 20;
 
 /** What lies under the key of a text kept in pieces: where its pieces are. */
@@ -32,6 +32,22 @@ const pieceKey = (key: string, generation: string, at: number) =>
   `${piecesOf(key)}${generation}/${at}`;
 
 let generations = 0;
+
+/**
+ * The pieces a text is written in: a whole text cut at `pieceLength`, a text made in pieces as
+ * it came (never joined into one: that join alone would hold the page still), or a short one
+ * as a single piece.
+ */
+function piecesOfText(text: KeptText, pieceLength: number): readonly string[] {
+  if (typeof text !== 'string') {
+    const length = text.reduce((sum, piece) => sum + piece.length, 0);
+    return length <= pieceLength ? [text.join('')] : text;
+  }
+  if (text.length <= pieceLength) return [text];
+  return Array.from({ length: Math.ceil(text.length / pieceLength) }, (_, at) =>
+    text.slice(at * pieceLength, (at + 1) * pieceLength),
+  );
+}
 
 /**
  * Texts kept over a key-value store, a long one in pieces each written in a store call of its
@@ -74,20 +90,19 @@ export function piecedStore(store: ValueStore, pieceLength = pieceChars): KeptSt
       }),
     setItem: (key, value) =>
       inTurn(async () => {
-        if (value.length <= pieceLength) {
-          await store.set(key, value);
+        const pieces = piecesOfText(value, pieceLength);
+        if (pieces.length <= 1) {
+          await store.set(key, pieces[0] ?? '');
           await dropPieces(key);
           return;
         }
         generations += 1;
         const generation = `${Date.now().toString(36)}.${generations}`;
-        const pieces = Math.ceil(value.length / pieceLength);
-        for (let at = 0; at < pieces; at += 1) {
-          const piece = value.slice(at * pieceLength, (at + 1) * pieceLength);
-          await store.set(pieceKey(key, generation, at), piece);
+        for (let at = 0; at < pieces.length; at += 1) {
+          await store.set(pieceKey(key, generation, at), pieces[at]);
         }
         // The head comes last: until then the text kept before stays the one read.
-        await store.set(key, { generation, pieces } satisfies Head);
+        await store.set(key, { generation, pieces: pieces.length } satisfies Head);
         await dropPieces(key, generation);
       }),
     removeItem: (key) =>

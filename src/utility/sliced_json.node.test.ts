@@ -1,4 +1,4 @@
-import { stringifyInSlices } from './sliced_json';
+import { stringifyInPieces, stringifyInSlices } from './sliced_json';
 
 class Record2 {
   constructor(
@@ -56,5 +56,32 @@ describe('stringifyInSlices', () => {
     });
     expect(text).toBe(JSON.stringify([list, list]));
     expect(pauses).toBe(100);
+  });
+});
+
+describe('stringifyInPieces', () => {
+  const many = Array.from({ length: 20000 }, (_, i) => ({ i, name: `Фильтр ${i}` }));
+
+  it.each<[string, unknown, number]>([
+    ['a short list in one piece', [1, 'a', null], 1 << 20],
+    ['many records in pieces of a few kilobytes', many, 4096],
+    ['many records in one piece longer than them all', many, 1 << 30],
+  ])('writes %s whose pieces make what JSON.stringify does', async (_case, value, pieceChars) => {
+    const pieces = await stringifyInPieces(value, pieceChars);
+    expect(pieces?.join('')).toBe(JSON.stringify(value));
+    // Every piece but the last reaches the length asked for: the store is written a piece a call.
+    for (const piece of pieces?.slice(0, -1) ?? []) {
+      expect(piece.length).toBeGreaterThanOrEqual(pieceChars);
+    }
+  });
+
+  it('makes a long text in many pieces, not one', async () => {
+    const pieces = (await stringifyInPieces(many, 1 << 16)) ?? [];
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThan(4 * (1 << 16));
+  });
+
+  it.each([undefined, () => 1])('leaves out what JSON leaves out (%p)', async (value) => {
+    expect(await stringifyInPieces(value, 16)).toBeUndefined();
   });
 });

@@ -14,22 +14,42 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 const partsPerChunk = 4096;
 
 /**
- * The text being made. Its small parts are joined a few thousand at a time as they come: one
- * join of millions of parts at the end would hold the page still for tens of milliseconds.
+ * The text being made, in pieces of about `pieceChars` characters. Its small parts are joined a
+ * few thousand at a time as they come, and those chunks into a piece once it is long enough: one
+ * join of millions of parts, or of a text of tens of megabytes, would hold the page still.
  */
 class Text {
-  private readonly chunks: string[] = [];
+  private readonly pieces: string[] = [];
+  private chunks: string[] = [];
+  private chunkChars = 0;
   private parts: string[] = [];
+
+  constructor(private readonly pieceChars: number) {}
 
   push(...texts: string[]): void {
     this.parts.push(...texts);
     if (this.parts.length < partsPerChunk) return;
-    this.chunks.push(this.parts.join(''));
-    this.parts = [];
+    this.closeChunk();
   }
 
-  joined(): string {
-    return this.chunks.join('') + this.parts.join('');
+  private closeChunk(): void {
+    const chunk = this.parts.join('');
+    this.parts = [];
+    this.chunks.push(chunk);
+    this.chunkChars += chunk.length;
+    if (this.chunkChars >= this.pieceChars) this.closePiece();
+  }
+
+  private closePiece(): void {
+    this.pieces.push(this.chunks.join(''));
+    this.chunks = [];
+    this.chunkChars = 0;
+  }
+
+  finished(): string[] {
+    this.closeChunk();
+    if (this.chunks.length > 0) this.closePiece();
+    return this.pieces;
   }
 }
 
@@ -77,16 +97,30 @@ async function write(
 }
 
 /**
- * The text `JSON.stringify(value)` makes, made in slices that give the thread back between them:
- * arrays and plain objects are walked, and each record, date or text in them is written whole.
- * A cache of megabytes written in one go would hold the page still for hundreds of milliseconds.
+ * The text `JSON.stringify(value)` makes, in pieces of about `pieceChars` characters (the last
+ * may be shorter, and a piece may run over by a few thousand parts), made in slices that give
+ * the thread back between them: arrays and plain objects are walked, and each record, date or
+ * text in them is written whole. A cache of megabytes written in one go would hold the page
+ * still for hundreds of milliseconds.
  */
+export async function stringifyInPieces(
+  value: unknown,
+  pieceChars: number,
+  pause: () => Promise<void> = slicePause(),
+): Promise<string[] | undefined> {
+  if (!walked(value)) {
+    const text = await leaf(value, pause);
+    return text === undefined ? undefined : [text];
+  }
+  const text = new Text(pieceChars);
+  await write(value as unknown[], text, pause);
+  return text.finished();
+}
+
+/** The text `JSON.stringify(value)` makes, made in slices (see `stringifyInPieces`). */
 export async function stringifyInSlices(
   value: unknown,
   pause: () => Promise<void> = slicePause(),
 ): Promise<string | undefined> {
-  if (!walked(value)) return leaf(value, pause);
-  const text = new Text();
-  await write(value as unknown[], text, pause);
-  return text.joined();
+  return (await stringifyInPieces(value, Number.POSITIVE_INFINITY, pause))?.join('');
 }

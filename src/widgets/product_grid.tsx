@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import type { Product } from '../models/product';
 import type { Helpers } from '../utility/helpers';
@@ -16,20 +16,41 @@ import { spacing } from '../themes/spacing';
 /** Every tile is 0.7 as wide as it is high. */
 export const productTileAspect = 0.7;
 
-/** One category's products as a virtualised grid: only the tiles near the screen are mounted. */
+/**
+ * One category's products as a virtualised grid: only the tiles near the screen are mounted. A
+ * grid drawn again (its screen back on top) starts at `initialOffset`, and tells where it is
+ * scrolled to through `onOffset`.
+ */
 export function ProductGrid({
   products,
   width,
   unit,
   helpers,
   onTap,
+  initialOffset,
+  onOffset,
 }: {
   products: readonly Product[];
   width: number;
   unit: number;
   helpers: Helpers;
   onTap: (product: Product) => void;
+  initialOffset?: number;
+  onOffset?: (offset: number) => void;
 }) {
+  const list = useRef<FlashListRef<Product>>(null);
+  // Where the grid started: the offsets it tells later are its own doing.
+  const [startAt] = useState(initialOffset);
+  const restore = useCallback(() => {
+    if (startAt !== undefined && startAt > 0) {
+      list.current?.scrollToOffset({ offset: startAt, animated: false });
+    }
+  }, [startAt]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onOffset?.(event.nativeEvent.contentOffset.y),
+    [onOffset],
+  );
   const columns = productColumns(width);
   const space = spacing(unit);
   const gap = space.half;
@@ -59,7 +80,10 @@ export function ProductGrid({
 
   return (
     <FlashList
+      ref={list}
       data={products}
+      onLoad={restore}
+      onScroll={onOffset && scrolled}
       numColumns={columns}
       renderItem={renderItem}
       keyExtractor={(product) => String(product.productId)}

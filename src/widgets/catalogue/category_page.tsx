@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { type Arrangement, arranged } from '../../models/arrangement';
 import type { Product } from '../../models/product';
@@ -23,6 +23,8 @@ interface PageProps {
   unit: number;
   helpers: Helpers;
   onTap: (product: Product) => void;
+  /** Where each page's grid was scrolled to in each arrangement, kept while it is not drawn. */
+  offsets: Map<string, number>;
 }
 
 /**
@@ -42,6 +44,7 @@ export const CategoryPage = memo(function CategoryPage({
   unit,
   helpers,
   onTap,
+  offsets,
 }: PageProps) {
   const whole = useCatalogueProducts(carId);
   // The search finds the catalogue indexed when it is opened from here.
@@ -57,6 +60,11 @@ export const CategoryPage = memo(function CategoryPage({
   useEffect(() => {
     if (onShow) onShownCount(shownLength);
   }, [onShow, shownLength, onShownCount]);
+  const gridKey = `${page}/${arrangementKey(arrangement)}`;
+  const keepOffset = useCallback(
+    (offset: number) => offsets.set(gridKey, offset),
+    [offsets, gridKey],
+  );
   if (products === undefined && whole.state === 'failed') {
     return <FailedState message={catalogueTexts.productsFailedText} onRetry={whole.retry} />;
   }
@@ -64,12 +72,15 @@ export const CategoryPage = memo(function CategoryPage({
     <ProductGrid
       // A grid of its own per arrangement: FlashList fails on a list that shrinks under a pending
       // layout, which a narrower price range does.
-      key={arrangementKey(arrangement)}
+      // The grid is drawn again once its records are in, to start where it was left.
+      key={`${arrangementKey(arrangement)}:${products === undefined ? 'waiting' : 'shown'}`}
       products={shown}
       width={width}
       unit={unit}
       helpers={helpers}
       onTap={onTap}
+      initialOffset={products === undefined ? undefined : offsets.get(gridKey)}
+      onOffset={products === undefined ? undefined : keepOffset}
     />
   );
 });

@@ -29,6 +29,7 @@ export function useCategoryScenes({
   onShownCount,
   width,
   unit,
+  offsets,
 }: {
   car: Car | null;
   categories: readonly Category[] | undefined;
@@ -38,6 +39,7 @@ export function useCategoryScenes({
   onShownCount: (count: number | null) => void;
   width: number;
   unit: number;
+  offsets: Map<string, number>;
 }) {
   const navigation = useAppNavigation();
   const helpers = useMemo(() => new Helpers(), []);
@@ -74,11 +76,24 @@ export function useCategoryScenes({
             unit={unit}
             helpers={helpers}
             onTap={openProduct}
+            offsets={offsets}
           />
         </View>
       );
     },
-    [car, onTop, index, categories, arrangement, onShownCount, width, unit, helpers, openProduct],
+    [
+      car,
+      onTop,
+      index,
+      categories,
+      arrangement,
+      onShownCount,
+      width,
+      unit,
+      helpers,
+      openProduct,
+      offsets,
+    ],
   );
   return { routes, renderScene };
 }
