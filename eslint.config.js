@@ -13,7 +13,10 @@ function downwardZones(layers) {
 
 // The app's layers, top first: each imports only from the layers below it.
 const layers = [
-  ['the start-up', ['./src/main.tsx', './src/route_table.tsx', './src/app_providers.tsx']],
+  [
+    'the start-up',
+    ['./src/main.tsx', './src/route_table.tsx', './src/app_providers.tsx', './src/start_up'],
+  ],
   ['screens/', ['./src/screens']],
   ['widgets/', ['./src/widgets']],
   ['navigation/', ['./src/navigation']],
@@ -24,7 +27,7 @@ const layers = [
   ['themes/', ['./src/themes']],
 ];
 // Screens draw: they reach the shop through queries and actions, never the transport itself.
-const services = [...layers[5][1], './src/utility/http.ts'];
+const services = [...layers[5][1], './src/utility/network/http.ts'];
 // A screen opens another through navigation, never by importing its file. The screens' tables
 // (lazy_screens.ts, catalogue_screens.ts, …) list screens for the navigator and are not screens.
 const screenFiles = ['./src/screens/**/*_screen.tsx', './src/screens/**/*_screen.web.tsx'];
@@ -131,7 +134,23 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The platform's modules and packages, then the repo's own from further up, then those
+      // from beside: each group apart and in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Tests may put any layers together.

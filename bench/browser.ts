@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 
 import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
+
 import { androidBundleMb } from './android_bundle';
 import { webScripts } from './bundle';
 import { catalogueVisit, coveredStack, fillFigures, stackFigures, stackMemory } from './catalogue';

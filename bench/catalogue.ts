@@ -4,7 +4,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { catalogueReadMoment } from '../src/utility/moments';
+import { catalogueReadMoment } from '../src/utility/timing/timeline_marks';
+
 import type { Round } from './figures';
 import { longestTask, momentFrame, pricedTiles } from './in_page';
 import { type BenchShop, homeScreenPage, memoryOf, pushCatalogue } from './session';

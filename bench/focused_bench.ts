@@ -4,12 +4,12 @@
  * max. A failure stops the bench with its reason and exit code 1.
  */
 import { join, resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import type { CatalogueSize } from '../local-shop/src/seed';
 import { smsAccessKey, webBuildEnv } from '../local-shop/src/start_settings';
 import { ensureWebBuild } from '../local-shop/src/web_build';
+
 import { type FigureKey, type Round, summary } from './figures';
 import { type BenchShop, launchBrowser, startShop } from './session';
 

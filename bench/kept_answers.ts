@@ -9,7 +9,8 @@ import { keptPersister, keptVersion } from '../src/queries/kept_answers';
 import { QueryKeys } from '../src/queries/keys';
 import { makeQueryClient } from '../src/queries/query_client';
 import { readProductLists } from '../src/server_handler';
-import { type KeptStore, wholeText } from '../src/utility/kept_store';
+import { type KeptStore, wholeText } from '../src/utility/storage/kept_store';
+
 import { largeCatalogueShop, medianMs } from './node_bench';
 
 /** A store in memory: the figure is the app's own work, not the device's disk. */

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Shop, createShop } from '../local-shop/src/server';
+
 import { largeCatalogue } from './catalogue_sizes';
 
 /** A fresh shop with the large catalogue, listening on loopback, and its address. */

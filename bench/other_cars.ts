@@ -6,7 +6,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { keptWriteEveryMs } from '../src/queries/kept_answers';
-import { catalogueReadMoment, keptWritingMoment, keptWrittenMoment } from '../src/utility/moments';
+import {
+  catalogueReadMoment,
+  keptWritingMoment,
+  keptWrittenMoment,
+} from '../src/utility/timing/timeline_marks';
+
 import { wholeReadLimitMs } from './catalogue';
 import type { Round } from './figures';
 import { keptQuiet, longestTask, momentFrame } from './in_page';

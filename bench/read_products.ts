@@ -3,6 +3,7 @@
  * reading rules, against a bare JSON.parse of the same text. Prints both and their ratio.
  */
 import { readProductLists } from '../src/server_handler';
+
 import { largeCatalogueShop, medianMs } from './node_bench';
 
 async function main(): Promise<void> {

@@ -8,6 +8,7 @@
  */
 import { Product } from '../src/models/product';
 import { SearchIndex } from '../src/models/search_index';
+
 import { verdict } from './figures';
 
 const keystrokeGoalMs = 50;

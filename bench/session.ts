@@ -2,11 +2,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type { CatalogueSize } from '../local-shop/src/seed';
 import { createShop, type Shop } from '../local-shop/src/server';
+
 import { armTap, firstNewTileFrame, markTilesSeen, tapTime, watchLongTasks } from './in_page';
 
 export type BenchShop = { shop: Shop; url: string; catalogue: CatalogueSize };

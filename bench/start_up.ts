@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { isHashedName } from '../local-shop/src/site/static_files';
+
 import type { BenchShop } from './session';
 
 export type StartUp = {

@@ -2,7 +2,7 @@
 // code that two lazily loaded chunks share into a chunk of its own, and the page loads it at
 // start although nothing before the first lazy screen needs it: it is kept out of the page's
 // scripts and named in the page instead, and the app's chunk loader
-// (src/utility/chunk_loading.web.ts) fetches it beside the first chunk that is wanted. The page
+// (src/widgets/chunk_loading.web.ts) fetches it beside the first chunk that is wanted. The page
 // is asked for anew on every visit, so the name it carries is always that of its own build.
 // And the page draws the splash itself while the script comes (start_splash.js).
 

@@ -1,6 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { expect, test } from './fixtures';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { carIdOf, openFirstProduct, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));

@@ -1,6 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { expect, test } from './fixtures';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { categoryTabs, resetShop, shopCatalogue, storedLogin } from './steps';
 
 interface ShopProduct {

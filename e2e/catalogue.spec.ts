@@ -1,7 +1,8 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { catalogueReadMoment } from '../src/utility/moments';
-import { expect, test } from './fixtures';
+import { catalogueReadMoment } from '../src/utility/timing/timeline_marks';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import {
   carIdOf,
   categoryTabs,

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { catalogueReadMoment } from '../src/utility/moments';
+import { catalogueReadMoment } from '../src/utility/timing/timeline_marks';
+
 import { expect, test } from './fixtures';
 import { categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
 

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { shownPhone } from '../src/models/phone_number';
+
 import { expect, test } from './fixtures';
 import { addFirstProduct, forgetCutRequests, logIn, resetShop, storedLogin } from './steps';
 

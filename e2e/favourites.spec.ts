@@ -1,8 +1,9 @@
-import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { openFirstProduct, resetShop, restartApp, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));

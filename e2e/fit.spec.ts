@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expect, test } from './fixtures';
 import { categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
 

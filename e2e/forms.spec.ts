@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { addFirstProduct, lastCodeSentTo, openApp, resetShop, storedLogin } from './steps';

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expect, test } from './fixtures';
 import { logIn, resetShop } from './steps';
 

@@ -1,7 +1,8 @@
 import { SEED_CUSTOMERS, UNREGISTERED_PHONE } from '../local-shop/src/seed_customers';
 import { shownPhone } from '../src/models/phone_number';
-import { expect, test } from './fixtures';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { lastCodeSentTo, openApp, resetShop } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));

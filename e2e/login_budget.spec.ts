@@ -1,4 +1,5 @@
 import { TOO_MANY_CODES_TEXT } from '../local-shop/src/relay/login_relay';
+
 import { expect, test } from './fixtures';
 import { openApp, resetShop } from './steps';
 

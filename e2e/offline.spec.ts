@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expect, test } from './fixtures';
 import { forgetCutRequests, resetShop, restartApp, storedLogin, testWrite } from './steps';
 

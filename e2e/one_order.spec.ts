@@ -1,10 +1,10 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
 import net from 'node:net';
 
-import { type APIRequestContext, type Page } from '@playwright/test';
-
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
-import { relayPort } from './ports';
+
 import { expect, test } from './fixtures';
+import { relayPort } from './ports';
 import {
   addFirstProduct,
   forgetCutRequests,

@@ -1,5 +1,6 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { readablePhone } from '../src/models/phone_number';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { resetShop, storedLogin } from './steps';

@@ -1,7 +1,8 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { readablePhone } from '../src/models/phone_number';
-import { expect, test } from './fixtures';
+
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
 import { addFirstProduct, logIn, resetShop, restartApp } from './steps';
 
 interface AdminOrder {

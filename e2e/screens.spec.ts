@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { shownPhone } from '../src/models/phone_number';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openApp, openFirstProduct, resetShop, storedLogin } from './steps';

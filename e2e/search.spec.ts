@@ -1,4 +1,5 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
+
 import { expect, test } from './fixtures';
 import { resetShop, shopCatalogue, storedLogin } from './steps';
 

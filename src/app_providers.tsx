@@ -8,7 +8,7 @@ import { ModelScope } from './models/model_scope';
 import { keptMaxAgeMs, keptOptions } from './queries/kept_answers';
 import { makeQueryClient } from './queries/query_client';
 import { lightMode } from './themes/light_mode';
-import { keptStore } from './utility/kept_store';
+import { keptStore } from './utility/storage/kept_store';
 import { paperSettings } from './widgets/paper_icon';
 
 /**

@@ -2,12 +2,13 @@ import '../test/real_fetch';
 
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { cannedAnswer, shopUrl, withTestShop } from '../test/local_shop';
+
 import { removeCar } from './actions/garage';
 import { relaySendCode } from './login_relay';
 import { noVisitsText } from './models/maintenance';
 import { ServerHandler } from './server_handler';
-import { type Failure, failureFrom } from './utility/failure';
-import { TimeLimits } from './utility/http';
+import { type Failure, failureFrom } from './utility/network/failure';
+import { TimeLimits } from './utility/network/http';
 
 withTestShop();
 

@@ -1,8 +1,8 @@
 import { objectOf, readAnswer } from './models/answer';
 import type { JsonObject } from './models/read';
-import { failureError } from './utility/failure';
-import { postForm } from './utility/http';
 import { Log, failureText } from './utility/log';
+import { failureError } from './utility/network/failure';
+import { postForm } from './utility/network/http';
 import { Settings } from './utility/settings';
 
 /**

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
-import { routeTable } from './route_table';
 import { ModelScope } from './models/model_scope';
-import { requestPortraitUp } from './utility/portrait_lock';
 import { routeNames } from './navigation/routes';
+import { routeTable } from './route_table';
+import { requestPortraitUp } from './start_up/portrait_lock';
 
-jest.mock('./utility/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
+jest.mock('./start_up/portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
 type FontState = [loaded: boolean, error: Error | null];
 /** The fonts' state as useFonts reports it; a change re-renders its users, as a load does. */
 const mockFonts = {

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { type RouteName, type StackParamList, routeNames } from './navigation/routes';
-import { LoginScreen } from './screens/login_screen';
 import {
   AboutScreen,
   CarsScreen,
@@ -26,6 +25,7 @@ import {
   WebViewScreen,
   WelcomeScreen,
 } from './screens/lazy_screens';
+import { LoginScreen } from './screens/login_screen';
 
 // Screens take their route's props; the table only needs to know they are components.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

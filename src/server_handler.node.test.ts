@@ -8,8 +8,11 @@ import {
   shopUrl,
   withTestShop,
 } from '../test/local_shop';
+
+import { relayCheckCode, relaySendCode } from './login_relay';
 import { CartItem } from './models/cart_item';
 import * as item from './models/item';
+import { noVisitsText } from './models/maintenance';
 import {
   ServerHandler,
   addMaintenance,
@@ -20,8 +23,6 @@ import {
   removeCar,
   saveCar,
 } from './server_handler';
-import { relayCheckCode, relaySendCode } from './login_relay';
-import { noVisitsText } from './models/maintenance';
 import { sendSms } from './sms_gateway';
 
 let log: jest.SpyInstance;

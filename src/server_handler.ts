@@ -10,7 +10,8 @@ import { readProductLists, readProductListsInSlices } from './models/product_lis
 import { type JsonObject, readList } from './models/read';
 import { shownMessage } from './models/shown_message';
 import { Work } from './models/work';
-import { FailureError, failureError, refusalOf } from './utility/failure';
+import { Log, failureText } from './utility/log';
+import { FailureError, failureError, refusalOf } from './utility/network/failure';
 import {
   type GetOptions,
   type RawAnswer,
@@ -18,11 +19,10 @@ import {
   getRaw,
   postForm,
   postJson,
-} from './utility/http';
-import { keyHeaders } from './utility/key_header';
-import { Log, failureText } from './utility/log';
+} from './utility/network/http';
+import { keyHeaders } from './utility/network/key_header';
 import { Settings } from './utility/settings';
-import { slicePause } from './utility/slices';
+import { slicePause } from './utility/timing/work_slices';
 
 export { productSlots, readProductLists } from './models/product_lists';
 

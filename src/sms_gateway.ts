@@ -1,7 +1,7 @@
 import { readAnswer } from './models/answer';
-import { FailureError, failureError, failureFrom, isServerStatus } from './utility/failure';
-import { getRaw } from './utility/http';
 import { Log } from './utility/log';
+import { FailureError, failureError, failureFrom, isServerStatus } from './utility/network/failure';
+import { getRaw } from './utility/network/http';
 import { Settings } from './utility/settings';
 
 const q = encodeURIComponent;

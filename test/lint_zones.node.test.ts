@@ -32,7 +32,11 @@ describe('the lint zones', () => {
     ['local-shop/src/site/admin.ts', '../api/action', 'site/ imports no other endpoint'],
     ['local-shop/src/relay/login_relay.ts', '../sms/gateway', 'relay/ takes from sms/ only'],
     ['local-shop/src/relay/code_store.ts', './login_relay', "the relay's parts may import"],
-    ['local-shop/src/sms/gateway.ts', '../../../src/utility/http', 'shares with the app only'],
+    [
+      'local-shop/src/sms/gateway.ts',
+      '../../../src/utility/network/http',
+      'shares with the app only',
+    ],
     ['src/models/car.ts', '../widgets/loader', 'models/ may import only'],
     ['src/models/car.ts', '../../local-shop/src/dates', 'never reaches into the local shop'],
     ['src/screens/garage_screen.tsx', './cart_screen', 'A screen opens another'],

@@ -5,7 +5,6 @@
  * whose environment lacks what its web streams need.
  */
 import { STATUS_CODES } from 'node:http';
-
 import { request } from 'undici';
 
 interface Init {

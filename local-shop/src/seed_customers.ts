@@ -1,5 +1,5 @@
-import { STATIONS, type OrderStatusId, type VisitStatusId, type WorkTypeId } from './reference';
 import { phoneDigits } from './phone';
+import { STATIONS, type OrderStatusId, type VisitStatusId, type WorkTypeId } from './reference';
 import type { ShopDb } from './sql';
 
 /** The customers every fresh shop starts with; tests and people log in with these phones. */

@@ -2,6 +2,7 @@ import type { Car } from '../models/car';
 import { readMyCar, writeMyCar } from '../models/stored_car';
 import { Log, failureText } from '../utility/log';
 import { type Prefs, getPrefs, loadedPrefs } from '../utility/prefs';
+
 import { type Outcome, failed, ok } from './outcome';
 
 /** Stores the chosen model under "myCar"; the catalogue reads it when it opens. */

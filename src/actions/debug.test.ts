@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as CartModule from '../models/cart';
+
 import type * as DebugActions from './debug';
 
 /** A fresh run of the app: new modules, so a preference store that has yet to be read in. */

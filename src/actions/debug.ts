@@ -1,4 +1,5 @@
 import type { Cart } from '../models/cart';
+
 import { type Outcome, ok } from './outcome';
 
 /**

@@ -1,6 +1,7 @@
 import { type Answer, objectOrNull, readAnswer, unreadableText } from '../models/answer';
-import { shownMessage } from '../models/shown_message';
+import { textForm } from '../models/login_rules';
 import type { JsonObject } from '../models/read';
+import { shownMessage } from '../models/shown_message';
 import {
   type CarFields,
   type MaintenanceFields,
@@ -10,10 +11,10 @@ import {
   removeCar as removeCarRequest,
   saveCar as saveCarRequest,
 } from '../server_handler';
-import { failureOf, isServerStatus } from '../utility/failure';
-import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
-import { textForm } from '../utility/login_rules';
+import { failureOf, isServerStatus } from '../utility/network/failure';
+import type { RawAnswer } from '../utility/network/http';
+
 import { type WriteOutcome, failed, failedAs, ok, refused } from './outcome';
 import { PressKey } from './press_key';
 

@@ -14,6 +14,7 @@ import {
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { loginFlowTexts, loginTexts } from '../widgets/login/texts';
+
 import { LoginFlow, codeLifetimeMs } from './login';
 
 withTestShop();

@@ -1,10 +1,11 @@
-import type { Cart } from '../models/cart';
 import { relayCheckCode, relaySendCode } from '../login_relay';
-import { findUser, newUser } from '../server_handler';
-import { sendSms } from '../sms_gateway';
+import type { Cart } from '../models/cart';
+import { makeLoginCode, textForm } from '../models/login_rules';
 import { normalPhone } from '../models/phone_number';
 import { shownMessage } from '../models/shown_message';
-import { makeLoginCode, textForm } from '../utility/login_rules';
+import { findUser, newUser } from '../server_handler';
+import { sendSms } from '../sms_gateway';
+import { failureOf } from '../utility/network/failure';
 import {
   readStoredLogin,
   restorableLogin,
@@ -13,7 +14,7 @@ import {
 } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
-import { failureOf } from '../utility/failure';
+
 import { failed, failedAs, ok, type Outcome, refused } from './outcome';
 
 /** A code is good for five minutes and five wrong guesses; then the user gets a new one. */

@@ -3,6 +3,7 @@ import { CartItem } from '../models/cart_item';
 import { makeQueryClient } from '../queries/query_client';
 import { PrefKey, writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+
 import { logout } from './logout';
 
 describe('logout', () => {

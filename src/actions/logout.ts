@@ -2,9 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Cart } from '../models/cart';
 import { removeKeptAnswers } from '../queries/kept_answers';
-import { keptStore } from '../utility/kept_store';
 import { Log } from '../utility/log';
 import { emptyStore } from '../utility/pref_keys';
+import { keptStore } from '../utility/storage/kept_store';
+
 import { type Outcome, failed, ok } from './outcome';
 
 /**

@@ -1,18 +1,19 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import type { Cart } from '../models/cart';
 import { readAnswer, unreadableText } from '../models/answer';
+import type { Cart } from '../models/cart';
 import { linesTotal } from '../models/cart_total';
 import { emailRule, phoneRule } from '../models/field_rules';
+import { textForm } from '../models/login_rules';
 import type { OrderInFlight } from '../models/order_in_flight';
-import { shownMessage } from '../models/shown_message';
 import { Shipment } from '../models/shipment';
+import { shownMessage } from '../models/shown_message';
 import { createOrder, orderBody } from '../server_handler';
-import { type Failure, failureFrom, failureOf, isServerStatus } from '../utility/failure';
-import type { RawAnswer } from '../utility/http';
 import { Log, failureText } from '../utility/log';
-import { textForm } from '../utility/login_rules';
-import { oneTabAtATime, tellOtherTabs } from '../utility/other_tabs';
+import { type Failure, failureFrom, failureOf, isServerStatus } from '../utility/network/failure';
+import type { RawAnswer } from '../utility/network/http';
+import { oneTabAtATime, tellOtherTabs } from '../utility/platform/other_tabs';
+
 import { type PriceChange, isChangedLineRefusal, repriceCart } from './order_prices';
 import { type Settling, knownOrders, settleUncertain } from './order_settling';
 import { type WriteOutcome, failedAs, ok, refused } from './outcome';

@@ -4,10 +4,10 @@ import type { Cart } from '../models/cart';
 import type { Order } from '../models/order';
 import type { OrderInFlight } from '../models/order_in_flight';
 import { ServerHandler } from '../server_handler';
-import { type Failure, failureFrom, failureOf } from '../utility/failure';
-import { TimeLimits } from '../utility/http';
 import { Log, failureText } from '../utility/log';
-import { tellOtherTabs } from '../utility/other_tabs';
+import { type Failure, failureFrom, failureOf } from '../utility/network/failure';
+import { TimeLimits } from '../utility/network/http';
+import { tellOtherTabs } from '../utility/platform/other_tabs';
 
 /** What the customer's orders are searched for: the order of one press. */
 export type PressedOrder = Pick<OrderInFlight, 'total' | 'pressedAt' | 'known'>;

@@ -1,4 +1,4 @@
-import { type Failure, failureFrom } from '../utility/failure';
+import { type Failure, failureFrom } from '../utility/network/failure';
 
 /**
  * What a flow tells its screen: it went through, the shop refused it with a message of its own,

@@ -1,5 +1,6 @@
-import { FailureError, failureError, isServerStatus } from '../utility/failure';
-import type { RawAnswer } from '../utility/http';
+import { FailureError, failureError, isServerStatus } from '../utility/network/failure';
+import type { RawAnswer } from '../utility/network/http';
+
 import { type JsonObject, ReadError } from './read';
 
 /** Why a body could not be read as JSON at all. */

@@ -1,9 +1,10 @@
 import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
-import { onOtherTabsNews } from '../utility/other_tabs';
+import { onOtherTabsNews } from '../utility/platform/other_tabs';
 import { PrefKey, readStoredLogin, restorableLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { Settings } from '../utility/settings';
+
 import { CartItem, lineAddress, lineText } from './cart_item';
 import { piecesOf } from './field_rules';
 import { type OrderInFlight, orderInFlightFromText, orderInFlightToText } from './order_in_flight';

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as PrefsModule from '../utility/prefs';
+
 import type * as FavouritesModule from './favourites';
 import { Product } from './product';
-import type * as PrefsModule from '../utility/prefs';
 
 function freshRun(): typeof FavouritesModule & typeof PrefsModule {
   jest.resetModules();

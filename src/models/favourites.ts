@@ -2,6 +2,7 @@ import { Log, failureText } from '../utility/log';
 import { Observable } from '../utility/observable';
 import { favouritesKey, readStoredLogin } from '../utility/pref_keys';
 import { type Prefs, getPrefs, loadedPrefs } from '../utility/prefs';
+
 import type { Product } from './product';
 
 /**

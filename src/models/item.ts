@@ -2,9 +2,10 @@
  * The plain shop listing: categories with the names of their products. These `Category` and
  * `Product` are not the catalogue records of the same names; import this file as `item`.
  */
-import { getRaw } from '../utility/http';
 import { Log } from '../utility/log';
+import { getRaw } from '../utility/network/http';
 import { Settings } from '../utility/settings';
+
 import { objectOf, readAnswer } from './answer';
 import { type JsonObject, listRequired, objectAt, textRequired } from './read';
 

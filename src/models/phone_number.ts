@@ -1,4 +1,4 @@
-import { maskPhone } from '../utility/phone_mask';
+import { maskPhone } from '../utility/format/phone_mask';
 
 /**
  * The one form a phone number is stored, sent and compared in: 11 digits starting with 7. The

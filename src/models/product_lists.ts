@@ -1,5 +1,5 @@
-import { Product } from './product';
 import { ListPieces, NotCut, pieceElements } from './list_pieces';
+import { Product } from './product';
 import { readList, ReadError } from './read';
 
 /** How many product lists the catalogue answer may fill; the categories screen pairs by position. */

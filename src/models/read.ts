@@ -1,4 +1,4 @@
-import { FailureError, failureOf } from '../utility/failure';
+import { FailureError, failureOf } from '../utility/network/failure';
 
 /**
  * The reading rules of the shop's JSON answers. Every record reads its keys through these, and one

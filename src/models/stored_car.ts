@@ -1,5 +1,6 @@
 import { PrefKey } from '../utility/pref_keys';
 import type { Prefs } from '../utility/prefs';
+
 import { Car } from './car';
 import { objectAt } from './read';
 

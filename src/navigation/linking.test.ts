@@ -2,6 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { Category } from '../models/category';
 import { Product } from '../models/product';
+
 import { addressOf, appLinking } from './linking';
 
 const chosenCar = () => 7;

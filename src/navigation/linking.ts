@@ -7,6 +7,7 @@ import {
 
 import { Category } from '../models/category';
 import { Product } from '../models/product';
+
 import { type RouteName, type StackParamList, recordRoutes, routeNames } from './routes';
 
 /** The app's own scheme on Android: "zorvane://product/4/10001" opens that product. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { Log } from '../utility/log';
+
 import type { StackParamList } from './routes';
 
 export type AppNavigation = NativeStackNavigationProp<StackParamList>;

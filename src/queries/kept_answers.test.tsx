@@ -2,8 +2,8 @@ import '../../test/real_fetch';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
 import { MutationObserver, dehydrate, onlineManager } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { cannedAnswer, testGatewayKey, withTestShop } from '../../test/local_shop';
@@ -12,8 +12,9 @@ import { logout } from '../actions/logout';
 import { Car } from '../models/car';
 import { Order } from '../models/order';
 import { OrdersScreen } from '../screens/personal/orders_screen';
-import { keptStore } from '../utility/kept_store';
+import { keptStore } from '../utility/storage/kept_store';
 import { keptTimeText } from '../widgets/kept_answer_line';
+
 import {
   keptAnswersKey,
   keptMaxAgeMs,

@@ -12,13 +12,14 @@ import { Maintenance } from '../models/maintenance';
 import { MyCar } from '../models/my_car';
 import { Order } from '../models/order';
 import { Product } from '../models/product';
-import { appVersion } from '../utility/app_version';
-import { idleMoment } from '../utility/idle_moment';
-import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/moments';
-import { pieceChars } from '../utility/kept_pieces';
-import type { KeptStore, KeptText } from '../utility/kept_store';
-import { stringifyInPieces } from '../utility/sliced_json';
-import { slicePause } from '../utility/slices';
+import { appVersion } from '../utility/platform/app_version';
+import { pieceChars } from '../utility/storage/kept_pieces';
+import type { KeptStore, KeptText } from '../utility/storage/kept_store';
+import { stringifyInPieces } from '../utility/storage/sliced_json';
+import { idleMoment } from '../utility/timing/idle_moment';
+import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/timing/timeline_marks';
+import { slicePause } from '../utility/timing/work_slices';
+
 import { keptTextPersister } from './kept_persister';
 
 /** The storage key of the kept answers. */

@@ -1,6 +1,7 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { type KeptText, wholeText } from '../utility/kept_store';
+import { type KeptText, wholeText } from '../utility/storage/kept_store';
+
 import { keptTextPersister } from './kept_persister';
 
 const client = (buster: string): PersistedClient => ({

@@ -4,7 +4,7 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import type { KeptStore, KeptText } from '../utility/kept_store';
+import type { KeptStore, KeptText } from '../utility/storage/kept_store';
 
 export type KeptPersisterOptions = {
   store: KeptStore;

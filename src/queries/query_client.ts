@@ -1,6 +1,7 @@
 import { QueryClient, onlineManager } from '@tanstack/react-query';
 
 import type { NetworkController } from '../utility/network_controller';
+
 import { holdAnswersWithinBound } from './held_answers';
 
 /**

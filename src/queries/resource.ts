@@ -1,7 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { type Failure, failureFrom } from '../utility/failure';
+import { type Failure, failureFrom } from '../utility/network/failure';
+
 import { isFromEarlierRun } from './kept_answers';
 
 /** What a screen draws from one server resource. */

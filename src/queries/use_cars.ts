@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Car } from '../models/car';
 import { ServerHandler } from '../server_handler';
+
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
 

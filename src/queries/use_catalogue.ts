@@ -3,8 +3,9 @@ import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query'
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
 import { ServerHandler } from '../server_handler';
-import { idleMoment } from '../utility/idle_moment';
-import { catalogueReadMoment, markMoment } from '../utility/moments';
+import { idleMoment } from '../utility/timing/idle_moment';
+import { catalogueReadMoment, markMoment } from '../utility/timing/timeline_marks';
+
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
 

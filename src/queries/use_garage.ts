@@ -1,18 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { bookVisit, removeCar, saveCar } from '../actions/garage';
+import type { WriteOutcome } from '../actions/outcome';
+import { PressKey } from '../actions/press_key';
 import { type Maintenance, noVisitsText } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import type { Work } from '../models/work';
 import { ServerHandler } from '../server_handler';
-import { failureFrom } from '../utility/failure';
-import { bookVisit, removeCar, saveCar } from '../actions/garage';
-import type { WriteOutcome } from '../actions/outcome';
-import { PressKey } from '../actions/press_key';
 import type { CarFields, MaintenanceFields } from '../server_handler';
+import { failureFrom } from '../utility/network/failure';
+
 import { MutationKeys, QueryKeys } from './keys';
-import { type Send, useSend } from './send';
 import { type Resource, useResource } from './resource';
+import { type Send, useSend } from './send';
 
 /**
  * The customer's cars in the garage, the no-cars marker included, in the shop's order; a phone of

@@ -4,6 +4,7 @@ import { type CheckoutForm, type OrderOutcome, placeOrder, settleOrder } from '.
 import type { Cart } from '../models/cart';
 import type { Order } from '../models/order';
 import { ServerHandler } from '../server_handler';
+
 import { MutationKeys, QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
 import { type Send, useSend } from './send';

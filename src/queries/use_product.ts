@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Product } from '../models/product';
+
 import type { Resource } from './resource';
 import { useCatalogueProducts } from './use_catalogue';
 

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { Product } from '../models/product';
 import { SearchIndex } from '../models/search_index';
-import { idleMoment } from '../utility/idle_moment';
+import { idleMoment } from '../utility/timing/idle_moment';
+
 import { useCatalogueProducts, useCategories, useCategoryProducts } from './use_catalogue';
 
 /** The index of each loaded catalogue (or first tab), built once however many screens ask. */

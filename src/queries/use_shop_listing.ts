@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import * as item from '../models/item';
+
 import { QueryKeys } from './keys';
 import { type Resource, useResource } from './resource';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppActive } from '../utility/app_active';
+import { useAppActive } from '../utility/platform/app_active';
 
 /** How often a watched resource is asked again while it is on screen. */
 export const watchEveryMs = 60_000;

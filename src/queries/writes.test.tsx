@@ -18,6 +18,7 @@ import { CartItem } from '../models/cart_item';
 import type { Product } from '../models/product';
 import { Shipment } from '../models/shipment';
 import { ServerHandler } from '../server_handler';
+
 import { QueryKeys } from './keys';
 import { makeQueryClient } from './query_client';
 import { useBookVisit, useRemoveCar, useSaveCar } from './use_garage';

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
 import { aboutTexts } from '../widgets/information/texts';
+
 import { AboutScreen } from './about_screen';
 
 function Start() {

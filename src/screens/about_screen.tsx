@@ -1,17 +1,17 @@
-import { Image } from '../widgets/picture';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
-import { useScreenSize } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
+import { useScreenSize } from '../utility/platform/screen_size';
+import { decorativePicture } from '../widgets/accessibility';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
-import { decorativePicture } from '../utility/accessibility';
-import { spacing } from '../themes/spacing';
 import { aboutTexts } from '../widgets/information/texts';
+import { Image } from '../widgets/picture';
 
-const background = require('../../assets/imgs/login_bg.jpg');
 const tallPicture = require('../../assets/imgs/contacts_vert.jpg');
+const background = require('../../assets/imgs/login_bg.jpg');
 
 function Section({ unit, heading, text }: { unit: number; heading: string; text: string }) {
   return (

@@ -3,16 +3,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chooseCar } from '../actions/car_choice';
 import type { Car } from '../models/car';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useCars } from '../queries/use_cars';
 import { Breakpoints } from '../themes/breakpoints';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { useScreenSize } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { CarItemLi } from '../widgets/car_item_li';
-import { Loader } from '../widgets/loader';
 import { catalogueTexts } from '../widgets/catalogue/texts';
+import { Loader } from '../widgets/loader';
 import { ResourceView } from '../widgets/resource_view';
-import { spacing } from '../themes/spacing';
+
 import { CategoriesScreen } from './lazy_screens';
 
 /** Columns and tile shape (width : height) of the model grid by screen width. */

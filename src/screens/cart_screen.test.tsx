@@ -1,8 +1,8 @@
 import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FIRST_CATEGORY_ID } from '../../local-shop/src/seed_catalogue';
@@ -26,6 +26,7 @@ import { Settings } from '../utility/settings';
 import { snackBars } from '../utility/snack_bars';
 import { cartTexts, mostPiecesText } from '../widgets/cart/texts';
 import { failureTexts } from '../widgets/failures/texts';
+
 import { CartScreen } from './cart_screen';
 
 const { orderNotSentText, orderUncertainText, orderUnreadableText } = failureTexts;

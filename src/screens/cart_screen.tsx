@@ -9,7 +9,7 @@ import { Colors } from '../themes/colors';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
 import { Helpers } from '../utility/helpers';
-import { useScreenSize } from '../utility/sizes';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { CartLines } from '../widgets/cart/cart_lines';
 import { CartTotal } from '../widgets/cart/cart_total';

@@ -1,8 +1,8 @@
 import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FIRST_CATEGORY_ID } from '../../local-shop/src/seed_catalogue';
@@ -13,12 +13,13 @@ import { CartItem } from '../models/cart_item';
 import { orderInFlightToText } from '../models/order_in_flight';
 import { ServerHandler, orderBody } from '../server_handler';
 import { dialogs } from '../utility/dialogs';
-import { TimeLimits } from '../utility/http';
+import { TimeLimits } from '../utility/network/http';
 import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { snackBars } from '../utility/snack_bars';
 import { cartTexts } from '../widgets/cart/texts';
 import { failureTexts } from '../widgets/failures/texts';
+
 import { CartScreen } from './cart_screen';
 
 const { orderNotSentText, orderUncertainText, orderUnreadableText, orderUnsettledText } =

@@ -11,11 +11,12 @@ import { Car } from '../models/car';
 import { CartItem } from '../models/cart_item';
 import { Product } from '../models/product';
 import { writeMyCar } from '../models/stored_car';
-import { PrefKey } from '../utility/pref_keys';
 import { QueryKeys } from '../queries/keys';
 import { firstTabWaitMs } from '../queries/use_catalogue';
+import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { catalogueTexts, catalogueTitle, quantityText } from '../widgets/catalogue/texts';
+
 import { CategoriesScreen } from './categories_screen';
 import { ProductScreen } from './product_screen';
 

@@ -4,23 +4,23 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { plainArrangement } from '../models/arrangement';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useCategories } from '../queries/use_catalogue';
-import { TextSize } from '../themes/text_sizes';
-import { drawnText } from '../utility/drawn_text';
-import { AppScreen } from '../widgets/app_screen';
-import { ResourceView } from '../widgets/resource_view';
-import { Fonts } from '../themes/fonts';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { isWide, useScreenSize } from '../utility/sizes';
+import { TextSize } from '../themes/text_sizes';
+import { drawnText } from '../utility/format/drawn_text';
+import { isWide, useScreenSize } from '../utility/platform/screen_size';
+import { AppScreen } from '../widgets/app_screen';
 import { ArrangementBar } from '../widgets/arrangement_bar';
 import { useCatalogueCar } from '../widgets/catalogue/catalogue_car';
 import { useCategoryScenes } from '../widgets/catalogue/category_scenes';
 import { useCategoryStrip } from '../widgets/catalogue/category_strip';
 import { catalogueTexts, catalogueTitle } from '../widgets/catalogue/texts';
 import { Loader } from '../widgets/loader';
+import { ResourceView } from '../widgets/resource_view';
 import { ThemeButton } from '../widgets/theme_button';
 
 /** With no car chosen there is no catalogue: the way to the car choice instead. */

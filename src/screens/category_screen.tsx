@@ -2,19 +2,19 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
+import { pushRoute } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { useCategoryProducts } from '../queries/use_catalogue';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { Helpers } from '../utility/helpers';
-import { pushRoute } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
-import { useScreenSize } from '../utility/sizes';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { catalogueTexts } from '../widgets/catalogue/texts';
 import { loadingText } from '../widgets/garage/status_text';
 import { ProductItem } from '../widgets/product_item';
 import { ResourceView } from '../widgets/resource_view';
-import { spacing } from '../themes/spacing';
 
 /** The products of one category in a sideways strip. */
 export function CategoryScreen({ navigation, route }: ScreenProps<'/category-screen'>) {

@@ -4,11 +4,12 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { setWindowWidth } from '../../test/window';
-import { Colors } from '../themes/colors';
 import { shownPhone } from '../models/phone_number';
+import { Colors } from '../themes/colors';
 import { Settings } from '../utility/settings';
 import { imgList } from '../widgets/contacts_slider';
 import { contactsTexts, photoOfText } from '../widgets/information/texts';
+
 import { ContactsScreen } from './contacts_screen';
 
 function Start() {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { ContactsInfo } from '../widgets/contacts_info';
 import { ContactsSlider } from '../widgets/contacts_slider';
 import { contactsTexts } from '../widgets/information/texts';
-import { spacing } from '../themes/spacing';
 
 /** The carousel, an empty gap and the contact block, side by side from the wide layout on. */
 const wideShares = [5, 2, 5] as const;

@@ -9,6 +9,7 @@ import { CartItem } from '../models/cart_item';
 import { Log } from '../utility/log';
 import { snackBars } from '../utility/snack_bars';
 import { debugTexts, resetText } from '../widgets/information/account_texts';
+
 import { DebugScreen } from './debug_screen';
 
 function Start() {

@@ -8,13 +8,13 @@ import { useCartModel, useStyle } from '../models/model_scope';
 import { startFontSizeBase } from '../models/style';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { decimalForm } from '../utility/decimal_form';
-import { showSnackBar } from '../utility/snack_bars';
-import { useUnit } from '../utility/sizes';
-import { AppScreen } from '../widgets/app_screen';
-import { MyButtonSmall } from '../widgets/my_button_small';
 import { fixedSpacing, spacing } from '../themes/spacing';
+import { decimalForm } from '../utility/format/decimal_form';
+import { useUnit } from '../utility/platform/screen_size';
+import { showSnackBar } from '../utility/snack_bars';
+import { AppScreen } from '../widgets/app_screen';
 import { debugTexts, resetText } from '../widgets/information/account_texts';
+import { MyButtonSmall } from '../widgets/my_button_small';
 
 const resetCaptionSize = 50;
 

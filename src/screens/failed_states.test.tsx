@@ -1,20 +1,21 @@
 import '../../test/real_fetch';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
 import { apiBase, cannedAnswer, withTestShop } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
+import { expectNoWireWords } from '../../test/wire_words';
 import { Car } from '../models/car';
 import { Category } from '../models/category';
 import type { JsonObject } from '../models/read';
 import { writeMyCar } from '../models/stored_car';
-import { expectNoWireWords } from '../../test/wire_words';
 import { getPrefs } from '../utility/prefs';
 import { retryLabel } from '../widgets/resource_view';
+
 import { CarsScreen } from './cars_screen';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryScreen } from './category_screen';

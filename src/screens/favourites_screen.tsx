@@ -12,7 +12,7 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
 import { Helpers } from '../utility/helpers';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { catalogueTexts } from '../widgets/catalogue/texts';
 import { FavouriteLine } from '../widgets/favourite_line';

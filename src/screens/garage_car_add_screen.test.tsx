@@ -13,11 +13,12 @@ import {
 } from '../../test/local_shop';
 import { choose, chosen } from '../../test/picker';
 import { type Harness, renderStack } from '../../test/screen_harness';
-import { failureTexts } from '../widgets/failures/texts';
 import { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
+import { failureTexts } from '../widgets/failures/texts';
 import { carFormTitle, garageTexts } from '../widgets/garage/texts';
+
 import { GarageCarAddScreen } from './garage_car_add_screen';
 
 function Start() {

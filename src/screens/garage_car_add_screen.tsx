@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
 import { customerPhone, useCustomer } from '../models/model_scope';
-import { useSaveCar } from '../queries/use_garage';
-import { spacing } from '../themes/spacing';
 import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { useUnit } from '../utility/sizes';
+import { useSaveCar } from '../queries/use_garage';
+import { spacing } from '../themes/spacing';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { CarFormFields } from '../widgets/garage/car_form_fields';

@@ -17,8 +17,9 @@ import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
-import { staleText } from '../widgets/stale_notice';
 import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
+import { staleText } from '../widgets/stale_notice';
+
 import { GarageCarScreen } from './garage_car_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.

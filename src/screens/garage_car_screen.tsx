@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Maintenance } from '../models/maintenance';
 import type { MyCar } from '../models/my_car';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { useVisits } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
+import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { AddTile } from '../widgets/garage/add_tile';
@@ -20,7 +21,6 @@ import { carVisitsTitle, garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { FailedState, useRefreshTelling } from '../widgets/resource_view';
 import { StaleNotice, staleText } from '../widgets/stale_notice';
-import { layout } from '../themes/layout';
 
 /** One line of the history: the add bar, a notice, a status text, a failure, or a visit. */
 type Line =

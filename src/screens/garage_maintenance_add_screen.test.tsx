@@ -13,11 +13,12 @@ import {
 } from '../../test/local_shop';
 import { choose, chosen, entries } from '../../test/picker';
 import { type Harness, renderStack } from '../../test/screen_harness';
-import { failureTexts } from '../widgets/failures/texts';
 import type { MyCar } from '../models/my_car';
 import { ServerHandler } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
+import { failureTexts } from '../widgets/failures/texts';
 import { garageTexts } from '../widgets/garage/texts';
+
 import { GarageMaintenanceAddScreen } from './garage_maintenance_add_screen';
 
 const { driver } = SEED_CUSTOMERS;

@@ -2,24 +2,24 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { customerPhone, useCustomer } from '../models/model_scope';
+import { useLoginNeeded } from '../navigation/login_needed';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { useBookVisit } from '../queries/use_garage';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
-import { useLoginNeeded } from '../navigation/login_needed';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
+import { useUnit } from '../utility/platform/screen_size';
 import { Settings } from '../utility/settings';
-import { useUnit } from '../utility/sizes';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
 import { GarageBackground } from '../widgets/garage/garage_background';
-import { MyTextField } from '../widgets/my_text_field';
 import { SaveFooter } from '../widgets/garage/save_footer';
 import { garageTexts } from '../widgets/garage/texts';
 import { useFormSave } from '../widgets/garage/use_form_save';
+import { MyTextField } from '../widgets/my_text_field';
 
 const { centrePlaceholder } = garageTexts;
 

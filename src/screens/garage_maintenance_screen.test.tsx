@@ -11,6 +11,7 @@ import { renderStack } from '../../test/screen_harness';
 import { Maintenance } from '../models/maintenance';
 import { snackBars } from '../utility/snack_bars';
 import { garageTexts } from '../widgets/garage/texts';
+
 import { GarageMaintenanceScreen } from './garage_maintenance_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.

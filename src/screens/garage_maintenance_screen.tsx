@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Maintenance } from '../models/maintenance';
 import type { Work } from '../models/work';
+import type { ScreenProps } from '../navigation/routes';
 import { useWorks } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
+import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
-import type { ScreenProps } from '../navigation/routes';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { GarageBackground } from '../widgets/garage/garage_background';
@@ -17,7 +18,6 @@ import { StatusText } from '../widgets/garage/status_text';
 import { garageTexts } from '../widgets/garage/texts';
 import { RefreshableList } from '../widgets/refreshable_list';
 import { ResourceView, useRefreshTelling } from '../widgets/resource_view';
-import { layout } from '../themes/layout';
 
 /** A work, or the line that says there are none; a work's place in the answer is its identity. */
 type Line = { work: Work; index: number } | { work: null; index: -1 };

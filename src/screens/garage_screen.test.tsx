@@ -13,12 +13,13 @@ import {
   withTestShop,
 } from '../../test/local_shop';
 import { renderStack } from '../../test/screen_harness';
-import { failureTexts } from '../widgets/failures/texts';
 import type { MyCar } from '../models/my_car';
 import { newUser, saveCar } from '../server_handler';
 import { snackBars } from '../utility/snack_bars';
-import { staleText } from '../widgets/stale_notice';
+import { failureTexts } from '../widgets/failures/texts';
 import { garageTexts } from '../widgets/garage/texts';
+import { staleText } from '../widgets/stale_notice';
+
 import { GarageScreen } from './garage_screen';
 
 const { notSentText, unreadableAnswerText } = failureTexts;

@@ -2,18 +2,18 @@ import { useCallback, useState } from 'react';
 
 import { customerPhone, useCustomer } from '../models/model_scope';
 import type { MyCar } from '../models/my_car';
-import { useMyCars, useRemoveCar } from '../queries/use_garage';
 import { useLoginNeeded } from '../navigation/login_needed';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { useUnit } from '../utility/sizes';
+import { useMyCars, useRemoveCar } from '../queries/use_garage';
+import { useUnit } from '../utility/platform/screen_size';
 import { showSnackBar } from '../utility/snack_bars';
 import { AppScreen } from '../widgets/app_screen';
+import { removalFailureTexts } from '../widgets/failures/texts';
 import { GarageBackground } from '../widgets/garage/garage_background';
 import { GarageCars } from '../widgets/garage/garage_cars';
 import { RemoveCarDialog } from '../widgets/garage/remove_car_dialog';
-import { StatusText } from '../widgets/garage/status_text';
-import { removalFailureTexts } from '../widgets/failures/texts';
 import { tellSendOutcome } from '../widgets/garage/send_outcome';
+import { StatusText } from '../widgets/garage/status_text';
 import { garageTexts } from '../widgets/garage/texts';
 import { ResourceView } from '../widgets/resource_view';
 

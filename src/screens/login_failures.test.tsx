@@ -17,6 +17,7 @@ import { expectNoWireWords } from '../../test/wire_words';
 import { dialogs } from '../utility/dialogs';
 import { getPrefs } from '../utility/prefs';
 import { loginTexts, stepFailureTexts } from '../widgets/login/texts';
+
 import { LoginScreen } from './login_screen';
 
 withTestShop();

@@ -18,6 +18,7 @@ import { PrefKey } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { resendAfterMs } from '../widgets/login/login_steps';
 import { loginTexts, registrationRefusedText, stepFailureTexts } from '../widgets/login/texts';
+
 import { LoginScreen } from './login_screen';
 
 withTestShop();

@@ -10,6 +10,7 @@ import { renderStack } from '../../test/screen_harness';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
 import { garageTexts } from '../widgets/garage/texts';
+
 import { MaintenanceScreen } from './maintenance_screen';
 
 function Start() {

@@ -1,18 +1,18 @@
-import { Image } from '../widgets/picture';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MyCar } from '../models/my_car';
 import { useStoredPhone } from '../models/stored_login';
 import { useLoginNeeded } from '../navigation/login_needed';
-import type { MyCar } from '../models/my_car';
 import { useMyCars } from '../queries/use_garage';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText } from '../themes/fonts';
-import { useUnit } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { StatusText } from '../widgets/garage/status_text';
 import { garageTexts } from '../widgets/garage/texts';
+import { Image } from '../widgets/picture';
 import { ResourceView } from '../widgets/resource_view';
-import { spacing } from '../themes/spacing';
 
 const logo = require('../../assets/imgs/zorvane-logo.png');
 

@@ -1,6 +1,6 @@
 import { AppScreen } from '../widgets/app_screen';
-import { MissingState } from '../widgets/missing_state';
 import { notFoundText } from '../widgets/information/texts';
+import { MissingState } from '../widgets/missing_state';
 
 /** What an address that names no screen of the app opens: never a blank page. */
 export function NotFoundScreen() {

@@ -12,6 +12,7 @@ import { CartItem } from '../models/cart_item';
 import { readablePhone } from '../models/phone_number';
 import { PrefKey, writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
+
 import { CartScreen } from './cart_screen';
 import { GarageScreen } from './garage_screen';
 import { MaintenanceScreen } from './maintenance_screen';

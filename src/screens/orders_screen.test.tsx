@@ -5,11 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, Dimensions, Text } from 'react-native';
 
 import { SEED_CUSTOMERS } from '../../local-shop/src/seed_customers';
-import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
 import { type Twin, pickListTwin, refreshOf } from '../../test/list_twins';
+import { cannedAnswer, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
 import { type Harness, renderStack } from '../../test/screen_harness';
 import { Log } from '../utility/log';
 import { cartTexts } from '../widgets/cart/texts';
+
 import { OrdersScreen } from './personal/orders_screen';
 
 // Both forms of the pull-to-refresh list serve the screen; each test picks one.

@@ -3,10 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../test/screen_harness';
+import { shownPhone } from '../models/phone_number';
 import { writeLogin } from '../utility/pref_keys';
 import { getPrefs } from '../utility/prefs';
-import { shownPhone } from '../models/phone_number';
 import { phoneTileText } from '../widgets/information/account_texts';
+
 import { PersonalScreen } from './personal_screen';
 
 function Start() {

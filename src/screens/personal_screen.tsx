@@ -7,13 +7,13 @@ import { logout } from '../actions/logout';
 import { useCartModel } from '../models/model_scope';
 import { shownPhone } from '../models/phone_number';
 import { useStoredPhone } from '../models/stored_login';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { useUnit } from '../utility/sizes';
+import { spacing } from '../themes/spacing';
+import { useUnit } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { personalTexts, phoneTileText } from '../widgets/information/account_texts';
-import { spacing } from '../themes/spacing';
 
 function Tile({
   side,

@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CartItem } from '../models/cart_item';
 import { useCart } from '../models/model_scope';
 import { Product } from '../models/product';
-import { Colors } from '../themes/colors';
-import { Helpers } from '../utility/helpers';
 import type { ProductAddress, ScreenProps } from '../navigation/routes';
-import { useScreenSize } from '../utility/sizes';
+import { Colors } from '../themes/colors';
+import { spacing } from '../themes/spacing';
+import { drawnText } from '../utility/format/drawn_text';
+import { Helpers } from '../utility/helpers';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { AddToCartDialog } from '../widgets/catalogue/add_to_cart_dialog';
 import { AddressedProduct } from '../widgets/catalogue/addressed_product';
 import { ProductDetails } from '../widgets/catalogue/product_details';
 import { NetworkPicture } from '../widgets/network_picture';
-import { drawnText } from '../utility/drawn_text';
-import { spacing } from '../themes/spacing';
 
 /**
  * The card of one product, and the one way into the cart: the product handed over by a tile, or

@@ -10,6 +10,7 @@ import { Car } from '../models/car';
 import { writeMyCar } from '../models/stored_car';
 import { getPrefs } from '../utility/prefs';
 import { catalogueTexts } from '../widgets/catalogue/texts';
+
 import { SearchScreen } from './search_screen';
 
 withTestShop();

@@ -13,7 +13,7 @@ import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
 import { Helpers } from '../utility/helpers';
-import { useScreenSize } from '../utility/sizes';
+import { useScreenSize } from '../utility/platform/screen_size';
 import { AppScreen } from '../widgets/app_screen';
 import { catalogueTexts } from '../widgets/catalogue/texts';
 import { ProductGrid } from '../widgets/product_grid';

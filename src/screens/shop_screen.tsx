@@ -5,7 +5,7 @@ import type * as item from '../models/item';
 import { useShopListing } from '../queries/use_shop_listing';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { drawnText } from '../utility/drawn_text';
+import { drawnText } from '../utility/format/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
 import { catalogueTexts } from '../widgets/catalogue/texts';
 import { ResourceView } from '../widgets/resource_view';

@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import type { ScreenProps } from '../navigation/routes';
 import { appFonts, formWaitsForFonts } from '../themes/font_files';
 import { failureText, Log } from '../utility/log';
-import { splashShownFor } from '../utility/start_splash';
-import type { ScreenProps } from '../navigation/routes';
 import { Loader } from '../widgets/loader';
 import { MyScaffold } from '../widgets/my_scaffold';
+import { splashShownFor } from '../widgets/start_splash';
 
 export const splashMs = 3000;
 

@@ -14,6 +14,7 @@ import { ModelScope } from '../models/model_scope';
 import { lightMode } from '../themes/light_mode';
 import { Log } from '../utility/log';
 import { cartTexts } from '../widgets/cart/texts';
+
 // The linter resolves both names to the browser twin; jest, like a device build, does not.
 // eslint-disable-next-line import/no-duplicates
 import { WebViewScreen as NativeWebViewScreen } from './webview_screen';

@@ -1,21 +1,22 @@
-import { Image, type ImageContentPosition } from '../widgets/picture';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { boldText, Fonts } from '../themes/fonts';
-import { Colors } from '../themes/colors';
-import { decorativePicture } from '../utility/accessibility';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { StackParamList } from '../navigation/routes';
-import { isWide, useScreenSize } from '../utility/sizes';
-import { AppScreen } from '../widgets/app_screen';
-import { usePreloadWhenIdle } from '../widgets/lazy_screen';
-import { CategoriesScreen } from './lazy_screens';
-import { welcomeTexts } from '../widgets/information/welcome_texts';
+import { Colors } from '../themes/colors';
+import { boldText, Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
+import { isWide, useScreenSize } from '../utility/platform/screen_size';
+import { decorativePicture } from '../widgets/accessibility';
+import { AppScreen } from '../widgets/app_screen';
+import { welcomeTexts } from '../widgets/information/welcome_texts';
+import { usePreloadWhenIdle } from '../widgets/lazy_screen';
+import { Image, type ImageContentPosition } from '../widgets/picture';
 
-const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
-const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
+import { CategoriesScreen } from './lazy_screens';
+
 const aboutPicture = require('../../assets/imgs/welcome_about_bg.png');
+const garagePicture = require('../../assets/imgs/welcome_garage_bg.png');
+const shopPicture = require('../../assets/imgs/welcome_shop_bg.png');
 
 type TileTarget = 'HomeTileCategoriesScreen' | 'HomeTileGarageScreen' | 'HomeTileContactsScreen';
 

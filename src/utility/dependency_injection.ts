@@ -1,7 +1,7 @@
-import { connectivityWatcher } from './connectivity_watcher';
+import { connectivityWatcher } from './network/connectivity_watcher';
+import { Reachability } from './network/reachability';
 import { NetworkController } from './network_controller';
 import { NoticeQueue } from './notices';
-import { Reachability } from './reachability';
 
 interface Initialisable {
   onInit?(): void;

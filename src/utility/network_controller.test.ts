@@ -1,10 +1,11 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { frameTexts } from '../widgets/frame/texts';
+
+import { Reachability, ReachabilityTimes } from './network/reachability';
+import { reportRequestFailure } from './network/request_failures';
 import { NetworkController, connectivityResult } from './network_controller';
 import { NoticeQueue } from './notices';
-import { Reachability, ReachabilityTimes } from './reachability';
-import { reportRequestFailure } from './request_failures';
 
 type Listener = (state: NetInfoState) => void;
 

@@ -1,8 +1,8 @@
 import type { NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
 
+import type { Reachability } from './network/reachability';
+import { watchRequestFailures } from './network/request_failures';
 import type { NoticeQueue } from './notices';
-import type { Reachability } from './reachability';
-import { watchRequestFailures } from './request_failures';
 
 /** What the connectivity watcher reports: only "none" versus any kind of connection matters. */
 export type ConnectivityResult =

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as StoredCar from '../models/stored_car';
+
 import type * as PrefKeys from './pref_keys';
 import type * as PrefsModule from './prefs';
 

@@ -1,4 +1,4 @@
-import { defaultOrigin } from './default_origin';
+import { defaultOrigin } from './platform/default_origin';
 
 /**
  * Build-time settings. Each comes from an EXPO_PUBLIC_* variable at export time (Expo inlines

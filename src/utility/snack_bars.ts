@@ -1,4 +1,5 @@
 import { Colors } from '../themes/colors';
+
 import { registry } from './dependency_injection';
 import { type Notice, NoticeQueue } from './notices';
 

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { type Harness, renderStack } from '../../test/screen_harness';
-import { bottomInsets, reportNavigationHeight } from '../utility/bottom_insets';
 import { NoticeQueue } from '../utility/notices';
+import { bottomInsets, reportNavigationHeight } from '../utility/platform/bottom_insets';
 import { showSnackBar, snackBars } from '../utility/snack_bars';
+
 import { AppScreen } from './app_screen';
 import { frameTexts, tabTexts } from './frame/texts';
 import { OfflineNotice } from './offline_notice';

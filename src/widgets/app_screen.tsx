@@ -2,8 +2,8 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { type ReactNode, useRef } from 'react';
 import { type Text, View } from 'react-native';
 
-import { useUnit } from '../utility/sizes';
-import { useTitleFocus } from '../utility/title_focus';
+import { useUnit } from '../utility/platform/screen_size';
+
 import { CategoryAppBar } from './category_app_bar';
 import { type ScreenFrame, type ScreenPreset, screenPresets } from './frame/screen_presets';
 import { MyAppBar } from './my_app_bar';
@@ -11,6 +11,7 @@ import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
 import { MyDrawer } from './my_drawer';
 import { MyScaffold } from './my_scaffold';
 import { useScreenSnackBars } from './screen_snack_bars';
+import { useTitleFocus } from './title_focus';
 
 export interface AppScreenProps {
   /** Which bars, menu and inset the frame has. */

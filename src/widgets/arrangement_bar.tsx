@@ -6,6 +6,7 @@ import { type Arrangement, type SortOrder, priceBound, sortOrders } from '../mod
 import { Colors } from '../themes/colors';
 import { Fonts, figures } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
+
 import { catalogueTexts, shownCountText, sortLabels } from './catalogue/texts';
 
 const { sortName, priceFromName, priceToName } = catalogueTexts;

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Car } from '../models/car';
-import { boldText, Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { decorativePicture } from '../utility/accessibility';
+import { boldText, Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
+import { drawnText } from '../utility/format/drawn_text';
+
+import { decorativePicture } from './accessibility';
 import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
-import { drawnText } from '../utility/drawn_text';
-import { spacing } from '../themes/spacing';
 
 /** The tile of one car model: name and description beside the model's picture. */
 export function CarItemLi({

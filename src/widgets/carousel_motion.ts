@@ -1,6 +1,6 @@
 import { Easing, PanResponder, type PanResponderInstance, type ScrollView } from 'react-native';
 
-import { glide } from '../utility/glide';
+import { glide } from './value_glide';
 
 const turnMs = 800;
 const turnEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);

@@ -5,7 +5,8 @@ import { Badge } from 'react-native-paper';
 import { piecesCount } from '../models/cart_total';
 import { useCartModel } from '../models/model_scope';
 import { Colors } from '../themes/colors';
-import { decorativeGroup } from '../utility/accessibility';
+
+import { decorativeGroup } from './accessibility';
 
 // The bars name their cart button from here, beside the badge they draw on it.
 export { cartButtonLabel } from './catalogue/texts';

@@ -6,6 +6,7 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Breakpoints } from '../themes/breakpoints';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
+
 import { catalogueTexts } from './catalogue/texts';
 import { ThemeButton } from './theme_button';
 

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { StyleSheet, type Text, View } from 'react-native';
 
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Colors } from '../themes/colors';
 import { touchTarget } from '../themes/layout';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
+
 import { BarTitle } from './bar_title';
 import { catalogueTexts } from './catalogue/texts';
 import { IconButton } from './icon_button';

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownPhone } from '../models/phone_number';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
 import { Settings } from '../utility/settings';
-import { spacing } from '../themes/spacing';
-import { LinkText } from './link_text';
+
 import { contactsTexts } from './information/texts';
+import { LinkText } from './link_text';
 
 interface RowProps {
   unit: number;

@@ -1,20 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from './picture';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../themes/colors';
-import { Log } from '../utility/log';
-import { Settings } from '../utility/settings';
-import { useTurning } from '../utility/use_turning';
-import { CarouselMotion } from './carousel_motion';
-import { HoldWatch } from './hold_watch';
-import { PageDots } from './page_dots';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
+import { Log } from '../utility/log';
+import { Settings } from '../utility/settings';
+
+import { CarouselMotion } from './carousel_motion';
+import { HoldWatch } from './hold_watch';
 import { contactsTexts, photoOfText, shopPhotoText } from './information/texts';
+import { PageDots } from './page_dots';
+import { Image } from './picture';
+import { useTurning } from './use_turning';
 
 /** The shop's six pictures on its site, in the order they are shown. */
 export function imgList(): string[] {

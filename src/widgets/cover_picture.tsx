@@ -1,7 +1,7 @@
-import { Image } from './picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { decorativePicture } from '../utility/accessibility';
+import { decorativePicture } from './accessibility';
+import { Image } from './picture';
 
 export type CoverPictureProps = {
   /** A bundled picture (`require(…)`). */

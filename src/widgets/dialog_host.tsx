@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { dialogs } from '../utility/dialogs';
-import { MyDialog } from './my_dialog';
 import { fixedSpacing } from '../themes/spacing';
+import { dialogs } from '../utility/dialogs';
+
+import { MyDialog } from './my_dialog';
 
 /** Draws the one-text dialog; a tap outside, Escape or the system back step closes it. */
 export function DialogHost() {

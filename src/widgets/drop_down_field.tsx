@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { fieldState } from '../utility/accessibility';
-import { useEnterKey } from '../utility/enter_key';
 import { fixedSpacing } from '../themes/spacing';
+
+import { fieldState } from './accessibility';
+import { useEnterKey } from './enter_key';
 
 export interface DropDownEntry {
   /** What the entry stands for, as text (the browser's select speaks only text). */

@@ -4,6 +4,7 @@ import { storedCarNow } from '../actions/car_choice';
 import { useFavourites } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { Colors } from '../themes/colors';
+
 import { catalogueTexts } from './catalogue/texts';
 import { IconButton } from './icon_button';
 

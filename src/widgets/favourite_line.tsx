@@ -7,9 +7,10 @@ import { Product } from '../models/product';
 import { Colors } from '../themes/colors';
 import { Fonts, boldText, figures } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
-import { decorativePicture } from '../utility/accessibility';
-import { drawnText } from '../utility/drawn_text';
+import { drawnText } from '../utility/format/drawn_text';
 import type { Helpers } from '../utility/helpers';
+
+import { decorativePicture } from './accessibility';
 import { catalogueTexts } from './catalogue/texts';
 import { FavouriteButton } from './favourite_button';
 import { Image } from './picture';

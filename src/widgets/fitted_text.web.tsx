@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorativeGroup } from '../utility/accessibility';
+import { decorativeGroup } from './accessibility';
 import { fittedSize } from './fitted_size';
 import type { FittedTextProps } from './fitted_text';
 

@@ -5,7 +5,8 @@ import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
 import { TextSize } from '../themes/text_sizes';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
+
 import { keptAnswerText } from './failures/texts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

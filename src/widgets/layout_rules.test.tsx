@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { setWindowWidth } from '../../test/window';
+import * as item from '../models/item';
 import { carGrid, carGridGap } from '../screens/cars_screen';
 import { shopSubtitle } from '../screens/shop_screen';
-import * as item from '../models/item';
+
 import { currentTabIndex } from './my_bottom_navigation_bar';
 import { drawerWidth } from './my_drawer';
 import { productColumns, productPictureHeight } from './product_item_li';

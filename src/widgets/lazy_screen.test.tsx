@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../test/screen_harness';
-
 import { Log } from '../utility/log';
+
 import { frameTexts } from './frame/texts';
 import { lazyScreen, usePreloadWhenIdle } from './lazy_screen';
 import { retryLabel } from './resource_view';

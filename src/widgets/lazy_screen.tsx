@@ -9,13 +9,14 @@ import {
   useState,
 } from 'react';
 
-import { forgetLoadedChunks } from '../utility/chunk_loading';
-import { idleMoment } from '../utility/idle_moment';
 import { Log, failureText } from '../utility/log';
+import { idleMoment } from '../utility/timing/idle_moment';
+
 import { AppScreen, type AppScreenProps } from './app_screen';
+import { forgetLoadedChunks } from './chunk_loading';
+import { frameTexts } from './frame/texts';
 import { Loader } from './loader';
 import { FailedState } from './resource_view';
-import { frameTexts } from './frame/texts';
 
 /** A screen whose code is fetched when first wanted; `preload` fetches it ahead of that. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & {

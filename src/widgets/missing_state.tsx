@@ -4,10 +4,11 @@ import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { useUnit } from '../utility/sizes';
-import { ThemeButton } from './theme_button';
-import { frameTexts } from './frame/texts';
 import { spacing } from '../themes/spacing';
+import { useUnit } from '../utility/platform/screen_size';
+
+import { frameTexts } from './frame/texts';
+import { ThemeButton } from './theme_button';
 
 /** Says that what an address names is not there, with the way to the home screen. */
 export function MissingState({ message }: { message: string }) {

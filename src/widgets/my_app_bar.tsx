@@ -5,15 +5,16 @@ import { StyleSheet, type Text, View } from 'react-native';
 import BackWhite from '../../assets/icons/back_white.svg';
 import CartIconWhite from '../../assets/icons/cart_icon_white.svg';
 import HamWhite from '../../assets/icons/ham_white.svg';
+import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { Colors } from '../themes/colors';
 import { touchTarget } from '../themes/layout';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
+import { spacing } from '../themes/spacing';
+
 import { BarTitle } from './bar_title';
+import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
+import { frameTexts } from './frame/texts';
 import { IconButton } from './icon_button';
 import { useScaffold } from './my_scaffold';
-import { spacing } from '../themes/spacing';
-import { frameTexts } from './frame/texts';
 
 /** The height the frame reserves for the bar below the status bar. */
 export function appBarHeight(unit: number): number {

@@ -13,16 +13,17 @@ import InfoAct from '../../assets/icons/info_icon_act.svg';
 import InfoInact from '../../assets/icons/info_icon_inact.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ShopInact from '../../assets/icons/shop_icon_inact.svg';
-import { Colors } from '../themes/colors';
-import { tabState } from '../utility/accessibility';
-import { reportNavigationHeight } from '../utility/bottom_insets';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
-import { useUnit } from '../utility/sizes';
-import { useRovingKeys } from '../utility/tab_keys';
-import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
+import { Colors } from '../themes/colors';
 import { spacing } from '../themes/spacing';
+import { reportNavigationHeight } from '../utility/platform/bottom_insets';
+import { useUnit } from '../utility/platform/screen_size';
+
+import { tabState } from './accessibility';
+import { CartBadge, cartButtonLabel, useCartPieces } from './cart_badge';
 import { frameTexts, tabTexts } from './frame/texts';
+import { useRovingKeys } from './tab_keys';
 
 interface Tab {
   route: RouteName;

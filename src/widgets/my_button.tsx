@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { BoxButton, type BoxButtonProps } from './box_button';
 import { Colors } from '../themes/colors';
 import { fixedSpacing } from '../themes/spacing';
+
+import { BoxButton, type BoxButtonProps } from './box_button';
 
 /** A wide button in the theme's secondary colour, with rounded corners. */
 export function MyButton(props: BoxButtonProps) {

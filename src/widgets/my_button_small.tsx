@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { BoxButton, type BoxButtonProps } from './box_button';
 import { Colors } from '../themes/colors';
 import { fixedSpacing } from '../themes/spacing';
+
+import { BoxButton, type BoxButtonProps } from './box_button';
 
 /** A button as wide as its caption, on a partly transparent dark grey. */
 export function MyButtonSmall(props: BoxButtonProps) {

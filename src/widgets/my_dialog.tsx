@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Portal } from 'react-native-paper';
 
 import { Colors } from '../themes/colors';
-import { useBackStep } from '../utility/back_step';
-import { useEscapeKey } from '../utility/escape_key';
-import { useModalFocus } from '../utility/modal_focus';
+
+import { useBackStep } from './back_step';
+import { useEscapeKey } from './escape_key';
 import { frameTexts } from './frame/texts';
+import { useModalFocus } from './modal_focus';
 
 export interface MyDialogProps {
   visible: boolean;

@@ -7,16 +7,17 @@ import HomeAct from '../../assets/icons/home_icon_act.svg';
 import InfoAct from '../../assets/icons/info_icon_act.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
-import { Fonts } from '../themes/fonts';
-import { Colors } from '../themes/colors';
-import { TextSize } from '../themes/text_sizes';
-import { namedPicture } from '../utility/accessibility';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
-import { isWide, useScreenSize } from '../utility/sizes';
-import { MyListTile } from './my_list_tile';
-import { frameTexts, menuTexts } from './frame/texts';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
+import { TextSize } from '../themes/text_sizes';
+import { isWide, useScreenSize } from '../utility/platform/screen_size';
+
+import { namedPicture } from './accessibility';
+import { frameTexts, menuTexts } from './frame/texts';
+import { MyListTile } from './my_list_tile';
 
 export const appVersionLabel = 'v. 11.07.00';
 

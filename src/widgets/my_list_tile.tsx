@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boldText } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { boldText } from '../themes/fonts';
 import { layout } from '../themes/layout';
-import { decorativeGroup } from '../utility/accessibility';
 import { fixedSpacing } from '../themes/spacing';
+
+import { decorativeGroup } from './accessibility';
 
 /** One row of the side menu: the icon, then the label in dark blue, bold. */
 export function MyListTile({

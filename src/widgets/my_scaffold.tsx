@@ -10,15 +10,16 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBackStep } from '../utility/back_step';
 import { wideInsetTop } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
-import { behindModal } from '../utility/accessibility';
-import { useBottomInsets } from '../utility/bottom_insets';
-import { useEscapeKey } from '../utility/escape_key';
-import { useModalFocus } from '../utility/modal_focus';
-import { isWide } from '../utility/sizes';
+import { useBottomInsets } from '../utility/platform/bottom_insets';
+import { isWide } from '../utility/platform/screen_size';
+
+import { behindModal } from './accessibility';
+import { useBackStep } from './back_step';
+import { useEscapeKey } from './escape_key';
 import { frameTexts } from './frame/texts';
+import { useModalFocus } from './modal_focus';
 
 /** From the wide layout on, the frame has rounded corners of this radius. */
 export const wideCornerRadius = 30;

@@ -2,10 +2,11 @@ import { type RefObject, useId } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { fieldState } from '../utility/accessibility';
+import { Fonts } from '../themes/fonts';
 import { fixedSpacing } from '../themes/spacing';
+
+import { fieldState } from './accessibility';
 
 /** What a form may do with its field: put the focus into it. */
 export interface FocusableField {

@@ -3,10 +3,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
-import { decorativeGroup } from '../utility/accessibility';
-import { bottomInsets, useBottomInsets } from '../utility/bottom_insets';
-import type { NoticeQueue } from '../utility/notices';
 import { fixedSpacing } from '../themes/spacing';
+import type { NoticeQueue } from '../utility/notices';
+import { bottomInsets, useBottomInsets } from '../utility/platform/bottom_insets';
+
+import { decorativeGroup } from './accessibility';
 
 export const noticeAnimationMs = 1000;
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
-import { namedPicture } from '../utility/accessibility';
+
+import { namedPicture } from './accessibility';
 
 export interface PageDotsProps {
   count: number;

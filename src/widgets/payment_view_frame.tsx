@@ -2,17 +2,18 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../themes/fonts';
-import { Colors } from '../themes/colors';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
-import { isWide, useScreenSize } from '../utility/sizes';
-import { Settings } from '../utility/settings';
+import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
+import { isWide, useScreenSize } from '../utility/platform/screen_size';
+import { Settings } from '../utility/settings';
+
 import { AppScreen } from './app_screen';
-import { FailedState } from './resource_view';
 import { cartTexts } from './cart/texts';
-import { ThemeButton } from './theme_button';
 import { screenTitles } from './frame/texts';
+import { FailedState } from './resource_view';
+import { ThemeButton } from './theme_button';
 
 /** The name that ends the path of the payment site's success page. */
 export const successMarker = 'success.php';

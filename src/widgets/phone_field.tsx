@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { nextPhoneText, phoneFieldStart } from '../utility/phone_mask';
+import { nextPhoneText, phoneFieldStart } from '../utility/format/phone_mask';
+
 import { MyTextField, type MyTextFieldProps } from './my_text_field';
 
 export interface PhoneFieldProps extends Omit<MyTextFieldProps, 'keyboardType' | 'onChangeText'> {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
 import { Colors } from '../themes/colors';
 
-import { decorativeGroup, namedPicture } from '../utility/accessibility';
+import { decorativeGroup, namedPicture } from './accessibility';
 import { frameTexts } from './frame/texts';
 
 /** What a picture shows: a product, or a car model (the garage's own icon stands for it). */

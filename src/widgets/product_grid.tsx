@@ -3,7 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import type { Product } from '../models/product';
+import { spacing } from '../themes/spacing';
 import type { Helpers } from '../utility/helpers';
+
 import {
   ProductItemLi,
   gridWidth,
@@ -11,7 +13,6 @@ import {
   productPictureHeight,
   tileTextHeight,
 } from './product_item_li';
-import { spacing } from '../themes/spacing';
 
 /** Every tile is 0.7 as wide as it is high. */
 export const productTileAspect = 0.7;

@@ -1,13 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
+import { Colors } from '../themes/colors';
 import { Fonts, figures } from '../themes/fonts';
-import { decorativePicture } from '../utility/accessibility';
+import { drawnText } from '../utility/format/drawn_text';
 import { Helpers } from '../utility/helpers';
+
+import { decorativePicture } from './accessibility';
 import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
-import { drawnText } from '../utility/drawn_text';
-import { Colors } from '../themes/colors';
 
 /** The simple product tile of the category strip: a square picture, name and price. */
 export function ProductItem({

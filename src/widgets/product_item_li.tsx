@@ -2,16 +2,17 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../models/product';
-import { Fonts, figures } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { Fonts, figures } from '../themes/fonts';
+import { spacing } from '../themes/spacing';
+import { drawnText } from '../utility/format/drawn_text';
 import { Helpers } from '../utility/helpers';
-import { decorativePicture } from '../utility/accessibility';
+import { unitFor } from '../utility/platform/screen_size';
+
+import { decorativePicture } from './accessibility';
 import { catalogueTexts } from './catalogue/texts';
 import { NetworkPicture } from './network_picture';
 import { carLabelBadges } from './product_labels';
-import { drawnText } from '../utility/drawn_text';
-import { spacing } from '../themes/spacing';
-import { unitFor } from '../utility/sizes';
 
 /** The usable width of the catalogue grid: the screen less its two side margins. */
 export function gridWidth(width: number): number {

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../themes/colors';
-import { useUnit } from '../utility/sizes';
-import type { RefreshableListProps } from './refreshable_list';
+import { useUnit } from '../utility/platform/screen_size';
+
 import { frameTexts } from './frame/texts';
+import type { RefreshableListProps } from './refreshable_list';
 
 /**
  * The browser's form of the pull-to-refresh list. react-native-web's RefreshControl never fires,

@@ -2,12 +2,13 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Resource } from '../queries/resource';
+import { Breakpoints } from '../themes/breakpoints';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
-import { Breakpoints } from '../themes/breakpoints';
 import { spacing } from '../themes/spacing';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
 import { showSnackBar } from '../utility/snack_bars';
+
 import { failureTexts } from './failures/texts';
 import { KeptAnswerLine } from './kept_answer_line';
 import { StaleNotice, staleText } from './stale_notice';

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
-import { useBottomInsets } from '../utility/bottom_insets';
+import { Fonts } from '../themes/fonts';
+import { useBottomInsets } from '../utility/platform/bottom_insets';
 import { snackBars } from '../utility/snack_bars';
 
 /** Draws the snack bar on top of the queue, above the bottom navigation and the offline notice. */

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
 import { spacing } from '../themes/spacing';
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
+
 import { failureTexts } from './failures/texts';
 
 /** What a list kept from an earlier answer says when asking again has failed. */

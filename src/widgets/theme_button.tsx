@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../themes/fonts';
 import { Colors } from '../themes/colors';
+import { Fonts } from '../themes/fonts';
 import { layout } from '../themes/layout';
-import { useUnit } from '../utility/sizes';
-import { FittedText } from './fitted_text';
 import { fixedSpacing } from '../themes/spacing';
+import { useUnit } from '../utility/platform/screen_size';
+
+import { FittedText } from './fitted_text';
 
 export interface ThemeButtonProps {
   onPressed?: () => void;

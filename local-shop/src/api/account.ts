@@ -1,6 +1,7 @@
 import { emailRule } from '../../../src/models/field_rules';
 import { BadInput, checked, phone, text } from '../http/fields';
 import { createUser, findUserByPhone } from '../store/users';
+
 import { answer, refusal, type Action } from './action';
 
 export const findUser: Action = ({ db, fields }) => {

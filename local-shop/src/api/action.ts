@@ -1,6 +1,7 @@
 import type { Fields } from '../http/fields';
-import type { CachedAnswer } from './catalogue_cache';
 import type { ShopDb } from '../sql';
+
+import type { CachedAnswer } from './catalogue_cache';
 
 /**
  * What an action gets: the shop's data, the request's fields, the origin for addresses, and the

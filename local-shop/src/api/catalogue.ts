@@ -10,9 +10,10 @@ import {
   type CategoryRow,
   type ProductRow,
 } from '../store/catalogue';
+
 import { answer, madeAnswer, refusal, type Action } from './action';
-import { cachedJson } from './catalogue_cache';
 import { modelPictureAddress, productPictureAddress } from './addresses';
+import { cachedJson } from './catalogue_cache';
 
 /** The catalogue's only brand; "cars" filters by it. */
 const brand = 'lixiang';

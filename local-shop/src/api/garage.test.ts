@@ -1,5 +1,6 @@
 import { SEED_CUSTOMERS } from '../seed';
 import { apiGet, apiPostForm, reseededShopPerFile } from '../test_support/shop';
+
 import { NO_VISITS_TEXT } from './visits';
 
 type Json = Record<string, unknown>;

@@ -12,6 +12,7 @@ import {
   type GarageCarRow,
 } from '../store/garage';
 import { findUserByPhone } from '../store/users';
+
 import { answer, refusal, type Action } from './action';
 import { modelPictureAddress } from './addresses';
 

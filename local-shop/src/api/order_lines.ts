@@ -1,7 +1,7 @@
 import { BadInput } from '../http/fields';
+import type { ShopDb } from '../sql';
 import { findProduct } from '../store/catalogue';
 import type { OrderLine } from '../store/orders';
-import type { ShopDb } from '../sql';
 
 /**
  * The order's lines as the catalogue has them. The client's text only says which products and

@@ -1,6 +1,6 @@
-import { shopDateTime } from '../dates';
 import { emailRule, phoneRule, piecesRule } from '../../../src/models/field_rules';
 import { normalPhone } from '../../../src/models/phone_number';
+import { shopDateTime } from '../dates';
 import {
   BadInput,
   checked,
@@ -12,6 +12,7 @@ import {
 } from '../http/fields';
 import { DELIVERIES, DELIVERIES_WITH_ADDRESS, ORDER_STATUSES, PAY_SYSTEMS } from '../reference';
 import { createOrder, ordersOfPhone, type OrderRow } from '../store/orders';
+
 import { answer, type Action } from './action';
 import { paymentPageAddress } from './addresses';
 import { parseCartText } from './cart_text';

@@ -7,10 +7,11 @@ import type { IdempotencyKeys } from '../http/idempotency';
 import { rawUrlParts } from '../http/url';
 import { chooseEncoding, isCompressible } from '../serving/compressed_files';
 import type { ShopDb } from '../sql';
+
 import { findUser, newUser } from './account';
 import type { Action } from './action';
-import type { CachedAnswer } from './catalogue_cache';
 import { cars, categories, categoriesWithProducts, products } from './catalogue';
+import type { CachedAnswer } from './catalogue_cache';
 import { addCar, editCar, myCars, removeCar } from './garage';
 import { myOrders, newOrder } from './orders';
 import { addMaintenance, visitsByCar, worksByVisit } from './visits';

@@ -12,6 +12,7 @@ import {
   type VisitRow,
   type WorkRow,
 } from '../store/visits';
+
 import { answer, refusal, type Action } from './action';
 
 /** The app recognises a car without visits by exactly this text in the answer. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { FRAME_ANCESTORS } from '../serving/page';
+
 import { IDEMPOTENCY_HEADER } from './idempotency';
 
 /** Routes that the app, served by the Expo dev server on another origin, calls from script. */

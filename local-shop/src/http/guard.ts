@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { html } from '../serving/html';
 import { page, sendPage } from '../serving/page';
+
 import { guardedAreas } from './guarded_paths';
 import { fromOwnPages, hasOwnHost } from './own_origin';
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { spellingOf } from '../test_support/spellings';
+
 import { areaOf, guardedAreas, normalisedPath } from './guarded_paths';
 
 describe('normalisedPath', () => {

@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import type { Fields } from './fields';
 

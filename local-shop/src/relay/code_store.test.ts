@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import { startTestShop, type TestShop } from '../test_support/shop';
 import {
   describeWithPrograms,
   freePort,
   startRedis,
   type RedisServer,
 } from '../test_support/processes';
+import { startTestShop, type TestShop } from '../test_support/shop';
+
 import type { Charge, CodeStore, Reservation } from './code_store';
 import { LoginRelay, UNAVAILABLE_TEXT } from './login_relay';
 import { MemoryStore } from './memory_store';

@@ -1,3 +1,4 @@
+import { SEED_CUSTOMERS } from '../seed';
 import {
   codesSentTo,
   getAnswer,
@@ -6,7 +7,7 @@ import {
   TEST_SMS_KEY,
   type TestShop,
 } from '../test_support/shop';
-import { SEED_CUSTOMERS } from '../seed';
+
 import {
   CODE_LIFETIME_MS,
   DEFAULT_RELAY_BUDGETS,

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { KEY_SCHEME } from '../sms/access_key';
+
 import type { Allowance } from './budget';
 import { codeHasher } from './code_hash';
 import type { Charge, Checked, CodeStore, Reservation, Reserved } from './code_store';

@@ -4,6 +4,7 @@ import { normalPhone } from '../../../src/models/phone_number';
 import { bodyFields } from '../http/body';
 import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, text } from '../http/fields';
+
 import { clientKey } from './client_address';
 import type { LoginRelay, RelayAnswer } from './login_relay';
 

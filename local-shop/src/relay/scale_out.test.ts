@@ -14,6 +14,7 @@ import {
   type RelayProcess,
 } from '../test_support/relay_cluster';
 import { codesSentTo, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+
 import { TOO_MANY_CODES_TEXT, UNAVAILABLE_TEXT, VOID_CODE_TEXT } from './login_relay';
 
 /**

@@ -5,6 +5,7 @@ import { SEED_CUSTOMERS } from '../seed';
 import { statusOf, waitUntil } from '../test_support/processes';
 import { postFormFrom, startRelayProcess, type RelayProcess } from '../test_support/relay_cluster';
 import { codesSentTo, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+
 import { TOO_MANY_CODES_TEXT } from './login_relay';
 
 /** The relay alone, in memory, with the local shop as its shop API and SMS gateway. */

@@ -3,6 +3,7 @@ import fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerBodyParsers } from '../http/body';
 import { errorBody } from '../http/errors';
 import { BadInput } from '../http/fields';
+
 import type { CodeStore } from './code_store';
 import type { LoginRelay } from './login_relay';
 import { registerLoginRelay } from './routes';

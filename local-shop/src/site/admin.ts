@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { shopDateTime } from '../dates';
 import { DELIVERIES, ORDER_STATUSES } from '../reference';
+import { emptyRow, html, type Html } from '../serving/html';
+import { notFoundPage, page, sendPage } from '../serving/page';
 import type { ShopDb } from '../sql';
 import { catalogueCounts } from '../store/catalogue';
 import {
@@ -14,8 +16,7 @@ import {
 } from '../store/orders';
 import { listMessages } from '../store/outbox';
 import { listUsers } from '../store/users';
-import { emptyRow, html, type Html } from '../serving/html';
-import { notFoundPage, page, sendPage } from '../serving/page';
+
 import { bookingsTable, registerBookingWrites } from './admin_bookings';
 import { roubles } from './format';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { shopDateTime } from '../dates';
-import { BadInput, decimal, text, type Fields } from '../http/fields';
 import { bodyFields } from '../http/body';
+import { BadInput, decimal, text, type Fields } from '../http/fields';
 import {
   GARAGE_MODELS,
   VISIT_STATUSES,
@@ -10,6 +10,8 @@ import {
   type VisitStatusId,
   type WorkTypeId,
 } from '../reference';
+import { Html, emptyRow, html } from '../serving/html';
+import { notFoundPage, page, sendPage } from '../serving/page';
 import type { ShopDb } from '../sql';
 import {
   addWork,
@@ -20,8 +22,6 @@ import {
   type BookingRow,
   type WorkRow,
 } from '../store/visits';
-import { Html, emptyRow, html } from '../serving/html';
-import { notFoundPage, page, sendPage } from '../serving/page';
 
 /** The longest work detail the back-office takes. */
 const longestDetail = 1000;

@@ -4,10 +4,11 @@ import { shopDateTime } from '../dates';
 import { fieldsFromEncoded } from '../http/fields';
 import { rawUrlParts } from '../http/url';
 import { DELIVERIES, ORDER_STATUSES } from '../reference';
-import type { ShopDb } from '../sql';
-import { findOrder, linesOfOrder, payOrder, type OrderRow } from '../store/orders';
 import { html, type Html } from '../serving/html';
 import { notFoundPage, page, sendPage } from '../serving/page';
+import type { ShopDb } from '../sql';
+import { findOrder, linesOfOrder, payOrder, type OrderRow } from '../store/orders';
+
 import { roubles } from './format';
 
 export const PAYMENT_PATH = '/personal/one/';

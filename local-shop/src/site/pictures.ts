@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ShopDb } from '../sql';
 import { productGlyph } from '../store/catalogue';
+
 import { isGlyph, productSvg } from './product_svg';
 
 export const PRODUCT_PICTURES_PATH = '/upload/catalog/';

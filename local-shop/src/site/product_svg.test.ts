@@ -1,4 +1,5 @@
 import { GLYPHS } from '../catalogue_names';
+
 import { isGlyph, productSvg } from './product_svg';
 
 describe('product pictures', () => {

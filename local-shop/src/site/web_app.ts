@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 
 import { errorBody } from '../http/errors';
-import { SHOP_PREFIXES } from '../service_worker';
 import { rawUrlParts } from '../http/url';
+import { SHOP_PREFIXES } from '../service_worker';
 import { html } from '../serving/html';
 import { notFoundPage, page, sendPage } from '../serving/page';
+
 import { compressScriptsAhead, fileInside, sendFile } from './static_files';
 
 /** Paths that belong to the shop itself: never answered with the app's index page. */

@@ -1,4 +1,5 @@
 import { getAnswer, startTestShop, TEST_SMS_KEY, type TestShop } from '../test_support/shop';
+
 import { credentialMatches } from './access_key';
 
 let shop: TestShop;

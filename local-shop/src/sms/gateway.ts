@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendCanned, type CannedAnswers } from '../http/canned';
 import { textRule } from '../../../src/models/field_rules';
+import { sendCanned, type CannedAnswers } from '../http/canned';
 import { BadInput, checked, fieldsFromEncoded, type Fields } from '../http/fields';
 import { rawUrlParts } from '../http/url';
 import type { ShopDb } from '../sql';
 import { keepMessage } from '../store/outbox';
+
 import { credentialMatches } from './access_key';
 import { printable } from './print';
 

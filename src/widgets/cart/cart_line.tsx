@@ -1,4 +1,3 @@
-import { Image } from '../picture';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,11 +9,13 @@ import { boldText, figures } from '../../themes/fonts';
 import { layout, touchTarget } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
-import { decorativePicture } from '../../utility/accessibility';
-import { drawnText } from '../../utility/drawn_text';
+import { drawnText } from '../../utility/format/drawn_text';
 import type { Helpers } from '../../utility/helpers';
+import { decorativePicture } from '../accessibility';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
+import { Image } from '../picture';
+
 import { QuantityControl } from './quantity_control';
 import { cartTexts } from './texts';
 

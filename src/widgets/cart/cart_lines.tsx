@@ -7,6 +7,7 @@ import { spacing } from '../../themes/spacing';
 import type { Helpers } from '../../utility/helpers';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
+
 import { CartHeading } from './cart_heading';
 import { CartLine, headerShares, linesStacked, quantitySquare } from './cart_line';
 import { cartTexts } from './texts';

@@ -6,6 +6,7 @@ import { CartItem } from '../../models/cart_item';
 import { PrefKey } from '../../utility/pref_keys';
 import { getPrefs } from '../../utility/prefs';
 import { snackBars } from '../../utility/snack_bars';
+
 import { CartStoreNotice } from './cart_store_notice';
 import { cartTexts } from './texts';
 

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { useCartModel } from '../../models/model_scope';
 import { showSnackBar } from '../../utility/snack_bars';
+
 import { cartTexts } from './texts';
 
 /** How long the notice stands: long enough to be read, it is said only once. */

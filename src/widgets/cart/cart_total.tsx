@@ -9,6 +9,7 @@ import { TextSize } from '../../themes/text_sizes';
 import type { Helpers } from '../../utility/helpers';
 import { Columns } from '../columns';
 import { FittedText } from '../fitted_text';
+
 import { cartStyles } from './cart_line';
 import { cartTexts } from './texts';
 

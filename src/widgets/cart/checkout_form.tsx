@@ -9,6 +9,7 @@ import { Columns } from '../columns';
 import { MyTextField } from '../my_text_field';
 import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
+
 import { CartHeading } from './cart_heading';
 import { ShipmentChoice } from './shipment_choice';
 import { cartTexts } from './texts';

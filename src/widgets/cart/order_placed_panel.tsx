@@ -1,4 +1,3 @@
-import { Image } from '../picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../themes/colors';
@@ -6,8 +5,10 @@ import { boldText } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
-import { decorativePicture } from '../../utility/accessibility';
+import { decorativePicture } from '../accessibility';
+import { Image } from '../picture';
 import { ThemeButton } from '../theme_button';
+
 import { cartTexts, orderNumberText } from './texts';
 
 const thanksBackground = require('../../../assets/imgs/login_bg.jpg');

@@ -6,8 +6,9 @@ import type { CartItem } from '../../models/cart_item';
 import { Colors } from '../../themes/colors';
 import { figures, Fonts } from '../../themes/fonts';
 import { layout, touchTarget } from '../../themes/layout';
-import { decorativeGroup } from '../../utility/accessibility';
 import { showSnackBar } from '../../utility/snack_bars';
+import { decorativeGroup } from '../accessibility';
+
 import { cartTexts, mostPiecesText, quantityLabel } from './texts';
 
 /** The "−" step; when it takes the line away, a snack bar offers to put it back as it was. */

@@ -6,10 +6,11 @@ import { Shipment } from '../../models/shipment';
 import { Colors } from '../../themes/colors';
 import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
-import { radioState } from '../../utility/accessibility';
 import { Settings } from '../../utility/settings';
-import { useRovingKeys } from '../../utility/tab_keys';
+import { radioState } from '../accessibility';
 import { MyTextField } from '../my_text_field';
+import { useRovingKeys } from '../tab_keys';
+
 import type { FormField } from './checkout_fields';
 import { cartTexts, pickupText } from './texts';
 

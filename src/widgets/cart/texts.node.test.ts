@@ -1,5 +1,6 @@
 import type { PriceChange } from '../../actions/order_prices';
 import { Helpers } from '../../utility/helpers';
+
 import { pricesChangedText } from './texts';
 
 const helpers = new Helpers();

@@ -8,6 +8,7 @@ import { showMyDialog } from '../../utility/dialogs';
 import { Helpers } from '../../utility/helpers';
 import { showSnackBar } from '../../utility/snack_bars';
 import { failureText, failureTexts, orderUncertainTexts } from '../failures/texts';
+
 import { type CheckoutFields, enteredForm, sentForm, useCheckoutFields } from './checkout_fields';
 import { cartTexts, pricesChangedText } from './texts';
 import { useOrderSettling } from './use_order_settling';

@@ -5,6 +5,7 @@ import { Colors } from '../../themes/colors';
 import { boldText } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
+
 import { catalogueTexts } from './texts';
 
 const { addToCartQuestion, noLabel, yesLabel } = catalogueTexts;

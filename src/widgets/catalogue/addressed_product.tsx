@@ -6,6 +6,7 @@ import { AppScreen } from '../app_screen';
 import { Loader } from '../loader';
 import { MissingState } from '../missing_state';
 import { ResourceView } from '../resource_view';
+
 import { catalogueTexts } from './texts';
 
 const { productMissingText, productFailedText, productTitle } = catalogueTexts;

@@ -7,6 +7,7 @@ import { useSearchWarmUp } from '../../queries/use_search';
 import type { Helpers } from '../../utility/helpers';
 import { ProductGrid } from '../product_grid';
 import { FailedState } from '../resource_view';
+
 import { catalogueTexts } from './texts';
 
 interface PageProps {

@@ -7,8 +7,9 @@ import type { Car } from '../../models/car';
 import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
-import { drawnText } from '../../utility/drawn_text';
+import { drawnText } from '../../utility/format/drawn_text';
 import { Helpers } from '../../utility/helpers';
+
 import { CategoryPage } from './category_page';
 
 export interface TabRoute {

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from '../../themes/colors';
-import { useTabKeys } from '../../utility/tab_keys';
-import { useWheelSideways } from '../../utility/wheel_sideways';
+import { useTabKeys } from '../tab_keys';
+import { useWheelSideways } from '../wheel_sideways';
+
 import type { TabRoute } from './category_scenes';
 import { catalogueTexts } from './texts';
 

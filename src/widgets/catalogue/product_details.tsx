@@ -7,10 +7,11 @@ import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { Colors } from '../../themes/colors';
 import { boldText, Fonts, figures } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
-import { drawnText } from '../../utility/drawn_text';
+import { drawnText } from '../../utility/format/drawn_text';
 import type { Helpers } from '../../utility/helpers';
 import { FavouriteButton } from '../favourite_button';
 import { ThemeButton } from '../theme_button';
+
 import { shareProduct } from './share_product';
 import { catalogueTexts, quantityText } from './texts';
 

@@ -1,9 +1,10 @@
 import { storedCarNow } from '../../actions/car_choice';
 import type { Product } from '../../models/product';
 import { appScheme, productAddress } from '../../navigation/linking';
-import { drawnText } from '../../utility/drawn_text';
-import { shareAddress } from '../../utility/share';
+import { drawnText } from '../../utility/format/drawn_text';
 import { showSnackBar } from '../../utility/snack_bars';
+import { shareAddress } from '../share';
+
 import { catalogueTexts } from './texts';
 
 /** Hands the product's address to the platform's share sheet, or copies it in the browser. */

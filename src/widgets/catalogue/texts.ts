@@ -1,6 +1,6 @@
 import type { SortOrder } from '../../models/arrangement';
-import type { NounForms } from '../../utility/counts';
-import { countText } from '../../utility/counts';
+import type { NounForms } from '../../utility/format/counts';
+import { countText } from '../../utility/format/counts';
 
 /** What the catalogue says: its screens, product card, search, favourites, car list and shop. */
 export const catalogueTexts = {

@@ -1,4 +1,4 @@
-import type { Failure } from '../../utility/failure';
+import type { Failure } from '../../utility/network/failure';
 
 /** A failure's kind, a refusal aside: a refusal shows the shop's own message. */
 type FailedKind = Exclude<Failure['kind'], 'refused'>;

@@ -8,6 +8,7 @@ import { TextSize } from '../../themes/text_sizes';
 import { Columns } from '../columns';
 import { DropDownField } from '../drop_down_field';
 import { MyTextField } from '../my_text_field';
+
 import { modelEntries } from './garage_car_form';
 import { garageTexts } from './texts';
 import type { CarFormState } from './use_car_form';

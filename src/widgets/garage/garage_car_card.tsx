@@ -1,4 +1,3 @@
-import { NetworkPicture } from '../network_picture';
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -9,9 +8,11 @@ import Wrench from '../../../assets/icons/wrench.svg';
 import type { MyCar } from '../../models/my_car';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText, figures } from '../../themes/fonts';
-import { Settings } from '../../utility/settings';
 import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
+import { Settings } from '../../utility/settings';
+import { NetworkPicture } from '../network_picture';
+
 import { garageTexts } from './texts';
 
 /**

@@ -2,6 +2,7 @@ import { mileageRule, regNumRule, type Verdict, vinRule, yearRule } from '../../
 import type { MyCar } from '../../models/my_car';
 import type { CarFields } from '../../server_handler';
 import type { DropDownEntry } from '../drop_down_field';
+
 import { garageTexts } from './texts';
 
 const { modelPlaceholder, yearPlaceholder } = garageTexts;

@@ -4,6 +4,7 @@ import type { MyCar } from '../../models/my_car';
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
+
 import { AddTile } from './add_tile';
 import { GarageCarCard } from './garage_car_card';
 import { garageTexts } from './texts';

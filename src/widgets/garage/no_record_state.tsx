@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { Breakpoints } from '../../themes/breakpoints';
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
-import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { ThemeButton } from '../theme_button';
+
 import { garageTexts } from './texts';
 
 /**

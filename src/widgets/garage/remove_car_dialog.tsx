@@ -2,11 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { layout } from '../../themes/layout';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
+import { layout } from '../../themes/layout';
 import { spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
+
 import { garageTexts } from './texts';
 
 export interface RemoveCarDialogProps {

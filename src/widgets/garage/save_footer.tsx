@@ -1,6 +1,7 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ThemeButton } from '../theme_button';
+
 import { garageTexts } from './texts';
 
 export interface SaveFooterProps {

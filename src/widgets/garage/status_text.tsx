@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../themes/colors';
 import { Fonts } from '../../themes/fonts';
 import { spacing } from '../../themes/spacing';
+
 import { garageTexts } from './texts';
 
 /** A centred line of 1 u that stands where a list is not (yet) shown. */

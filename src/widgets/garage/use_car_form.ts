@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { MyCar } from '../../models/my_car';
 import type { CarFields } from '../../server_handler';
 import type { DropDownEntry } from '../drop_down_field';
+
 import {
   type CarForm,
   type FormErrors,

@@ -1,5 +1,6 @@
 import type { WriteOutcome } from '../../actions/outcome';
-import { useUnit } from '../../utility/sizes';
+import { useUnit } from '../../utility/platform/screen_size';
+
 import { tellSendOutcome } from './send_outcome';
 
 export interface FormSave<Fields> {

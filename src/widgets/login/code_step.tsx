@@ -5,6 +5,7 @@ import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { MyTextField } from '../my_text_field';
 import { ThemeButton } from '../theme_button';
+
 import { LoginButton } from './login_button';
 import { loginTexts, resendWaitText } from './texts';
 import type { LoginSteps } from './use_login_steps';

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Fonts } from '../../themes/fonts';
 import { fixedSpacing } from '../../themes/spacing';
 import { MyTextField } from '../my_text_field';
+
 import { LoginButton } from './login_button';
 import { loginTexts } from './texts';
 import type { LoginSteps } from './use_login_steps';

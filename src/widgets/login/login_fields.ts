@@ -1,5 +1,5 @@
 import { emailRule, phoneRule } from '../../models/field_rules';
-import { phoneDigitCount, phoneDigits } from '../../utility/phone_mask';
+import { phoneDigitCount, phoneDigits } from '../../utility/format/phone_mask';
 
 /** The e-mail is required and must pass the shop's rule: a new customer needs a real address. */
 export function emailPasses(value: string): boolean {

@@ -4,6 +4,7 @@ import { spacing } from '../../themes/spacing';
 import { TextSize } from '../../themes/text_sizes';
 import { PhoneField } from '../phone_field';
 import { ThemeButton } from '../theme_button';
+
 import { loginTexts } from './texts';
 import type { LoginSteps } from './use_login_steps';
 

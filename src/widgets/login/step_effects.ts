@@ -4,6 +4,7 @@ import type { LoginFlow } from '../../actions/login';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { Log } from '../../utility/log';
 import type { FocusableField } from '../my_text_field';
+
 import { type LoginEvent, secondsLeft, type Step } from './login_steps';
 
 export type StepFieldRefs = Record<Step, RefObject<FocusableField | null>>;

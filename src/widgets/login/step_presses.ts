@@ -5,9 +5,10 @@ import type { Outcome } from '../../actions/outcome';
 import { normalPhone } from '../../models/phone_number';
 import { pushRoute, useAppNavigation } from '../../navigation/navigation';
 import { showMyDialog } from '../../utility/dialogs';
+import { phoneDigits } from '../../utility/format/phone_mask';
 import { Log } from '../../utility/log';
-import { phoneDigits } from '../../utility/phone_mask';
 import { showSnackBar } from '../../utility/snack_bars';
+
 import { codeFails, emailFails, type LoginEvent, type LoginState, phoneFails } from './login_steps';
 import { loginTexts, registrationRefusedText, stepFailureTexts } from './texts';
 

@@ -2,6 +2,7 @@ import { type Dispatch, useReducer, useState } from 'react';
 
 import { LoginFlow } from '../../actions/login';
 import { useCartModel } from '../../models/model_scope';
+
 import {
   type CheckedField,
   type Field,

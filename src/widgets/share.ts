@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { Log, failureText } from './log';
+import { Log, failureText } from '../utility/log';
 
 /** How a share ended: handed to the platform's sheet, the address copied, or neither. */
 export type ShareEnd = 'shared' | 'copied' | 'failed';

@@ -5,7 +5,8 @@ import {
   pointSettingsAtTestShop,
   recordedRequests,
   withTestShop,
-} from '../../test/local_shop';
+} from '../../../test/local_shop';
+
 import { getRaw } from './http';
 import { shopAnswers, shopOrigin } from './reachability';
 import { watchRequestFailures } from './request_failures';

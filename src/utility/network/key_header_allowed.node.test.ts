@@ -1,4 +1,5 @@
-import { forgetRequests, recordedRequests, shopUrl, withTestShop } from '../../test/local_shop';
+import { forgetRequests, recordedRequests, shopUrl, withTestShop } from '../../../test/local_shop';
+
 import { keyHeaderAllowed } from './key_header_allowed.web';
 
 withTestShop();

@@ -1,5 +1,6 @@
+import { maskPhone, nextPhoneText, phoneDigits } from '../utility/format/phone_mask';
+
 import { makeLoginCode, textForm } from './login_rules';
-import { maskPhone, nextPhoneText, phoneDigits } from './phone_mask';
 
 describe('the phone mask', () => {
   it.each([

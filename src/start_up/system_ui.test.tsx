@@ -6,7 +6,8 @@ import { StatusBar } from 'react-native';
 import { setWindowWidth } from '../../test/window';
 import { MyApp } from '../main';
 import { ModelScope } from '../models/model_scope';
-import { Log } from './log';
+import { Log } from '../utility/log';
+
 import { showSystemBars } from './system_ui';
 
 // The two device modules: their native sides answer nothing in Node.

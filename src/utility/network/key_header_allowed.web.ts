@@ -1,6 +1,7 @@
+import { Log, failureText } from '../log';
+
 import { getRaw } from './http';
 import { keyHeader } from './key_header_form';
-import { Log, failureText } from './log';
 
 /** Origins whose server has let a request with the key through. */
 const allowing = new Set<string>();

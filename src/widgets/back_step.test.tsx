@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { WebViewScreen } from '../screens/webview_screen';
 import { renderStack, type TestNavigation } from '../../test/screen_harness';
-import { dialogs, showMyDialog } from './dialogs';
-import { Log } from './log';
+import { WebViewScreen } from '../screens/webview_screen';
+import { dialogs, showMyDialog } from '../utility/dialogs';
+import { Log } from '../utility/log';
 
 // The embedded browser is a device module: a plain view stands in, keeping the props it was given.
 jest.mock('react-native-webview', () => {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { registry } from './dependency_injection';
-import { Observable } from './observable';
+import { registry } from '../dependency_injection';
+import { Observable } from '../observable';
 
 /**
  * What stands at the bottom of the window under the app-wide notices: the bottom navigation of

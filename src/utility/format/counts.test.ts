@@ -1,4 +1,5 @@
-import { goodsForms } from '../widgets/catalogue/texts';
+import { goodsForms } from '../../widgets/catalogue/texts';
+
 import { countText } from './counts';
 
 describe('countText', () => {

@@ -1,4 +1,5 @@
-import { Log, failureText } from './log';
+import { Log, failureText } from '../utility/log';
+
 import type { ShareEnd } from './share';
 
 export type { ShareEnd } from './share';

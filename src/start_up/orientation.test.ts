@@ -1,7 +1,8 @@
+import { isWide, unitFor } from '../utility/platform/screen_size';
 import { frameInset } from '../widgets/my_scaffold';
+
 import { applyOrientationRule } from './orientation';
 import { requestPortraitUp } from './portrait_lock';
-import { isWide, unitFor } from './sizes';
 
 jest.mock('./portrait_lock', () => ({ requestPortraitUp: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '../settings';
 
 /** How the shop is checked: each check's time limit, and the pauses between failed checks. */
 export const ReachabilityTimes = {

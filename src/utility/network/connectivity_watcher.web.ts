@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivityWatcher } from './network_controller';
+import type { ConnectivityWatcher } from '../network_controller';
 
 function browserState(): NetInfoState {
   const online = navigator.onLine;

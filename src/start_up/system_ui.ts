@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-import { Log, failureText } from './log';
+import { Log, failureText } from '../utility/log';
 
 /** The app is not full-screen: the status bar and the navigation bar stay visible. */
 export function showSystemBars(): void {

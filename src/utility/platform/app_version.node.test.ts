@@ -5,7 +5,7 @@ import { appVersion } from './app_version';
 
 it('is the version of the package, so that a new release drops what the last one kept', () => {
   const manifest = JSON.parse(
-    readFileSync(path.join(__dirname, '..', '..', 'package.json'), 'utf8'),
+    readFileSync(path.join(__dirname, '..', '..', '..', 'package.json'), 'utf8'),
   ) as { version: string };
   expect(appVersion).toBe(manifest.version);
 });

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { Breakpoints, smallestUnit, unitLadder } from '../themes/breakpoints';
+import { Breakpoints, smallestUnit, unitLadder } from '../../themes/breakpoints';
 
 export function unitFor(width: number): number {
   for (const [from, unit] of unitLadder) {

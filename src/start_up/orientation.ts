@@ -1,5 +1,6 @@
+import { isWide } from '../utility/platform/screen_size';
+
 import { requestPortraitUp } from './portrait_lock';
-import { isWide } from './sizes';
 
 /** Below the wide layout the app asks for portrait-up; it never withdraws the request. */
 export function locksPortrait(width: number): boolean {

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityWatcher } from './network_controller';
+import type { ConnectivityWatcher } from '../network_controller';
+
 import { ReachabilityTimes, shopOrigin } from './reachability';
 
 /**

@@ -1,4 +1,4 @@
-import { Log } from './log';
+import { Log } from '../utility/log';
 
 /**
  * Registers the service worker that keeps the web app's files, so that a reload without a

@@ -1,4 +1,4 @@
-import { slicePause } from './slices';
+import { slicePause } from '../timing/work_slices';
 
 /** A plain container: walked piece by piece; anything else is written whole. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
