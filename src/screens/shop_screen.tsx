@@ -5,6 +5,7 @@ import type * as item from '../models/item';
 import { useShopListing } from '../queries/use_shop_listing';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { fixedSpacing } from '../themes/spacing';
 import { drawnText } from '../utility/format/drawn_text';
 import { AppScreen } from '../widgets/app_screen';
 import { catalogueTexts } from '../widgets/catalogue/texts';
@@ -58,7 +59,7 @@ export function ShopScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 12, gap: 12 },
+  list: { padding: fixedSpacing.medium, gap: fixedSpacing.medium },
   card: { backgroundColor: Colors.white },
   title: { fontFamily: Fonts.medium, color: Colors.black },
   text: { fontFamily: Fonts.regular, color: Colors.black },

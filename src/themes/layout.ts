@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
 import { Fonts } from './fonts';
+import { fixedSpacing } from './spacing';
 
 /**
  * The smallest touch area of a control, in logical pixels (Material's 48 dp): what a finger
@@ -23,7 +24,7 @@ export const layout = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
-    marginHorizontal: 4,
+    marginHorizontal: fixedSpacing.slim,
   },
   centreText: { textAlign: 'center' },
   /** A control at least as large as a finger's touch. */

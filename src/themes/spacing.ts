@@ -40,6 +40,7 @@ export function spacing(unit: number): Spacing {
  */
 export const fixedSpacing = {
   hair: 2,
+  slim: 4,
   tight: 6,
   small: 8,
   snug: 10,

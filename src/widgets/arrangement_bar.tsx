@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { type Arrangement, type SortOrder, priceBound, sortOrders } from '../models/arrangement';
 import { Colors } from '../themes/colors';
 import { Fonts, figures } from '../themes/fonts';
-import { spacing } from '../themes/spacing';
+import { fixedSpacing, spacing } from '../themes/spacing';
 
 import { catalogueTexts, shownCountText, sortLabels } from './catalogue/texts';
 
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
     borderWidth: 0,
     borderRadius: 4,
-    paddingHorizontal: 4,
+    paddingHorizontal: fixedSpacing.slim,
   },
   field: {
     fontFamily: Fonts.regular,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useUnit } from '../utility/sizes';
+import { useUnit } from '../utility/platform/screen_size';
 
-import { loaderFrameCount, loaderFrameMs, loaderSideUnits } from './loader_strip';
 import { frameTexts } from './frame/texts';
+import { loaderFrameCount, loaderFrameMs, loaderSideUnits } from './loader_strip';
 
 export { loaderFrameCount, loaderFrameMs };
 

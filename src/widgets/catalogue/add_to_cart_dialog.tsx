@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { Colors } from '../../themes/colors';
 import { boldText } from '../../themes/fonts';
-import { spacing } from '../../themes/spacing';
+import { fixedSpacing, spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
 
 import { catalogueTexts } from './texts';
@@ -49,6 +49,6 @@ export function AddToCartDialog({
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: fixedSpacing.small },
   question: { ...boldText, color: Colors.black },
 });

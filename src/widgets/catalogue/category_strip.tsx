@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors } from '../../themes/colors';
+import { fixedSpacing } from '../../themes/spacing';
 import { useTabKeys } from '../tab_keys';
 import { useWheelSideways } from '../wheel_sideways';
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stripRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   tabBar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 16 },
+  tab: { width: 'auto', paddingHorizontal: fixedSpacing.regular },
   indicator: { backgroundColor: Colors.darkBlue, height: 3 },
 });

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { Colors } from '../../themes/colors';
 import { Fonts, boldText } from '../../themes/fonts';
 import { layout } from '../../themes/layout';
-import { spacing } from '../../themes/spacing';
+import { fixedSpacing, spacing } from '../../themes/spacing';
 import { MyDialog } from '../my_dialog';
 
 import { garageTexts } from './texts';
@@ -68,8 +68,8 @@ export function RemoveCarDialog({ visible, busy, size, onRemove, onCancel }: Rem
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', maxWidth: 560, marginHorizontal: 24 },
+  dialog: { alignSelf: 'center', maxWidth: 560, marginHorizontal: fixedSpacing.large },
   title: { ...boldText, color: Colors.black },
   text: { fontFamily: Fonts.regular, color: Colors.black },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: fixedSpacing.small },
 });
