@@ -1,4 +1,5 @@
 import { type Answer, listOf, objectOf, readAnswer } from './models/answer';
+import { type ArrivingRead, readArrivingProducts } from './models/arriving_products';
 import { Car } from './models/car';
 import { type CartItem, lineText } from './models/cart_item';
 import { Category } from './models/category';
@@ -87,15 +88,21 @@ export class ServerHandler {
 
   /**
    * The products of one catalogue category (the query key is "carid" all the same): the tab on
-   * show, asked with a high priority.
+   * show, asked with a high priority. With `arriving`, the products read so far are told as the
+   * answer arrives, so that the first can be drawn before the rest have come.
    */
-  getProductsPerCar(categoryId: number): Promise<Product[]> {
+  getProductsPerCar(categoryId: number, arriving?: ArrivingRead): Promise<Product[]> {
     return logged('Server Handler error in getProductsPerCar: ', async () => {
-      const answer = await getAnswer(
-        `${this.baseUrl}?action=products&carid=${q(String(categoryId))}`,
-        { priority: 'high' },
+      const address = `${this.baseUrl}?action=products&carid=${q(String(categoryId))}`;
+      const readWhole = (answer: Answer) => readList(listOf(answer), Product.fromServer);
+      if (arriving === undefined) return readWhole(await getAnswer(address, { priority: 'high' }));
+      const { status, chunks } = await getChunks(address, { priority: 'high' });
+      return readArrivingProducts(
+        chunks,
+        slicePause(),
+        (body) => readWhole(readAnswer({ status, body })),
+        arriving,
       );
-      return readList(listOf(answer), Product.fromServer);
     });
   }
 

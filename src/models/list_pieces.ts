@@ -5,11 +5,14 @@ export class NotCut extends Error {}
 export const pieceChars = 1 << 16;
 
 /** Where one inner array of the outer one ends and the next begins, in the shop's compact text. */
-const seam = '],[';
+export const listSeam = '],[';
+
+/** Where one object of a list of objects ends and the next begins, in the shop's compact text. */
+export const objectSeam = '},{';
 
 /**
  * Cuts the text of an outer JSON array, as it arrives, into pieces of whole elements: at the
- * seams between inner arrays, found by the platform's own text search. A cut can fall inside a
+ * seams between its elements (inner arrays, or objects), found by the platform's own text search. A cut can fall inside a
  * string or deeper in, where the piece does not read as JSON; reading every piece as its own
  * array and each with at least one element proves the cuts fell between elements, and then the
  * pieces' elements, in order, are those of the whole text. Whatever does not read so throws
@@ -23,8 +26,14 @@ export class ListPieces {
   private searched = 0;
   private given = 0;
 
-  /** `minChars`: how long a piece is at least, but for the last (0: one element each). */
-  constructor(private readonly minChars = pieceChars) {}
+  /**
+   * `minChars`: how long a piece is at least, but for the last (0: one element each); `seam`:
+   * the text between two elements.
+   */
+  constructor(
+    private readonly minChars = pieceChars,
+    private readonly seam = listSeam,
+  ) {}
 
   /** Adds `chunk` and gives the texts of the pieces complete now, each a JSON array. */
   push(chunk: string): string[] {
@@ -43,14 +52,14 @@ export class ListPieces {
     }
     const pieces: string[] = [];
     let from = 0;
-    let at = this.rest.indexOf(seam, Math.max(this.searched, this.minChars));
+    let at = this.rest.indexOf(this.seam, Math.max(this.searched, this.minChars));
     while (at >= 0) {
       pieces.push(`[${this.rest.slice(from, at + 1)}]`);
       from = at + 2;
-      at = this.rest.indexOf(seam, from + this.minChars);
+      at = this.rest.indexOf(this.seam, from + this.minChars);
     }
     if (from > 0) this.rest = this.rest.slice(from);
-    this.searched = Math.max(0, this.rest.length - seam.length + 1);
+    this.searched = Math.max(0, this.rest.length - this.seam.length + 1);
     this.given += pieces.length;
     return pieces;
   }

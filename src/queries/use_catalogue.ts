@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
@@ -6,22 +6,78 @@ import { ServerHandler } from '../server_handler';
 import { idleMoment } from '../utility/timing/idle_moment';
 import { catalogueReadMoment, markMoment } from '../utility/timing/timeline_marks';
 
+import { arrivingLists, useArrivingProducts } from './arriving_lists';
 import { QueryKeys, catalogueFreshMs } from './keys';
 import { type Resource, useResource } from './resource';
+
+/** About a screenful of tiles on the widest screen: drawn as soon as they are read. */
+const screenfulProducts = 60;
+
+/**
+ * A category's products, drawn from the arriving list while its answer arrives. The whole
+ * list is the query's answer before the arriving one goes, so the grid never goes empty between.
+ */
+async function arrivingProducts(client: QueryClient, categoryId: number): Promise<Product[]> {
+  const arriving = arrivingLists(client);
+  try {
+    const products = await new ServerHandler().getProductsPerCar(categoryId, {
+      firstCount: screenfulProducts,
+      onProducts: (read) => arriving.set(categoryId, read),
+    });
+    client.setQueryData(QueryKeys.categoryProducts(categoryId), products);
+    return products;
+  } finally {
+    arriving.set(categoryId, undefined);
+  }
+}
 
 const categoryProductsQuery = (categoryId: number) =>
   queryOptions({
     queryKey: QueryKeys.categoryProducts(categoryId),
-    queryFn: () => new ServerHandler().getProductsPerCar(categoryId),
+    queryFn: ({ client }) => arrivingProducts(client, categoryId),
     staleTime: catalogueFreshMs,
   });
+
+/**
+ * Settles once the first products of `categoryId` can be drawn: a screenful of them arrived,
+ * or `asked` settled (with the whole list, or none).
+ */
+function firstProductsRead(
+  client: QueryClient,
+  categoryId: number,
+  asked: Promise<void>,
+): Promise<void> {
+  const arriving = arrivingLists(client);
+  return new Promise((resolve) => {
+    const unsubscribe = arriving.subscribe(() => {
+      if (arriving.get(categoryId) === undefined) return;
+      unsubscribe();
+      resolve();
+    });
+    void asked.finally(() => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 /** The longest the tabs wait for the first tab's own products before they are drawn without. */
 export const firstTabWaitMs = 1500;
 
+/** Settles when `work` does or `limitMs` is over, whichever comes first. */
+async function atMost(work: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const over = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  await Promise.race([work, over]);
+  clearTimeout(timer);
+}
+
 /**
- * Asks for the first tab's own products and settles when they are in, could not be had, or
- * `firstTabWaitMs` is over, whichever comes first. Not asked when the whole catalogue is in.
+ * Asks for the first tab's own products and settles when a screenful of them is read, they could
+ * not be had, or `firstTabWaitMs` is over, whichever comes first. Not asked when the whole
+ * catalogue is in.
  */
 async function firstTabProducts(
   client: QueryClient,
@@ -31,14 +87,9 @@ async function firstTabProducts(
   const first = categories[0]?.id;
   if (first === undefined || first === null) return;
   if (client.getQueryData(QueryKeys.catalogueProducts(carId)) !== undefined) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waitOver = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, firstTabWaitMs);
-  });
   // A failure is the first tab's own to show; the tabs come all the same.
   const asked = client.prefetchQuery(categoryProductsQuery(first));
-  await Promise.race([asked, waitOver]);
-  clearTimeout(timer);
+  await atMost(firstProductsRead(client, first, asked), firstTabWaitMs);
 }
 
 /**
@@ -82,6 +133,18 @@ async function tabsDrawn(client: QueryClient, carId: number): Promise<void> {
   await idleMoment();
 }
 
+/**
+ * Settles once the tabs have had their answer and the first tab's own products are all in, could
+ * not be had, or are `firstTabWaitMs` late: the tabs are drawn with the first of them, and the
+ * rest of them do not share the line with the whole catalogue, unless they are held up.
+ */
+async function firstTabIn(client: QueryClient, carId: number): Promise<void> {
+  await notFetching(client, QueryKeys.categories(carId));
+  const first = client.getQueryData<Category[]>(QueryKeys.categories(carId))?.[0]?.id;
+  if (first === undefined || first === null) return;
+  await atMost(notFetching(client, QueryKeys.categoryProducts(first)), firstTabWaitMs);
+}
+
 /** A car's catalogue categories, the tabs of the categories screen; idle without a car. */
 export function useCategories(carId: number | null): Resource<Category[]> {
   return useResource(useQuery({ ...categoriesQuery(carId ?? -1), enabled: carId !== null }));
@@ -89,7 +152,7 @@ export function useCategories(carId: number | null): Resource<Category[]> {
 
 /**
  * A car's products, one list per category position. The answer can be megabytes: it is asked
- * once the tabs have had their answer with the first tab's products, so that on a slow line its
+ * once the tabs have had their answer and the first tab's products are in, so that on a slow line its
  * download does not share the line with the first tab's, and its body is read once those are
  * drawn, so that reading it does not stand between the tap and the first tile.
  */
@@ -98,7 +161,7 @@ export function useCatalogueProducts(carId: number | null): Resource<Product[][]
     useQuery({
       queryKey: QueryKeys.catalogueProducts(carId ?? -1),
       queryFn: async ({ client }) => {
-        await notFetching(client, QueryKeys.categories(carId ?? -1));
+        await firstTabIn(client, carId ?? -1);
         const lists = await new ServerHandler().getCategoriesWithProducts(carId ?? -1, () =>
           tabsDrawn(client, carId ?? -1),
         );
@@ -116,16 +179,20 @@ export function useCatalogueProducts(carId: number | null): Resource<Product[][]
 
 /**
  * The products of one category: the category strip, and the catalogue's tab on show while the
- * whole catalogue is still on its way. Switched off, it still gives what it got before.
+ * whole catalogue is still on its way; the first of them while the rest arrive. Switched off, it
+ * still gives what it got before.
  */
 export function useCategoryProducts(
   categoryId: number | null,
   enabled = true,
 ): Resource<Product[]> {
-  return useResource(
+  const resource = useResource(
     useQuery({
       ...categoryProductsQuery(categoryId ?? -1),
       enabled: enabled && categoryId !== null,
     }),
   );
+  const arriving = useArrivingProducts(useQueryClient(), categoryId);
+  if (resource.data !== undefined || arriving === undefined) return resource;
+  return { ...resource, data: arriving, state: 'shown', failure: null };
 }
