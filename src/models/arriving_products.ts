@@ -1,9 +1,18 @@
-import { ListPieces, objectSeam, pieceElements } from './list_pieces';
+import { ListPieces, NotCut, objectSeam } from './list_pieces';
 import { Product } from './product';
 import { readList } from './read';
 
 /** How long the first pieces of a list of products are at least: a few products each. */
 const firstPieceChars = 2048;
+
+/** The JSON value of `text`, or undefined where it is no JSON (yet). */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 /** How the products read so far are told: first at `firstCount`, then each time they double. */
 export interface ArrivingRead {
@@ -31,9 +40,21 @@ export async function readArrivingProducts(
   let products: Product[] = [];
   let toldAt = 0;
   let pieced = true;
+  // A cut that fell inside a product (its text holds the seam) leaves a piece that does not read
+  // as JSON: it is joined with the next, as the comma between them stood.
+  let carried = '';
   const read = (texts: string[]) => {
-    for (const text of texts)
-      products = products.concat(readList(pieceElements(text), Product.fromServer));
+    for (const text of texts) {
+      const joined = carried === '' ? text : `${carried.slice(0, -1)},${text.slice(1)}`;
+      const elements = parsed(joined);
+      if (elements === undefined) {
+        carried = joined;
+        continue;
+      }
+      carried = '';
+      if (!Array.isArray(elements) || elements.length === 0) throw new NotCut();
+      products = products.concat(readList(elements, Product.fromServer));
+    }
   };
   for await (const chunk of chunks) {
     whole.push(chunk);
@@ -54,7 +75,7 @@ export async function readArrivingProducts(
   if (pieced) {
     try {
       read(pieces.end());
-      return products;
+      if (carried === '') return products;
     } catch {
       // Read again below.
     }
