@@ -24,7 +24,11 @@ async function arrivingProducts(client: QueryClient, categoryId: number): Promis
       firstCount: screenfulProducts,
       onProducts: (read) => arriving.set(categoryId, read),
     });
-    client.setQueryData(QueryKeys.categoryProducts(categoryId), products);
+    const queryKey = QueryKeys.categoryProducts(categoryId);
+    // A query let go meanwhile is not made again here.
+    if (client.getQueryCache().find({ queryKey, exact: true }) !== undefined) {
+      client.setQueryData(queryKey, products);
+    }
     return products;
   } finally {
     arriving.set(categoryId, undefined);
