@@ -4,7 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { catalogueReadMoment } from '../src/utility/timing/timeline_marks';
+import { catalogueIndexedMoment, catalogueReadMoment } from '../src/utility/timing/timeline_marks';
 
 import type { Round } from './figures';
 import { longestTask, momentFrame, pricedTiles } from './in_page';
@@ -113,6 +113,9 @@ export async function stackMemory(
     // with the whole catalogue in.
     const first = await pushCatalogue(page);
     await momentFrame(page, catalogueReadMoment, first.tap, wholeReadLimitMs);
+    // The search's index of the catalogue is built once, in idle moments after it is read: some
+    // 20 MB at 100×200 that no further copy adds, so the base waits for it.
+    await momentFrame(page, catalogueIndexedMoment, first.tap, wholeReadLimitMs);
     await pushCatalogue(page);
     await page.waitForTimeout(settleMs);
     const one = await memoryOf(page);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Product } from '../models/product';
 import { SearchIndex } from '../models/search_index';
 import { idleMoment } from '../utility/timing/idle_moment';
+import { catalogueIndexedMoment, markMoment } from '../utility/timing/timeline_marks';
 
 import { useCatalogueProducts, useCategories, useCategoryProducts } from './use_catalogue';
 
@@ -28,7 +29,8 @@ export function searchIndexOf(source: readonly (readonly Product[])[], key: obje
  */
 export function useSearchWarmUp(lists: readonly (readonly Product[])[] | undefined): void {
   useEffect(() => {
-    if (lists !== undefined) void searchIndexOf(lists, lists);
+    if (lists === undefined) return;
+    void searchIndexOf(lists, lists).then(() => markMoment(catalogueIndexedMoment));
   }, [lists]);
 }
 
