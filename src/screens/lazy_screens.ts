@@ -1,4 +1,3 @@
-import { catalogueTexts } from '../widgets/catalogue/texts';
 import { screenTitles } from '../widgets/frame/texts';
 import { lazyScreen } from '../widgets/lazy_screen';
 
@@ -22,17 +21,17 @@ const account = () => import('./account_screens');
  */
 export const CategoriesScreen = lazyScreen(async () => (await catalogue()).CategoriesScreen);
 export const CarsScreen = lazyScreen(async () => (await catalogue()).CarsScreen, {
-  title: catalogueTexts.carsTitle,
+  title: screenTitles.chooseCar,
   preset: 'tabbed',
 });
 export const CategoryScreen = lazyScreen(async () => (await catalogue()).CategoryScreen);
 export const ProductScreen = lazyScreen(async () => (await catalogue()).ProductScreen);
 export const SearchScreen = lazyScreen(async () => (await catalogue()).SearchScreen, {
-  title: catalogueTexts.searchTitle,
+  title: screenTitles.search,
   preset: 'tabbed',
 });
 export const FavouritesScreen = lazyScreen(async () => (await catalogue()).FavouritesScreen, {
-  title: catalogueTexts.favouritesTitle,
+  title: screenTitles.favourites,
   preset: 'tabbed',
 });
 export const ShopScreen = lazyScreen(async () => (await catalogue()).ShopScreen, {

@@ -9,7 +9,7 @@ import { Colors } from '../themes/colors';
 import { decorativeGroup } from './accessibility';
 
 // The bars name their cart button from here, beside the badge they draw on it.
-export { cartButtonLabel } from './catalogue/texts';
+export { cartButtonLabel } from './frame/texts';
 
 /** The smallest text of the badge's count. */
 const badgeText = 11;

@@ -7,7 +7,7 @@ import { Colors } from '../themes/colors';
 import { touchTarget } from '../themes/layout';
 
 import { BarTitle } from './bar_title';
-import { catalogueTexts } from './catalogue/texts';
+import { frameTexts } from './frame/texts';
 import { IconButton } from './icon_button';
 import { appBarHeight } from './my_app_bar';
 
@@ -25,7 +25,7 @@ export function CategoryAppBar({
   return (
     <View style={[styles.bar, { height: appBarHeight(unit) }]}>
       <IconButton
-        label={catalogueTexts.backLabel}
+        label={frameTexts.back}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
@@ -36,7 +36,7 @@ export function CategoryAppBar({
       {/* Tab from the title goes on into the content: the title follows the search. */}
       <View style={styles.rest}>
         <IconButton
-          label={catalogueTexts.searchTitle}
+          label={frameTexts.search}
           onPress={() => pushRoute(navigation, 'SearchScreen')}
           style={{ width: Math.max(3 * unit, touchTarget) }}
         >

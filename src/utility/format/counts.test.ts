@@ -1,4 +1,4 @@
-import { goodsForms } from '../../widgets/catalogue/texts';
+import { goodsForms } from '../../widgets/frame/texts';
 
 import { countText } from './counts';
 

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useCartModel } from '../../models/model_scope';
 import { showSnackBar } from '../../utility/snack_bars';
 
-import { cartTexts } from './texts';
+import { cartNoticeTexts } from './notice_texts';
 
 /** How long the notice stands: long enough to be read, it is said only once. */
 const noticeMs = 8000;
@@ -13,7 +13,7 @@ export function CartStoreNotice() {
   const cart = useCartModel();
   const failed = useSyncExternalStore(cart.subscribe, () => cart.storeFailed);
   useEffect(() => {
-    if (failed) showSnackBar(cartTexts.notStored, { centred: true, durationMs: noticeMs });
+    if (failed) showSnackBar(cartNoticeTexts.notStored, { centred: true, durationMs: noticeMs });
   }, [failed]);
   return null;
 }

@@ -1,11 +1,12 @@
 import type { PriceChange } from '../../actions/order_prices';
 import type { Helpers } from '../../utility/helpers';
 
+import { cartNoticeTexts } from './notice_texts';
+
 /** What the cart, the order form, the orders list and the payment view say to the customer. */
 export const cartTexts = {
   empty: 'Корзина пуста',
-  notStored:
-    'Корзина не сохранится на устройстве: его память недоступна или заполнена. Пока приложение открыто, корзина работает как обычно.',
+  notStored: cartNoticeTexts.notStored,
 
   // The lines.
   linesHeading: 'Ваш заказ:',

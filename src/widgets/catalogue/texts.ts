@@ -1,6 +1,5 @@
 import type { SortOrder } from '../../models/arrangement';
-import type { NounForms } from '../../utility/format/counts';
-import { countText } from '../../utility/format/counts';
+import { screenTitles } from '../frame/texts';
 
 /** What the catalogue says: its screens, product card, search, favourites, car list and shop. */
 export const catalogueTexts = {
@@ -29,22 +28,20 @@ export const catalogueTexts = {
   keepLabel: 'В избранное',
   letGoLabel: 'Убрать из избранного',
   offSaleText: 'Нет в продаже',
-  favouritesTitle: 'Избранное',
+  favouritesTitle: screenTitles.favourites,
   noFavouritesText: 'В избранном пока ничего нет',
   toCatalogueLabel: 'В каталог',
   pricesFailedText: 'Не удалось загрузить цены избранных товаров.',
-  searchTitle: 'Поиск',
+  searchTitle: screenTitles.search,
   searchPlaceholder: 'Название или артикул',
   nothingFoundText: 'Ничего не найдено',
-  carsTitle: 'Выберите авто',
+  carsTitle: screenTitles.chooseCar,
   carsFailedText: 'Не удалось загрузить модели авто. Проверьте соединение.',
   shopListLabel: 'Все товары магазина',
   shopListFailedText: 'Не удалось загрузить список товаров.',
-  backLabel: 'Назад',
   sortName: 'Сортировка',
   priceFromName: 'Цена от',
   priceToName: 'до',
-  cartLabel: 'Корзина',
 } as const;
 
 /** The names of the catalogue's orders, as the order picker lists them. */
@@ -54,9 +51,6 @@ export const sortLabels: Readonly<Record<SortOrder, string>> = {
   dear: 'Сначала дороже',
   name: 'По названию',
 };
-
-/** The forms of "товар" for a count of goods. */
-export const goodsForms: NounForms = { one: 'товар', few: 'товара', many: 'товаров' };
 
 /** The title of the catalogue of one car. */
 export function catalogueTitle(carName: string): string {
@@ -71,11 +65,4 @@ export function quantityText(quantity: number): string {
 /** The count of the tiles the tab on show holds as arranged. */
 export function shownCountText(count: number): string {
   return `Товаров: ${count}`;
-}
-
-/** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
-export function cartButtonLabel(pieces: number): string {
-  return pieces > 0
-    ? `${catalogueTexts.cartLabel}, ${countText(pieces, goodsForms)}`
-    : catalogueTexts.cartLabel;
 }

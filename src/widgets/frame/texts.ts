@@ -1,3 +1,5 @@
+import { countText, type NounForms } from '../../utility/format/counts';
+
 /** The texts of the app's frame and its shared widgets: bars, menu, tabs, dialogs, notices. */
 export const frameTexts = {
   /** Names the bottom navigation and the landmark around it. */
@@ -52,4 +54,14 @@ export const screenTitles = {
   about: 'О компании',
   notFound: 'Страница не найдена',
   personal: 'Личный кабинет',
+  search: 'Поиск',
+  favourites: 'Избранное',
 } as const;
+
+/** The forms of "товар" for a count of goods. */
+export const goodsForms: NounForms = { one: 'товар', few: 'товара', many: 'товаров' };
+
+/** The name of a cart button: the pieces it holds, or the plain name when the cart is empty. */
+export function cartButtonLabel(pieces: number): string {
+  return pieces > 0 ? `${screenTitles.cart}, ${countText(pieces, goodsForms)}` : screenTitles.cart;
+}
