@@ -190,10 +190,31 @@ export function useCategoryProducts(
   categoryId: number | null,
   enabled = true,
 ): Resource<Product[]> {
+  return useProductsOf(categoryId, enabled, true);
+}
+
+/**
+ * A category's products standing in for its list of the whole catalogue while that is on its
+ * way. A failed answer is not asked again when a screen comes to it: the whole catalogue brings
+ * the list, or its own failure to show.
+ */
+export function useStandInProducts(
+  categoryId: number | null,
+  enabled: boolean,
+): Resource<Product[]> {
+  return useProductsOf(categoryId, enabled, false);
+}
+
+function useProductsOf(
+  categoryId: number | null,
+  enabled: boolean,
+  retryOnMount: boolean,
+): Resource<Product[]> {
   const resource = useResource(
     useQuery({
       ...categoryProductsQuery(categoryId ?? -1),
       enabled: enabled && categoryId !== null,
+      retryOnMount,
     }),
   );
   const arriving = useArrivingProducts(useQueryClient(), categoryId);

@@ -5,7 +5,7 @@ import { SearchIndex } from '../models/search_index';
 import { idleMoment } from '../utility/timing/idle_moment';
 import { catalogueIndexedMoment, markMoment } from '../utility/timing/timeline_marks';
 
-import { useCatalogueProducts, useCategories, useCategoryProducts } from './use_catalogue';
+import { useCatalogueProducts, useCategories, useStandInProducts } from './use_catalogue';
 
 /** The index of each loaded catalogue (or first tab), built once however many screens ask. */
 const indexes = new WeakMap<object, Promise<SearchIndex>>();
@@ -50,7 +50,7 @@ export function useCatalogueSearch(carId: number | null): CatalogueSearch {
   const categories = useCategories(carId);
   const products = useCatalogueProducts(carId);
   const firstId = categories.data?.[0]?.id ?? null;
-  const first = useCategoryProducts(firstId, products.data === undefined);
+  const first = useStandInProducts(firstId, products.data === undefined);
   const whole = products.data;
   const key: object | undefined = whole ?? first.data;
   const [built, setBuilt] = useState<{ key: object; index: SearchIndex } | null>(null);

@@ -191,12 +191,18 @@ describe('the categories screen', () => {
     async (_, canned) => {
       await cannedAnswer({ action: 'products', ...canned });
       writeMyCar(await getPrefs(), new Car(3, 'LiXiang L8', null, null));
+      const earlier = (await recordedRequests()).length;
       const opened = Date.now();
       openCatalogue();
       expect(await categoryTabs(firstTabWaitMs + 6000)).toHaveLength(8);
       // Drawn from the whole catalogue: its own answer, if any, is still on its way.
       await waitFor(() => expect(screen.getAllByTestId('product-tile').length).toBeGreaterThan(0));
       expect(log.mock.calls.map(String)).toContainEqual(expect.stringMatching(/^products: /));
+      // The tab does not ask again for what failed: the whole catalogue brings it.
+      const own = (await recordedRequests())
+        .slice(earlier)
+        .filter((request) => request.rawQuery.startsWith('action=products&'));
+      expect(own).toHaveLength(1);
       // The slow answer is let in before the shop of this file closes.
       const left = opened + (canned.delayMs ?? 0) + 200 - Date.now();
       if (left > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, left)));

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { type Arrangement, arranged } from '../../models/arrangement';
 import type { Product } from '../../models/product';
-import { useCatalogueProducts, useCategoryProducts } from '../../queries/use_catalogue';
+import { useCatalogueProducts, useStandInProducts } from '../../queries/use_catalogue';
 import { useSearchWarmUp } from '../../queries/use_search';
 import type { Helpers } from '../../utility/helpers';
 import { ProductGrid } from '../product_grid';
@@ -51,7 +51,7 @@ export const CategoryPage = memo(function CategoryPage({
   // The search finds the catalogue indexed when it is opened from here.
   useSearchWarmUp(onShow ? whole.data : undefined);
   const full = whole.data?.[page];
-  const own = useCategoryProducts(categoryId, full === undefined && onShow);
+  const own = useStandInProducts(categoryId, full === undefined && onShow);
   const products = full ?? own.data;
   const shown = useMemo(
     () => arranged(products ?? noProducts, arrangement),
