@@ -1,5 +1,4 @@
-// Hermes has no Intl.PluralRules of its own; the browser's is kept where it has one.
-import 'intl-pluralrules';
+import './plural_rules';
 
 /** A noun's forms for the Russian plural categories: 1 товар, 2 товара, 5 товаров. */
 export interface NounForms {
