@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../themes/colors';
+import Pause from '../../assets/icons/pause.svg';
+import Play from '../../assets/icons/play.svg';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
 import { Log } from '../utility/log';
@@ -29,18 +29,8 @@ export const pageShare = 0.8;
 
 /** Two bars while the carousel turns (a tap pauses it), a triangle while it stands. */
 function PauseMark({ paused, size }: { paused: boolean; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {paused ? (
-        <Path d="M8 5v14l11-7z" fill={Colors.darkBlue} />
-      ) : (
-        <>
-          <Rect x={6} y={5} width={4} height={14} fill={Colors.darkBlue} />
-          <Rect x={14} y={5} width={4} height={14} fill={Colors.darkBlue} />
-        </>
-      )}
-    </Svg>
-  );
+  const Picture = paused ? Play : Pause;
+  return <Picture width={size} height={size} />;
 }
 
 export interface ContactsSliderProps {
