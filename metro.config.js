@@ -58,6 +58,15 @@ const tabView = /react-native-tab-view[\\/]lib[\\/]module[\\/][^\\/]+$/;
 // The web's Babel preset has turned `import { Animated } from 'react-native'` into this.
 const webAnimatedExport = 'react-native-web/dist/exports/Animated';
 const tabViewAnimated = path.join(__dirname, 'config', 'tab_view_animated.js');
+// Paper's text field brings its outlined look, which the app never draws, beside the flat one.
+const paperTextInput =
+  /react-native-paper[\\/]lib[\\/]module[\\/]components[\\/]TextInput[\\/]TextInput\.js$/;
+const outlinedLeftOut = path.join(__dirname, 'config', 'outlined_field_left_out.js');
+// The picker's web parts ask for react-native-web itself, by name and by namespace (which the web's
+// Babel preset has turned into its index).
+const pickerWebNames = new Set(['react-native-web', 'react-native-web/dist/index']);
+const pickerModule = /@react-native-picker[\\/]picker[\\/]/;
+const pickerWebParts = path.join(__dirname, 'config', 'picker_web_parts.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -72,6 +81,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     tabView.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: tabViewAnimated };
+  }
+  if (moduleName === './TextInputOutlined' && paperTextInput.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: outlinedLeftOut };
+  }
+  if (pickerWebNames.has(moduleName) && pickerModule.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: pickerWebParts };
   }
   if (paperIconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: paperIconSet };
   if (moduleName === '@shopify/flash-list')
