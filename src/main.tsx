@@ -25,6 +25,7 @@ import { Colors } from './themes/colors';
 import { appFonts } from './themes/font_files';
 import { navigationTheme } from './themes/light_mode';
 import { DependencyInjection, offlineNotices } from './utility/dependency_injection';
+import { makePriceFormatAhead } from './utility/helpers';
 import { CartStoreNotice } from './widgets/cart/cart_store_notice';
 import { DialogHost } from './widgets/dialog_host';
 import { frameTexts } from './widgets/frame/texts';
@@ -89,7 +90,7 @@ function Root() {
 
 /**
  * Start-up: system bars, the model scope around the app, then the connectivity watch; on the
- * web, the service worker that keeps the app's files.
+ * web, the service worker that keeps the app's files; at an idle moment, the price format.
  */
 export function main(): void {
   showSystemBars();
@@ -99,6 +100,7 @@ export function main(): void {
   registerRootComponent(Root);
   followConnectivity(DependencyInjection.init(frameTexts.offline));
   keepAppShell();
+  makePriceFormatAhead();
 }
 
 const styles = StyleSheet.create({
