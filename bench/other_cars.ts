@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { keptWriteEveryMs } from '../src/queries/kept_answers';
 import {
+  catalogueIndexedMoment,
   catalogueReadMoment,
   keptWritingMoment,
   keptWrittenMoment,
@@ -85,14 +86,18 @@ export async function otherCarsStack(browser: Browser, shop: BenchShop): Promise
   const cars = await carsOf(shop.url);
   const page = await homeScreenPage(browser, shop.url);
   try {
-    const first = await pushCatalogue(page);
-    await momentFrame(page, catalogueReadMoment, first.tap, wholeReadLimitMs);
-    await keptDone(page);
+    // Each catalogue's search index (some 45 MB at 100×1000) is built in idle moments after it
+    // is read; a reading of the heap taken while one is being built would count part of it.
+    const settled = async (tap: number) => {
+      await momentFrame(page, catalogueReadMoment, tap, wholeReadLimitMs);
+      await momentFrame(page, catalogueIndexedMoment, tap, wholeReadLimitMs);
+      await keptDone(page);
+    };
+    await settled((await pushCatalogue(page)).tap);
     const pushCar = async (name: string) => {
       await openCarList(page);
       const push = await tapCar(page, name);
-      await momentFrame(page, catalogueReadMoment, push.tap, wholeReadLimitMs);
-      await keptDone(page);
+      await settled(push.tap);
       return push.tap;
     };
     await pushCar(cars[1].name);
