@@ -1,4 +1,5 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Category } from '../models/category';
 import type { Product } from '../models/product';
@@ -147,6 +148,16 @@ async function firstTabIn(client: QueryClient, carId: number): Promise<void> {
   const first = client.getQueryData<Category[]>(QueryKeys.categories(carId))?.[0]?.id;
   if (first === undefined || first === null) return;
   await atMost(notFetching(client, QueryKeys.categoryProducts(first)), firstTabWaitMs);
+}
+
+/**
+ * Asks for a car's tabs, and with them its first tab's products, ahead of its catalogue: the tap
+ * that opens the catalogue sends them, and they travel while the screen is drawn. The screen then
+ * finds them on their way or in.
+ */
+export function usePrefetchCatalogue(): (carId: number) => void {
+  const client = useQueryClient();
+  return useCallback((carId) => void client.prefetchQuery(categoriesQuery(carId)), [client]);
 }
 
 /** A car's catalogue categories, the tabs of the categories screen; idle without a car. */

@@ -5,6 +5,7 @@ import { chooseCar } from '../actions/car_choice';
 import type { Car } from '../models/car';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
 import { useCars } from '../queries/use_cars';
+import { usePrefetchCatalogue } from '../queries/use_catalogue';
 import { Breakpoints } from '../themes/breakpoints';
 import { spacing } from '../themes/spacing';
 import { useScreenSize } from '../utility/platform/screen_size';
@@ -33,11 +34,13 @@ export function CarsScreen() {
   const navigation = useAppNavigation();
   const { width, height, unit } = useScreenSize();
   const cars = useCars();
+  const prefetchCatalogue = usePrefetchCatalogue();
   // The catalogue's code came with this screen's: taken at once, it costs nothing, and a tap on
   // a car right away opens the catalogue in the next frame.
   useEffect(() => CategoriesScreen.preload(), []);
 
   const _writeMyCar = async (car: Car) => {
+    prefetchCatalogue(car.id);
     // A pick that could not be stored still opens its catalogue; the failure is logged.
     await chooseCar(car);
     pushRoute(navigation, '/categories-screen');
