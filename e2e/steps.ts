@@ -94,16 +94,39 @@ export function categoryTabs(page: Page) {
   return page.locator('[role="tab"]:not([data-testid="bottom-navigation"] > *)');
 }
 
-/** Waits for the tabs' change of colour to run out: each label copy fully shown or hidden. */
+/**
+ * Waits for the tabs' change of colour to run out: every label copy fully shown or hidden, and
+ * of a category tab's two copies the selected tab shows its active one and every other tab its
+ * plain one. Reading the opacities alone is true in the frames between a tab's selection and
+ * the start of its fade too.
+ */
 export async function tabsSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('[role="tab"] *')).every((element) => {
-          const opacity = parseFloat(getComputedStyle(element).opacity);
-          return opacity === 0 || opacity === 1;
-        }),
-      ),
+      page.evaluate(() => {
+        const opacity = (element: Element) => parseFloat(getComputedStyle(element).opacity);
+        const whole = Array.from(document.querySelectorAll('[role="tab"] *')).every(
+          (element) => opacity(element) === 0 || opacity(element) === 1,
+        );
+        const categories = document.querySelectorAll(
+          '[role="tab"]:not([data-testid="bottom-navigation"] > *)',
+        );
+        return (
+          whole &&
+          Array.from(categories).every((tab) => {
+            const shown = tab.getAttribute('aria-selected') === 'true' ? 1 : 0;
+            // The active copy lies over the plain one, which comes just before it.
+            return Array.from(tab.querySelectorAll('*'))
+              .filter((element) => getComputedStyle(element).position === 'absolute')
+              .every((active) => {
+                const plain = active.previousElementSibling;
+                return (
+                  plain === null || (opacity(active) === shown && opacity(plain) === 1 - shown)
+                );
+              });
+          })
+        );
+      }),
     )
     .toBe(true);
 }
