@@ -86,8 +86,8 @@ export async function otherCarsStack(browser: Browser, shop: BenchShop): Promise
   const cars = await carsOf(shop.url);
   const page = await homeScreenPage(browser, shop.url);
   try {
-    // Each catalogue's search index (some 45 MB at 100×1000) is built in idle moments after it
-    // is read; a reading of the heap taken while one is being built would count part of it.
+    // Each catalogue's search index is built in idle moments after it is read; a reading of the
+    // heap taken while one is being built would count part of it.
     const settled = async (tap: number) => {
       await momentFrame(page, catalogueReadMoment, tap, wholeReadLimitMs);
       await momentFrame(page, catalogueIndexedMoment, tap, wholeReadLimitMs);

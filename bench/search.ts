@@ -8,6 +8,7 @@
  */
 import { Product } from '../src/models/product';
 import { SearchIndex } from '../src/models/search_index';
+import { indexSliceMs, productsPerSlice } from '../src/queries/use_search';
 
 import { verdict } from './figures';
 
@@ -56,13 +57,19 @@ async function run(categories: number, perCategory: number): Promise<Run> {
   let sliceMs = 0;
   let sliceStart = performance.now();
   const started = sliceStart;
-  const index = await SearchIndex.build(lists, async () => {
-    const now = performance.now();
-    sliceMs = Math.max(sliceMs, now - sliceStart);
-    // The screen's turn between slices is not the index's time.
-    await new Promise((resolve) => setImmediate(resolve));
-    sliceStart = performance.now();
-  });
+  // Built as the app builds it: the screen gets its turn once a slice's time has gone by.
+  const index = await SearchIndex.build(
+    lists,
+    async () => {
+      const now = performance.now();
+      if (now - sliceStart < indexSliceMs) return;
+      sliceMs = Math.max(sliceMs, now - sliceStart);
+      // The screen's turn between slices is not the index's time.
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = performance.now();
+    },
+    productsPerSlice,
+  );
   const buildMs = performance.now() - started;
   // Warm up, then time each keystroke.
   for (const query of typed) index.search(query);

@@ -1,5 +1,6 @@
 import MiniSearch from 'minisearch';
 
+import { CodeIndexBuilder } from './code_index';
 import { CommonTerms, PlaceSet, isCommon } from './common_terms';
 import type { Product } from './product';
 import { articleForm, isCode, searchWords, termForm } from './search_terms';
@@ -9,11 +10,10 @@ export { searchWords } from './search_terms';
 
 /**
  * The words of the name and of the description; the articles and numbers of each, with the
- * product's id among the name's: an article is looked for among articles alone, so that the start
- * of a word never runs through every article of a large catalogue.
+ * product's id among the name's, are indexed apart: an article is looked for among articles
+ * alone, so that the start of a word never runs through every article of a large catalogue.
  */
 const wordFields = ['name', 'description'];
-const codeFields = ['nameCodes', 'descriptionCodes'];
 
 /**
  * Whether a query is looked for: from two characters, as one would list most of a large catalogue
@@ -27,13 +27,6 @@ export function searchable(query: string): boolean {
 export function editsFor(word: string): number {
   if (isCode(word)) return 0;
   return word.length >= 8 ? 2 : word.length >= 4 ? 1 : 0;
-}
-
-function fieldWords(text: string, field: string | undefined): string[] {
-  const words = searchWords(text);
-  if (field === undefined) return words;
-  const codes = codeFields.includes(field);
-  return words.filter((word) => isCode(word) === codes);
 }
 
 /** What a word of the query asks for: its terms as typed, by their start, with typos. */
@@ -77,18 +70,42 @@ function holds(found: Found, place: number): boolean {
   return found.scores.has(place) || (found.common?.has(place) ?? false);
 }
 
-/** The index's own half for words or for articles: its fields, their weights, its common terms. */
+/** The index's own half for words or for articles: the products a word scores, its common terms. */
 interface Half {
-  index: MiniSearch<number>;
-  boost: Record<string, number>;
+  scores: (wanted: Wanted) => Map<number, number>;
   common: CommonTerms;
 }
 
 /** Words found as typed weigh more than those found by their start, which weigh more than typos. */
 const weights = { prefix: 0.6, fuzzy: 0.3 };
 
-/** The description fields, whose terms come counted and in their indexed form. */
-const describedFields = ['description', 'descriptionCodes'];
+/** A name's words weigh three times a description's; so do its articles. */
+const nameBoost = 3;
+
+/**
+ * The words' half of the index, over the products by their place: their names' words, and the
+ * described terms that are neither articles nor common. A product's words come split already,
+ * as the articles' half has them too: each is split once, and the index keeps no texts.
+ */
+function wordIndex(indexed: (word: string) => string) {
+  let adding: Record<string, string[]> | null = null;
+  const index = new MiniSearch<number>({
+    fields: wordFields,
+    // A field's text is its name: its words are those being added.
+    extractField: (place, field) => (field === 'id' ? place : field),
+    tokenize: (text, field) => (field === undefined ? searchWords(text) : (adding?.[field] ?? [])),
+    // The description's terms come in their indexed form.
+    processTerm: (term, field) => (field === 'description' ? term : indexed(term)),
+  });
+  return {
+    index,
+    add(place: number, name: string[], description: string[]): void {
+      adding = { name, description };
+      index.add(place);
+      adding = null;
+    },
+  };
+}
 
 /** Calls `work` on each slice of `size` places, waiting on `pause` after each. */
 async function sliced(
@@ -137,12 +154,11 @@ export class SearchIndex {
 
   private find(wanted: Wanted): Found {
     const half = wanted.codes ? this.codes : this.words;
-    const scores = new Map<number, number>();
     const { word, fuzzy, prefix } = wanted;
-    for (const result of half.index.search(word, { fuzzy, prefix, boost: half.boost, weights })) {
-      scores.set(result.id as number, result.score);
-    }
-    return { scores, common: half.common.holding(termForm(word), fuzzy, prefix) };
+    return {
+      scores: half.scores(wanted),
+      common: half.common.holding(termForm(word), fuzzy, prefix),
+    };
   }
 
   /**
@@ -218,9 +234,11 @@ export class SearchIndex {
     });
     const size = products.length;
 
-    // Words repeat from product to product: each is stemmed once.
+    // Words repeat from product to product: each is stemmed once. Articles, nearly one per
+    // product, stand as they are and are not kept.
     const stems = new Map<string, string>();
     const indexed = (word: string) => {
+      if (isCode(word)) return word;
       let term = stems.get(word);
       if (term === undefined) {
         term = termForm(word);
@@ -244,44 +262,44 @@ export class SearchIndex {
     );
     const commonCodes = new CommonTerms(common.filter(isCode), size);
 
-    const fieldText = (place: number, field: string): string => {
-      const product = products[place];
-      if (field === 'name') return product.name ?? '';
-      if (field === 'nameCodes') return `${product.productId} ${product.name ?? ''}`;
-      const codes = field === 'descriptionCodes';
-      const apart = codes ? commonCodes : commonWords;
-      return described[place]
-        .filter((term) => isCode(term) === codes && !apart.has(term))
-        .join(' ');
-    };
-    const halfIndex = (fields: string[]) =>
-      new MiniSearch<number>({
-        fields,
-        extractField: (place, field) => (field === 'id' ? place : fieldText(place, field)),
-        tokenize: (text, field) =>
-          field !== undefined && describedFields.includes(field)
-            ? text.split(' ').filter((term) => term !== '')
-            : fieldWords(text, field),
-        processTerm: (term, field) =>
-          field !== undefined && describedFields.includes(field) ? term : indexed(term),
-      });
-    const words = halfIndex(wordFields);
-    const codes = halfIndex(codeFields);
+    const words = wordIndex(indexed);
+    const codes = new CodeIndexBuilder([nameBoost, 1]);
     await sliced(size, sliceSize, pause, (from, to) => {
-      const slice: number[] = [];
       for (let place = from; place < to; place++) {
-        slice.push(place);
-        for (const term of described[place]) {
-          (isCode(term) ? commonCodes : commonWords).mark(term, place);
-        }
+        const product = products[place];
+        const name = searchWords(product.name ?? '');
+        const terms = described[place];
+        codes.add([
+          [String(product.productId), ...name.filter(isCode)],
+          terms.filter((term) => isCode(term) && !commonCodes.has(term)),
+        ]);
+        words.add(
+          place,
+          name.filter((word) => !isCode(word)),
+          terms.filter((term) => !isCode(term) && !commonWords.has(term)),
+        );
+        for (const term of terms) (isCode(term) ? commonCodes : commonWords).mark(term, place);
       }
-      words.addAll(slice);
-      codes.addAll(slice);
     });
+    const codeIndex = codes.finish();
+    const boost = { name: nameBoost };
     return new SearchIndex(
       products,
-      { index: words, boost: { name: 3 }, common: commonWords },
-      { index: codes, boost: { nameCodes: 3 }, common: commonCodes },
+      {
+        scores: ({ word, fuzzy, prefix }) => {
+          const scores = new Map<number, number>();
+          for (const found of words.index.search(word, { fuzzy, prefix, boost, weights })) {
+            scores.set(found.id as number, found.score);
+          }
+          return scores;
+        },
+        common: commonWords,
+      },
+      {
+        scores: ({ word, prefix }) =>
+          codeIndex.search(searchWords(word), { prefix, prefixWeight: weights.prefix }),
+        common: commonCodes,
+      },
     );
   }
 }

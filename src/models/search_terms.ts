@@ -15,8 +15,10 @@ const digit = /\p{N}/u;
 /** The words of a text in their compared form; an article is one word, without its hyphens. */
 export function searchWords(text: string): string[] {
   const words: string[] = [];
-  for (const [piece] of searchForm(text).matchAll(word)) {
-    if (digit.test(piece)) words.push(piece.replaceAll('-', ''));
+  // The pieces alone, not a match record each: a catalogue's index splits millions of them.
+  for (const piece of searchForm(text).match(word) ?? []) {
+    if (!piece.includes('-')) words.push(piece);
+    else if (digit.test(piece)) words.push(piece.replaceAll('-', ''));
     else words.push(...piece.split('-').filter((part) => part !== ''));
   }
   return words;

@@ -4,20 +4,32 @@ import type { Product } from '../models/product';
 import { SearchIndex } from '../models/search_index';
 import { idleMoment } from '../utility/timing/idle_moment';
 import { catalogueIndexedMoment, markMoment } from '../utility/timing/timeline_marks';
+import { slicePause } from '../utility/timing/work_slices';
 
 import { useCatalogueProducts, useCategories, useStandInProducts } from './use_catalogue';
 
 /** The index of each loaded catalogue (or first tab), built once however many screens ask. */
 const indexes = new WeakMap<object, Promise<SearchIndex>>();
 
-/** A pause for the screen between slices of the building, off the hot path. */
-const slicePause = () => idleMoment(100);
+/** A pause between slices of the building, off the hot path. */
+const idlePause = () => idleMoment(100);
+
+/**
+ * Products indexed between two looks at the clock: the building gives the screen its turn once
+ * a few milliseconds have gone by, however fast the device is.
+ */
+export const productsPerSlice = 50;
+
+/** How long the building works before it gives the screen its turn. */
+export const indexSliceMs = 8;
 
 /** The index of `source`, from the first idle moment on; the same answer gives the same index. */
 export function searchIndexOf(source: readonly (readonly Product[])[], key: object) {
   let index = indexes.get(key);
   if (index === undefined) {
-    index = slicePause().then(() => SearchIndex.build(source, slicePause));
+    index = idlePause().then(() =>
+      SearchIndex.build(source, slicePause(indexSliceMs, idlePause), productsPerSlice),
+    );
     indexes.set(key, index);
   }
   return index;
