@@ -7,7 +7,10 @@ import { forgetCutRequests, resetShop, restartApp, storedLogin, testWrite } from
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
-/** What the app keeps of its answers in the browser's IndexedDB, or the empty text. */
+/**
+ * What the app keeps of its answers in the browser's IndexedDB (the list and each answer beside
+ * it, long ones in pieces), joined, or the empty text.
+ */
 function keptText(page: Page): Promise<string> {
   return page.evaluate(
     () =>
@@ -21,11 +24,19 @@ function keptText(page: Page): Promise<string> {
             resolve('');
             return;
           }
-          const read = db.transaction('answers').objectStore('answers').get('kept-answers');
+          const texts: string[] = [];
+          const read = db.transaction('answers').objectStore('answers').openCursor();
           read.onerror = () => reject(read.error);
           read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? read.result : '');
+            const cursor = read.result;
+            if (cursor === null) {
+              db.close();
+              resolve(texts.join('\n'));
+              return;
+            }
+            const kept = String(cursor.key).startsWith('kept-answers');
+            if (kept && typeof cursor.value === 'string') texts.push(cursor.value);
+            cursor.continue();
           };
         };
       }),

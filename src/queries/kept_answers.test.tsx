@@ -86,7 +86,12 @@ async function openOrders(): Promise<void> {
 
 const failingShop = () => cannedAnswer({ action: 'getorders', status: 500, body: 'down' });
 
-const keptText = () => AsyncStorage.getItem(keptAnswersKey);
+/** All that is kept, the list and each answer beside it, or null when nothing is. */
+async function keptText(): Promise<string | null> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(keptAnswersKey));
+  if (keys.length === 0) return null;
+  return (await AsyncStorage.multiGet(keys)).map(([, text]) => text ?? '').join('\n');
+}
 
 withTestShop();
 
@@ -220,11 +225,10 @@ describe('kept answers', () => {
     });
     expect(text).not.toContain('4821');
     expect(text).not.toContain(testGatewayKey);
-    const kept = JSON.parse(text ?? '') as {
-      clientState: { mutations: unknown[]; queries: { queryKey: unknown[] }[] };
+    const list = JSON.parse((await AsyncStorage.getItem(keptAnswersKey)) ?? '') as {
+      answers: { queryHash: string }[];
     };
-    expect(kept.clientState.mutations).toEqual([]);
-    expect(kept.clientState.queries.map((query) => query.queryKey)).toEqual([
+    expect(list.answers.map((kept) => JSON.parse(kept.queryHash) as unknown)).toEqual([
       QueryKeys.orders(phone),
     ]);
   });

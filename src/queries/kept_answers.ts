@@ -20,13 +20,13 @@ import { idleMoment } from '../utility/timing/idle_moment';
 import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/timing/timeline_marks';
 import { slicePause } from '../utility/timing/work_slices';
 
-import { keptTextPersister } from './kept_persister';
+import { keptTextPersister, removeKept } from './kept_persister';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
 
 /** Raised when what is kept changes its form: answers kept in an older form are dropped. */
-export const keptFormat = 1;
+export const keptFormat = 2;
 
 /** Answers kept by another release, or in another form, are never read back. */
 export const keptVersion = `${appVersion}+${keptFormat}`;
@@ -93,24 +93,23 @@ const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: () => false,
 };
 
+type KeptQuery = DehydratedState['queries'][number];
+
 /**
  * A kept answer comes back as the last good answer: a failed asking-again is this run's own
  * story, and the error it carried is not kept.
  */
-function asAnswered(state: DehydratedState): DehydratedState {
+function asAnswered(query: KeptQuery): KeptQuery {
   return {
-    mutations: [],
-    queries: state.queries.map((query) => ({
-      ...query,
-      state: {
-        ...query.state,
-        status: 'success' as const,
-        error: null,
-        fetchStatus: 'idle' as const,
-        fetchFailureCount: 0,
-        fetchFailureReason: null,
-      },
-    })),
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success' as const,
+      error: null,
+      fetchStatus: 'idle' as const,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
   };
 }
 
@@ -128,26 +127,22 @@ export function readKept(client: PersistedClient, now: number): PersistedClient 
 let removals = 0;
 
 /**
- * The text of what is kept, made at an idle moment, in slices and in pieces: the catalogue runs
- * to megabytes, and writing it down must not stand between an answer and its drawing.
+ * The text of one kept answer, made at an idle moment, in slices and in pieces: a catalogue
+ * runs to megabytes, and writing it down must not stand between an answer and its drawing.
+ * Undefined when the kept answers were removed meanwhile (a logout): it belongs to nobody.
  */
-async function keptText(client: PersistedClient): Promise<KeptText> {
+async function keptText(query: KeptQuery): Promise<KeptText | undefined> {
   const seen = removals;
-  const nothing: DehydratedState = { queries: [], mutations: [] };
   await idleMoment();
-  // A logout while the write waited: what it was about to keep belongs to nobody any more.
-  const state = seen === removals ? asAnswered(client.clientState) : nothing;
+  if (seen !== removals) return undefined;
   // Between slices the thread goes to anything else first: a catalogue being opened meanwhile
   // must not wait for the one being kept.
   const pieces = await stringifyInPieces(
-    { ...client, clientState: state },
+    asAnswered(query),
     pieceChars,
     slicePause(8, () => idleMoment()),
   );
-  // The same for a logout while the text was being made, a slice at a time.
-  return seen === removals && pieces !== undefined
-    ? pieces
-    : JSON.stringify({ ...client, clientState: nothing });
+  return seen === removals ? pieces : undefined;
 }
 
 /**
@@ -171,7 +166,7 @@ export function keptPersister(store: KeptStore) {
       markMoment(keptWritingMoment);
       return keptText(client);
     },
-    deserialize: (text) => readKept(JSON.parse(text) as PersistedClient, Date.now()),
+    deserialize: (client) => readKept(client, Date.now()),
     // A store too small for everything (a device's entry limit) keeps the newer answers.
     retry: removeOldestQuery,
   });
@@ -190,7 +185,7 @@ export function keptOptions(store: KeptStore): Omit<PersistQueryClientOptions, '
 /** Removes every kept answer from the device, as the logout does. */
 export function removeKeptAnswers(store: KeptStore): Promise<void> {
   removals += 1;
-  return store.removeItem(keptAnswersKey);
+  return removeKept(store, keptAnswersKey);
 }
 
 /** The moment this run began: an answer older than that was kept by an earlier run. */

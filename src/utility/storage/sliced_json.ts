@@ -10,45 +10,34 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-/** Written texts this many at a time are joined into one, so that the last join is short. */
-const partsPerChunk = 4096;
-
 /**
- * The text being made, in pieces of about `pieceChars` characters. Its small parts are joined a
- * few thousand at a time as they come, and those chunks into a piece once it is long enough: one
- * join of millions of parts, or of a text of tens of megabytes, would hold the page still.
+ * The text being made, in pieces of about `pieceChars` characters: its small parts are joined
+ * into a piece once they are long enough, each part copied once. One join of a text of tens of
+ * megabytes would hold the page still.
  */
 class Text {
   private readonly pieces: string[] = [];
-  private chunks: string[] = [];
-  private chunkChars = 0;
   private parts: string[] = [];
+  private partChars = 0;
 
   constructor(private readonly pieceChars: number) {}
 
   push(...texts: string[]): void {
-    this.parts.push(...texts);
-    if (this.parts.length < partsPerChunk) return;
-    this.closeChunk();
-  }
-
-  private closeChunk(): void {
-    const chunk = this.parts.join('');
-    this.parts = [];
-    this.chunks.push(chunk);
-    this.chunkChars += chunk.length;
-    if (this.chunkChars >= this.pieceChars) this.closePiece();
+    for (const text of texts) {
+      this.parts.push(text);
+      this.partChars += text.length;
+    }
+    if (this.partChars >= this.pieceChars) this.closePiece();
   }
 
   private closePiece(): void {
-    this.pieces.push(this.chunks.join(''));
-    this.chunks = [];
-    this.chunkChars = 0;
+    this.pieces.push(this.parts.join(''));
+    this.parts = [];
+    this.partChars = 0;
   }
 
   finished(): string[] {
-    this.closeChunk();
-    if (this.chunks.length > 0) this.closePiece();
+    if (this.parts.length > 0 || this.pieces.length === 0) this.closePiece();
     return this.pieces;
   }
 }
@@ -98,7 +87,7 @@ async function write(
 
 /**
  * The text `JSON.stringify(value)` makes, in pieces of about `pieceChars` characters (the last
- * may be shorter, and a piece may run over by a few thousand parts), made in slices that give
+ * may be shorter, and a piece may run over by one record's text), made in slices that give
  * the thread back between them: arrays and plain objects are walked, and each record, date or
  * text in them is written whole. A cache of megabytes written in one go would hold the page
  * still for hundreds of milliseconds.
