@@ -1,19 +1,10 @@
-import MiniSearch from 'minisearch';
-
-import { CodeIndexBuilder } from './code_index';
 import { CommonTerms, PlaceSet, isCommon } from './common_terms';
 import type { Product } from './product';
 import { articleForm, isCode, searchWords, termForm } from './search_terms';
+import { TermIndexBuilder } from './term_index';
 import { otherLayout, transliterated } from './typed_forms';
 
 export { searchWords } from './search_terms';
-
-/**
- * The words of the name and of the description; the articles and numbers of each, with the
- * product's id among the name's, are indexed apart: an article is looked for among articles
- * alone, so that the start of a word never runs through every article of a large catalogue.
- */
-const wordFields = ['name', 'description'];
 
 /**
  * Whether a query is looked for: from two characters, as one would list most of a large catalogue
@@ -81,31 +72,6 @@ const weights = { prefix: 0.6, fuzzy: 0.3 };
 
 /** A name's words weigh three times a description's; so do its articles. */
 const nameBoost = 3;
-
-/**
- * The words' half of the index, over the products by their place: their names' words, and the
- * described terms that are neither articles nor common. A product's words come split already,
- * as the articles' half has them too: each is split once, and the index keeps no texts.
- */
-function wordIndex(indexed: (word: string) => string) {
-  let adding: Record<string, string[]> | null = null;
-  const index = new MiniSearch<number>({
-    fields: wordFields,
-    // A field's text is its name: its words are those being added.
-    extractField: (place, field) => (field === 'id' ? place : field),
-    tokenize: (text, field) => (field === undefined ? searchWords(text) : (adding?.[field] ?? [])),
-    // The description's terms come in their indexed form.
-    processTerm: (term, field) => (field === 'description' ? term : indexed(term)),
-  });
-  return {
-    index,
-    add(place: number, name: string[], description: string[]): void {
-      adding = { name, description };
-      index.add(place);
-      adding = null;
-    },
-  };
-}
 
 /** Calls `work` on each slice of `size` places, waiting on `pause` after each. */
 async function sliced(
@@ -262,8 +228,11 @@ export class SearchIndex {
     );
     const commonCodes = new CommonTerms(common.filter(isCode), size);
 
-    const words = wordIndex(indexed);
-    const codes = new CodeIndexBuilder([nameBoost, 1]);
+    // The words of the name and of the description; the articles and numbers of each, with the
+    // product's id among the name's, are indexed apart: an article is looked for among articles
+    // alone, so that the start of a word never runs through every article of a large catalogue.
+    const words = new TermIndexBuilder([nameBoost, 1]);
+    const codes = new TermIndexBuilder([nameBoost, 1]);
     await sliced(size, sliceSize, pause, (from, to) => {
       for (let place = from; place < to; place++) {
         const product = products[place];
@@ -273,31 +242,28 @@ export class SearchIndex {
           [String(product.productId), ...name.filter(isCode)],
           terms.filter((term) => isCode(term) && !commonCodes.has(term)),
         ]);
+        const nameWords = name.filter((word) => !isCode(word));
         words.add(
-          place,
-          name.filter((word) => !isCode(word)),
-          terms.filter((term) => !isCode(term) && !commonWords.has(term)),
+          [nameWords.map(indexed), terms.filter((term) => !isCode(term) && !commonWords.has(term))],
+          // A name's length is that of its words as written, before their stems.
+          [new Set(nameWords).size],
         );
         for (const term of terms) (isCode(term) ? commonCodes : commonWords).mark(term, place);
       }
     });
+    const wordIndex = words.finish();
     const codeIndex = codes.finish();
-    const boost = { name: nameBoost };
+    const how = { prefixWeight: weights.prefix, fuzzyWeight: weights.fuzzy };
     return new SearchIndex(
       products,
       {
-        scores: ({ word, fuzzy, prefix }) => {
-          const scores = new Map<number, number>();
-          for (const found of words.index.search(word, { fuzzy, prefix, boost, weights })) {
-            scores.set(found.id as number, found.score);
-          }
-          return scores;
-        },
+        scores: ({ word, fuzzy, prefix }) =>
+          wordIndex.search(searchWords(word).map(indexed), { ...how, fuzzy, prefix }),
         common: commonWords,
       },
       {
         scores: ({ word, prefix }) =>
-          codeIndex.search(searchWords(word), { prefix, prefixWeight: weights.prefix }),
+          codeIndex.search(searchWords(word), { ...how, fuzzy: 0, prefix }),
         common: commonCodes,
       },
     );

@@ -1,12 +1,11 @@
 /**
- * The articles and numbers of a catalogue, nearly one of its own per product, in a few flat
- * arrays: the terms, and per field each term's products with how often it stands in each.
- * The search library keeps three maps per term, some 500 bytes: at a hundred thousand products
- * that was most of a catalogue's memory, and a long pause of the page's collector whenever it
- * went through it. Articles are matched as typed or by their start, never with typos: a map
- * finds a term as typed, one pass over the terms those it begins. Nothing is sorted, so the
- * building's last step stays short at any size. Scores are the library's own (BM25+, its
- * parameters and prefix weight), so the two halves of the search rank alike.
+ * A catalogue's terms in a few flat arrays: the terms, and per field each term's products with
+ * how often it stands in each. The search library keeps a map per term and field and an entry
+ * per product in it, and makes garbage for every product it adds: at a hundred thousand
+ * products that was most of a catalogue's memory and of the page's collecting while other cars'
+ * catalogues were opened, with long pauses. Here a map finds a term as typed, and one pass over
+ * the terms those it begins and those a few edits away. Scores are the library's own (BM25+,
+ * its parameters and weights), so the ranking stays as it was.
  */
 
 /** The library's BM25+ parameters. */
@@ -37,14 +36,37 @@ interface Postings {
   averageLength: number;
 }
 
-/** How a query is matched: as typed, and by its start; `prefixWeight` weighs the longer terms. */
-export interface CodeQuery {
+/**
+ * How a query's terms are matched: as typed, by their start, and `fuzzy` edits away (0: none);
+ * the weights weigh a term found by its start or with edits against one found as typed.
+ */
+export interface TermQuery {
   prefix: boolean;
+  fuzzy: number;
   prefixWeight: number;
+  fuzzyWeight: number;
 }
 
-export class CodeIndex {
-  /** Made by `CodeIndexBuilder`. */
+/** The edits between `a` and `b` (Levenshtein), or `limit` + 1 once they are more than `limit`. */
+export function editsBetween(a: string, b: string, limit: number): number {
+  if (Math.abs(a.length - b.length) > limit) return limit + 1;
+  let before = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const row = [i];
+    let least = i;
+    for (let j = 1; j <= b.length; j++) {
+      const edit = before[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1);
+      row[j] = Math.min(edit, before[j] + 1, row[j - 1] + 1);
+      least = Math.min(least, row[j]);
+    }
+    if (least > limit) return limit + 1;
+    before = row;
+  }
+  return before[b.length];
+}
+
+export class TermIndex {
+  /** Made by `TermIndexBuilder`. */
   constructor(
     /** Each term's number. */
     private readonly ids: ReadonlyMap<string, number>,
@@ -56,23 +78,14 @@ export class CodeIndex {
   ) {}
 
   /**
-   * Each product holding the terms of `query` (articles in their compared form) with its score:
-   * the sum over the terms, each times the number of terms the product holds.
+   * Each product holding the terms of `query` (in their indexed form) with its score: the sum
+   * over the terms, each times the number of the query's terms the product holds.
    */
-  search(query: readonly string[], { prefix, prefixWeight }: CodeQuery): Map<number, number> {
+  search(query: readonly string[], how: TermQuery): Map<number, number> {
     const scores = new Map<number, number>();
     const held = new Map<number, number>();
     for (const term of query) {
-      const one = new Map<number, number>();
-      const exact = this.ids.get(term);
-      if (exact !== undefined) this.scoreTerm(exact, 1, one);
-      if (prefix) {
-        this.terms.forEach((longer, t) => {
-          if (longer.length === term.length || !longer.startsWith(term)) return;
-          const distance = longer.length - term.length;
-          this.scoreTerm(t, (prefixWeight * longer.length) / (longer.length + 0.3 * distance), one);
-        });
-      }
+      const one = this.termScores(term, how);
       for (const [place, score] of one) {
         scores.set(place, (scores.get(place) ?? 0) + score);
         held.set(place, (held.get(place) ?? 0) + 1);
@@ -80,6 +93,31 @@ export class CodeIndex {
     }
     for (const [place, score] of scores) scores.set(place, score * (held.get(place) ?? 1));
     return scores;
+  }
+
+  /** One term's products: as typed, then by its start, then with edits, never twice a term. */
+  private termScores(
+    term: string,
+    { prefix, fuzzy, prefixWeight, fuzzyWeight }: TermQuery,
+  ): Map<number, number> {
+    const one = new Map<number, number>();
+    const exact = this.ids.get(term);
+    if (exact !== undefined) this.scoreTerm(exact, 1, one);
+    if (!prefix && fuzzy === 0) return one;
+    this.terms.forEach((other, t) => {
+      if (t === exact) return;
+      if (prefix && other.startsWith(term)) {
+        const distance = other.length - term.length;
+        this.scoreTerm(t, (prefixWeight * other.length) / (other.length + 0.3 * distance), one);
+        return;
+      }
+      if (fuzzy === 0) return;
+      const edits = editsBetween(other, term, fuzzy);
+      if (edits <= fuzzy) {
+        this.scoreTerm(t, (fuzzyWeight * other.length) / (other.length + edits), one);
+      }
+    });
+    return one;
   }
 
   private scoreTerm(term: number, weight: number, into: Map<number, number>): void {
@@ -111,7 +149,7 @@ interface Gathered {
 }
 
 /** Gathers the products' terms in place order, then lays them out in flat arrays. */
-export class CodeIndexBuilder {
+export class TermIndexBuilder {
   private readonly ids = new Map<string, number>();
   private readonly names: string[] = [];
   private readonly gathered: Gathered[];
@@ -128,15 +166,20 @@ export class CodeIndexBuilder {
     }));
   }
 
-  /** Adds the next product, at the next place, with its terms of each field. */
-  add(fields: readonly (readonly string[])[]): void {
+  /**
+   * Adds the next product, at the next place, with its terms of each field and each field's
+   * length: its distinct words as written, before they were brought to their indexed form
+   * (the number of its distinct terms when not given).
+   */
+  add(fields: readonly (readonly string[])[], lengths: readonly number[] = []): void {
     const place = this.size++;
     this.gathered.forEach((field, f) => {
       const counts = new Map<string, number>();
       for (const term of fields[f] ?? []) counts.set(term, (counts.get(term) ?? 0) + 1);
-      field.lengths.push(counts.size);
+      const length = lengths[f] ?? counts.size;
+      field.lengths.push(length);
       // The running average, computed as the library does, so that equal products score equal.
-      field.averageLength = (field.averageLength * place + counts.size) / (place + 1);
+      field.averageLength = (field.averageLength * place + length) / (place + 1);
       for (const [term, freq] of counts) {
         field.terms.push(this.idOf(term));
         field.places.push(place);
@@ -145,9 +188,9 @@ export class CodeIndexBuilder {
     });
   }
 
-  finish(): CodeIndex {
+  finish(): TermIndex {
     const fields = this.gathered.map((field) => laidOut(field, this.names.length));
-    return new CodeIndex(this.ids, this.names, fields, this.boosts, this.size);
+    return new TermIndex(this.ids, this.names, fields, this.boosts, this.size);
   }
 
   private idOf(term: string): number {
