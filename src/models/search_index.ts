@@ -1,7 +1,7 @@
 import { CommonTerms, PlaceSet, isCommon } from './common_terms';
 import type { Product } from './product';
 import { articleForm, isCode, searchWords, termForm } from './search_terms';
-import { TermIndexBuilder } from './term_index';
+import { type TermIndex, TermIndexBuilder } from './term_index';
 import { otherLayout, transliterated } from './typed_forms';
 
 export { searchWords } from './search_terms';
@@ -251,21 +251,17 @@ export class SearchIndex {
         for (const term of terms) (isCode(term) ? commonCodes : commonWords).mark(term, place);
       }
     });
-    const wordIndex = words.finish();
-    const codeIndex = codes.finish();
     const how = { prefixWeight: weights.prefix, fuzzyWeight: weights.fuzzy };
+    // Articles stand as they are, and are never looked for with typos (see `editsFor`).
+    const half = (index: TermIndex, common: CommonTerms): Half => ({
+      scores: ({ word, fuzzy, prefix }) =>
+        index.search(searchWords(word).map(indexed), { ...how, fuzzy, prefix }),
+      common,
+    });
     return new SearchIndex(
       products,
-      {
-        scores: ({ word, fuzzy, prefix }) =>
-          wordIndex.search(searchWords(word).map(indexed), { ...how, fuzzy, prefix }),
-        common: commonWords,
-      },
-      {
-        scores: ({ word, prefix }) =>
-          codeIndex.search(searchWords(word), { ...how, fuzzy: 0, prefix }),
-        common: commonCodes,
-      },
+      half(words.finish(), commonWords),
+      half(codes.finish(), commonCodes),
     );
   }
 }
