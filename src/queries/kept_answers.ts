@@ -1,4 +1,4 @@
-import type { DehydrateOptions, DehydratedState, Query } from '@tanstack/react-query';
+import type { DehydrateOptions, Query } from '@tanstack/react-query';
 import {
   type PersistQueryClientOptions,
   type PersistedClient,
@@ -20,7 +20,7 @@ import { idleMoment } from '../utility/timing/idle_moment';
 import { keptWritingMoment, keptWrittenMoment, markMoment } from '../utility/timing/timeline_marks';
 import { slicePause } from '../utility/timing/work_slices';
 
-import { keptTextPersister, removeKept } from './kept_persister';
+import { type KeptQuery, keptTextPersister, removeKept } from './kept_persister';
 
 /** The storage key of the kept answers. */
 export const keptAnswersKey = 'kept-answers';
@@ -92,8 +92,6 @@ const dehydrateOptions: DehydrateOptions = {
   // A write is never kept to be sent later: offline, it says it could not be sent.
   shouldDehydrateMutation: () => false,
 };
-
-type KeptQuery = DehydratedState['queries'][number];
 
 /**
  * A kept answer comes back as the last good answer: a failed asking-again is this run's own

@@ -7,7 +7,8 @@ import {
 
 import type { KeptStore, KeptText } from '../utility/storage/kept_store';
 
-type KeptQuery = DehydratedState['queries'][number];
+/** One kept answer: a query as the cache dehydrates it. */
+export type KeptQuery = DehydratedState['queries'][number];
 
 export type KeptPersisterOptions = {
   store: KeptStore;
