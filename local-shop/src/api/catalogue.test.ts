@@ -4,6 +4,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { CATALOGUE_MODELS, DEFAULT_CATALOGUE, FIRST_CATEGORY_ID } from '../seed';
 import { apiGet, rawRequest, startTestShop, type TestShop } from '../test_support/shop';
 
+import { cachedAnswerCount, recentAnswerLimit } from './catalogue_cache';
+
 type Json = Record<string, unknown>;
 
 let shop: TestShop;
@@ -55,6 +57,22 @@ describe('cars', () => {
 });
 
 describe('categories and products of a car', () => {
+  it('keeps the answers of the categories asked last only, each as it was first made', async () => {
+    const categoryIds = Array.from(
+      { length: CATALOGUE_MODELS.length * DEFAULT_CATALOGUE.categories },
+      (_, at) => FIRST_CATEGORY_ID + at,
+    );
+    expect(categoryIds.length).toBeGreaterThan(recentAnswerLimit);
+    const products = async (id: number) =>
+      (await apiGet(shop, { action: 'products', carid: String(id) })).body;
+    const first = await products(categoryIds[0]);
+    for (const id of categoryIds) await products(id);
+    expect(cachedAnswerCount(shop.shop.db)).toBeLessThanOrEqual(
+      CATALOGUE_MODELS.length + recentAnswerLimit,
+    );
+    expect(await products(categoryIds[0])).toEqual(first);
+  });
+
   it('answers categories with numeric ids and a decimal-text section id', async () => {
     const { status, body } = await apiGet(shop, { action: 'categories', carid: '2' });
     expect(status).toBe(200);

@@ -13,7 +13,7 @@ import {
 
 import { answer, madeAnswer, refusal, type Action } from './action';
 import { modelPictureAddress, productPictureAddress } from './addresses';
-import { cachedJson } from './catalogue_cache';
+import { cachedJson, recentJson } from './catalogue_cache';
 
 /** The catalogue's only brand; "cars" filters by it. */
 const brand = 'lixiang';
@@ -86,7 +86,11 @@ export const products: Action = (request) => {
   if (!fields.has('carid')) return listing(request);
   const categoryId = decimal(fields, 'carid');
   if (!findCategory(db, categoryId)) return refusal(`Категория ${categoryId} не найдена`, 404);
-  return answer(productsOfCategory(db, categoryId).map((product) => productJson(origin, product)));
+  return madeAnswer(
+    recentJson(db, `products ${categoryId}`, () =>
+      productsOfCategory(db, categoryId).map((product) => productJson(origin, product)),
+    ),
+  );
 };
 
 type ListingCategory = { id: string; name: string; products: { id: string; name: string }[] };

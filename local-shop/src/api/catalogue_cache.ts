@@ -53,12 +53,27 @@ export class CachedAnswer {
  */
 const cache = new WeakMap<ShopDb, Map<string, CachedAnswer>>();
 
-export function cachedJson(db: ShopDb, key: string, build: () => unknown): CachedAnswer {
-  let answers = cache.get(db);
+/**
+ * One category's products: asked for every tab a customer opens first, and at 1000 products
+ * some 10 ms to build and compress, while the app waits for it. There are as many as there are
+ * categories, so only the most recently asked are kept.
+ */
+const recent = new WeakMap<ShopDb, Map<string, CachedAnswer>>();
+
+/** How many category answers are kept: a few customers' first tabs, some 0.5 MB each at most. */
+export const recentAnswerLimit = 32;
+
+function answersOf(store: WeakMap<ShopDb, Map<string, CachedAnswer>>, db: ShopDb) {
+  let answers = store.get(db);
   if (answers === undefined) {
     answers = new Map();
-    cache.set(db, answers);
+    store.set(db, answers);
   }
+  return answers;
+}
+
+export function cachedJson(db: ShopDb, key: string, build: () => unknown): CachedAnswer {
+  const answers = answersOf(cache, db);
   let made = answers.get(key);
   if (made === undefined) {
     made = new CachedAnswer(JSON.stringify(build()));
@@ -67,12 +82,28 @@ export function cachedJson(db: ShopDb, key: string, build: () => unknown): Cache
   return made;
 }
 
+/** As `cachedJson`, keeping only the `recentAnswerLimit` answers asked for last. */
+export function recentJson(db: ShopDb, key: string, build: () => unknown): CachedAnswer {
+  const answers = answersOf(recent, db);
+  let made = answers.get(key);
+  // A map keeps its keys in the order they were set: the first is the one asked longest ago.
+  if (made !== undefined) answers.delete(key);
+  made ??= new CachedAnswer(JSON.stringify(build()));
+  answers.set(key, made);
+  for (const oldest of answers.keys()) {
+    if (answers.size <= recentAnswerLimit) break;
+    answers.delete(oldest);
+  }
+  return made;
+}
+
 /** How many answers are kept for this shop. */
 export function cachedAnswerCount(db: ShopDb): number {
-  return cache.get(db)?.size ?? 0;
+  return (cache.get(db)?.size ?? 0) + (recent.get(db)?.size ?? 0);
 }
 
 /** Forgets every answer of this shop: called whenever its catalogue is seeded anew. */
 export function forgetCatalogueAnswers(db: ShopDb): void {
   cache.delete(db);
+  recent.delete(db);
 }
