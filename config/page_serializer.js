@@ -1,10 +1,11 @@
-// The web export's page, as the bundler's output makes it, with two changes. The bundler splits
+// The web export's page, as the bundler's output makes it, with three changes. The bundler splits
 // code that two lazily loaded chunks share into a chunk of its own, and the page loads it at
 // start although nothing before the first lazy screen needs it: it is kept out of the page's
 // scripts and named in the page instead, and the app's chunk loader
 // (src/widgets/chunk_loading.web.ts) fetches it beside the first chunk that is wanted. The page
 // is asked for anew on every visit, so the name it carries is always that of its own build.
-// And the page draws the splash itself while the script comes (start_splash.js).
+// And the page draws the splash itself while the script comes (start_splash.js). The catalogue's
+// chunk asks the browser to compile all of its functions as it loads (compileHint below).
 
 /** The <meta> under which the page names the shared chunk. */
 const { startSplashHead } = require('./start_splash');
@@ -13,14 +14,31 @@ const metaName = 'shared-chunk';
 const sharedChunk = /(^|\/)__common-[0-9a-f]+\.js$/;
 const webScript = /^_expo\/static\/js\/web\//;
 
+/**
+ * The catalogue's chunk comes ahead of the tap that opens it (the car list and the home screen
+ * ask for it), and nearly all of it runs on that tap: a function compiled on its first call is
+ * compiled then, on the thread that draws, and the first catalogue took a frame longer than the
+ * next. With this comment on its first line Chromium compiles every function of the file while
+ * the file loads, off that thread; to other browsers it is a comment.
+ */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const eagerChunk = /(^|\/)catalogue_screens-[0-9a-f]+\.js$/;
+
 /** Markup for the page's head: the export writes no file for this kind and copies its text. */
 function headMarkup(name, source) {
   return { type: 'css-external', filename: name, source, metadata: {} };
 }
 
-function withSharedChunkNamed(artifacts) {
+function withCompileHint(script) {
+  if (!eagerChunk.test(script.filename) || script.source.startsWith(compileHint)) return;
+  script.source = compileHint + script.source;
+}
+
+/** The web export's artifacts as served: see the top of this file. */
+function servedArtifacts(artifacts) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   if (!scripts.some((script) => webScript.test(script.filename))) return artifacts;
+  scripts.forEach(withCompileHint);
   const head = [headMarkup('start-splash', startSplashHead())];
   const shared = scripts.filter((script) => sharedChunk.test(script.filename));
   if (shared.length === 1) {
@@ -45,14 +63,14 @@ function servedPage(serializer) {
         return output;
       }
       if (!Array.isArray(parsed?.artifacts)) return output;
-      return JSON.stringify({ ...parsed, artifacts: withSharedChunkNamed(parsed.artifacts) });
+      return JSON.stringify({ ...parsed, artifacts: servedArtifacts(parsed.artifacts) });
     }
     if (Array.isArray(output?.artifacts)) {
-      return { ...output, artifacts: withSharedChunkNamed(output.artifacts) };
+      return { ...output, artifacts: servedArtifacts(output.artifacts) };
     }
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { servedPage };
+module.exports = { servedPage, servedArtifacts };
