@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chooseCar } from '../actions/car_choice';
@@ -43,7 +43,9 @@ export function CarsScreen() {
     prefetchCatalogue(car.id);
     // A pick that could not be stored still opens its catalogue; the failure is logged.
     await chooseCar(car);
-    pushRoute(navigation, '/categories-screen');
+    // Drawn in slices: the answer of the tabs, asked above, is read between them, and the first
+    // tab's products leave while the catalogue's frame is still being drawn.
+    startTransition(() => pushRoute(navigation, '/categories-screen'));
   };
 
   const { columns, aspect } = carGrid(width);
