@@ -99,6 +99,8 @@ test('the keys move through the bottom tabs, the category tabs and the delivery 
   const pickup = methods.getByRole('radio', { name: /^Самовывоз/ });
   const courier = methods.getByRole('radio', { name: 'Доставка курьером по Москве' });
   const regions = methods.getByRole('radio', { name: 'Доставка в регионы службой CDEK' });
+  // The cart's opening moves the focus to its title; a focus put on a method before that is lost.
+  await expect(page.getByRole('heading', { name: 'Корзина' }).last()).toBeFocused();
   await pickup.focus();
   await page.keyboard.press('ArrowDown');
   await expect(courier).toBeFocused();
