@@ -66,6 +66,39 @@ test.describe('the focus on every navigation', () => {
     });
   }
 
+  test('a control focused before the title’s turn keeps the focus', async ({ page }) => {
+    await storedLogin(page, driver.phone, driver.id);
+    await page.getByRole('tab', { name: 'Гараж' }).last().click();
+    await page
+      .getByTestId(`garage-car-${driver.cars.withoutVisits}`)
+      .last()
+      .getByRole('button', { name: 'Записаться на обслуживание' })
+      .click();
+    // The booking's list takes the focus the moment it enters the page, as a quick key would,
+    // ahead of the frame in which the title would take it.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="service-centre"]');
+        if (list === null) return;
+        list.focus();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Новая запись' }).last().click();
+    const centres = page
+      .getByTestId('garage-maintenance-add-screen')
+      .last()
+      .getByRole('combobox', { name: 'Выберите сервисный центр' });
+    await expect(centres).toBeFocused();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(centres).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(centres).toHaveAttribute('aria-invalid', 'true');
+  });
+
   test('each screen stands in header, main and navigation landmarks', async ({ page }) => {
     await storedLogin(page, driver.phone, driver.id);
     await expect(page.getByRole('banner').last()).toBeVisible();

@@ -1,10 +1,16 @@
 import { type RefObject, useEffect } from 'react';
 import type { Text } from 'react-native';
 
-/** A text field that took the focus on its own (autofocus) keeps it. */
-function typing(): boolean {
+/**
+ * The focus stays where it is when it is in a text field (one that took it on its own, by
+ * autofocus) or already on a control of the title's own screen: reached by the keys or a tap
+ * in the frame before the title's turn came.
+ */
+function focusKept(title: HTMLElement): boolean {
   const active = document.activeElement;
-  return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return true;
+  if (active === null || active === document.body || active === title) return false;
+  return title.closest('[data-testid="my-scaffold"]')?.contains(active) ?? false;
 }
 
 /**
@@ -18,7 +24,7 @@ export function useTitleFocus(title: RefObject<Text | null>, onTop: boolean): vo
     // On the web a text's ref is its element; it is drawn by the next frame.
     const frame = requestAnimationFrame(() => {
       const element = title.current as unknown as HTMLElement | null;
-      if (element === null || !element.isConnected || typing()) return;
+      if (element === null || !element.isConnected || focusKept(element)) return;
       element.setAttribute('tabindex', '-1');
       element.focus({ preventScroll: true });
     });
