@@ -1,9 +1,9 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chooseCar } from '../actions/car_choice';
 import type { Car } from '../models/car';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { useOpenCatalogue } from '../navigation/open_catalogue';
 import { useCars } from '../queries/use_cars';
 import { usePrefetchCatalogue } from '../queries/use_catalogue';
 import { Breakpoints } from '../themes/breakpoints';
@@ -31,21 +31,20 @@ export function carGridGap(height: number): number {
 
 /** The car model choice: the pick is stored and the catalogue opens for it. */
 export function CarsScreen() {
-  const navigation = useAppNavigation();
   const { width, height, unit } = useScreenSize();
   const cars = useCars();
   const prefetchCatalogue = usePrefetchCatalogue();
+  const openCatalogue = useOpenCatalogue();
   // The catalogue's code came with this screen's: taken at once, it costs nothing, and a tap on
   // a car right away opens the catalogue in the next frame.
   useEffect(() => CategoriesScreen.preload(), []);
 
   const _writeMyCar = async (car: Car) => {
+    // The tabs are asked before the pick is stored, so that they travel meanwhile.
     prefetchCatalogue(car.id);
     // A pick that could not be stored still opens its catalogue; the failure is logged.
     await chooseCar(car);
-    // Drawn in slices: the answer of the tabs, asked above, is read between them, and the first
-    // tab's products leave while the catalogue's frame is still being drawn.
-    startTransition(() => pushRoute(navigation, '/categories-screen'));
+    openCatalogue(car.id);
   };
 
   const { columns, aspect } = carGrid(width);

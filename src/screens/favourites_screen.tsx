@@ -5,6 +5,7 @@ import type { Favourite } from '../models/favourites';
 import { useFavourites } from '../models/model_scope';
 import type { Product } from '../models/product';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { useOpenCatalogue } from '../navigation/open_catalogue';
 import { useCatalogueProducts } from '../queries/use_catalogue';
 import { productIn } from '../queries/use_product';
 import { Breakpoints } from '../themes/breakpoints';
@@ -70,6 +71,7 @@ function byCar(list: readonly Favourite[]): [number | null, Favourite[]][] {
 /** The customer's favourites with their current prices and the way into the cart. */
 export function FavouritesScreen() {
   const navigation = useAppNavigation();
+  const openCatalogue = useOpenCatalogue();
   const unit = useUnit();
   const space = spacing(unit);
   const helpers = useMemo(() => new Helpers(), []);
@@ -88,10 +90,7 @@ export function FavouritesScreen() {
       <View style={[styles.centre, { gap: space.one, padding: space.one }]}>
         <Text style={[styles.text, { fontSize: unit }]}>{noFavouritesText}</Text>
         <View style={styles.button}>
-          <ThemeButton
-            label={toCatalogueLabel}
-            onPressed={() => pushRoute(navigation, '/categories-screen')}
-          />
+          <ThemeButton label={toCatalogueLabel} onPressed={() => openCatalogue()} />
         </View>
       </View>
     );

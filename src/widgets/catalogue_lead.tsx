@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { storedCarNow } from '../actions/car_choice';
 import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { useOpenCatalogue } from '../navigation/open_catalogue';
 import { Breakpoints } from '../themes/breakpoints';
 import { layout } from '../themes/layout';
 import { spacing } from '../themes/spacing';
@@ -26,8 +27,9 @@ export function CatalogueLead({
   testID?: string;
 }) {
   const navigation = useAppNavigation();
+  const openCatalogue = useOpenCatalogue();
   const open = () =>
-    pushRoute(navigation, storedCarNow() === null ? '/cars-screen' : '/categories-screen');
+    storedCarNow() === null ? pushRoute(navigation, '/cars-screen') : openCatalogue();
   const space = spacing(unit);
   return (
     <View

@@ -13,7 +13,7 @@ import InfoAct from '../../assets/icons/info_icon_act.svg';
 import InfoInact from '../../assets/icons/info_icon_inact.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ShopInact from '../../assets/icons/shop_icon_inact.svg';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { useOpenScreen } from '../navigation/open_catalogue';
 import type { RouteName } from '../navigation/routes';
 import { Colors } from '../themes/colors';
 import { spacing } from '../themes/spacing';
@@ -62,10 +62,10 @@ function useNavigationHeightReport(): (event: LayoutChangeEvent) => void {
 
 /** The five-tab bottom navigation; the current tab follows the route name of its screen. */
 export function MyBottomNavigationBar() {
-  const navigation = useAppNavigation();
   const route = useRoute();
   const unit = useUnit();
   const current = currentTabIndex(route.name);
+  const open = useOpenScreen();
 
   const onLayout = useNavigationHeightReport();
   const pieces = useCartPieces();
@@ -93,7 +93,7 @@ export function MyBottomNavigationBar() {
             key={tab.route}
             {...tabState(index === current)}
             accessibilityLabel={isCart ? cartButtonLabel(pieces) : tab.label}
-            onPress={() => pushRoute(navigation, tab.route)}
+            onPress={() => open(tab.route)}
             style={({ pressed }) => [
               styles.tab,
               { paddingVertical: spacing(unit).half },

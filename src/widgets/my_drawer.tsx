@@ -7,7 +7,7 @@ import HomeAct from '../../assets/icons/home_icon_act.svg';
 import InfoAct from '../../assets/icons/info_icon_act.svg';
 import ShopAct from '../../assets/icons/shop_icon_act.svg';
 import ZorvaneLogo from '../../assets/imgs/zorvane.svg';
-import { pushRoute, useAppNavigation } from '../navigation/navigation';
+import { useOpenScreen } from '../navigation/open_catalogue';
 import type { RouteName } from '../navigation/routes';
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
@@ -61,7 +61,7 @@ const entries: readonly Entry[] = [
 
 /** The side menu: the logo, the eight entries and the version. An entry leaves the menu open. */
 export function MyDrawer() {
-  const navigation = useAppNavigation();
+  const open = useOpenScreen();
   const { width, unit } = useScreenSize();
   const logo = logoWidth(width);
 
@@ -85,7 +85,7 @@ export function MyDrawer() {
               icon={entry.icon(1.5 * unit)}
               label={entry.label}
               size={unit}
-              onTap={() => pushRoute(navigation, entry.route)}
+              onTap={() => open(entry.route)}
             />
           ))}
         </View>
