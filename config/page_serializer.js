@@ -4,8 +4,9 @@
 // scripts and named in the page instead, and the app's chunk loader
 // (src/widgets/chunk_loading.web.ts) fetches it beside the first chunk that is wanted. The page
 // is asked for anew on every visit, so the name it carries is always that of its own build.
-// And the page draws the splash itself while the script comes (start_splash.js). The catalogue's
-// chunk asks the browser to compile all of its functions as it loads (compileHint below).
+// And the page draws the splash itself while the script comes (start_splash.js). The start script
+// and the catalogue's chunk ask the browser to compile all of their functions as they load
+// (compileHint below).
 
 /** The <meta> under which the page names the shared chunk. */
 const { startSplashHead } = require('./start_splash');
@@ -15,14 +16,16 @@ const sharedChunk = /(^|\/)__common-[0-9a-f]+\.js$/;
 const webScript = /^_expo\/static\/js\/web\//;
 
 /**
- * The catalogue's chunk comes ahead of the tap that opens it (the car list and the home screen
- * ask for it), and nearly all of it runs on that tap: a function compiled on its first call is
- * compiled then, on the thread that draws, and the first catalogue took a frame longer than the
- * next. With this comment on its first line Chromium compiles every function of the file while
- * the file loads, off that thread; to other browsers it is a comment.
+ * A function is compiled on its first call, on the thread that draws. The catalogue's chunk comes
+ * ahead of the tap that opens it (the car list and the home screen ask for it) and nearly all of
+ * it runs on that tap, as do some hundreds of the start script's functions that nothing before
+ * it calls (the stack's push, the queries' fetching): compiled then, they held the first
+ * catalogue a frame longer than the next. With this comment on its first line Chromium compiles
+ * every function of the file while the file loads, off that thread, and the start, which the
+ * splash covers for some seconds, gains some 30 ms; to other browsers it is a comment.
  */
 const compileHint = '//# allFunctionsCalledOnLoad\n';
-const eagerChunk = /(^|\/)catalogue_screens-[0-9a-f]+\.js$/;
+const eagerScript = /(^|\/)(index|catalogue_screens)-[0-9a-f]+\.js$/;
 
 /** Markup for the page's head: the export writes no file for this kind and copies its text. */
 function headMarkup(name, source) {
@@ -30,7 +33,7 @@ function headMarkup(name, source) {
 }
 
 function withCompileHint(script) {
-  if (!eagerChunk.test(script.filename) || script.source.startsWith(compileHint)) return;
+  if (!eagerScript.test(script.filename) || script.source.startsWith(compileHint)) return;
   script.source = compileHint + script.source;
 }
 

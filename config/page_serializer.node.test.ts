@@ -15,7 +15,7 @@ const script = (filename: string): Artifact => ({
 });
 
 describe('the served web export', () => {
-  it('asks for the catalogue chunk to be compiled as it loads, once, and no other script', () => {
+  it('asks for the start script and the catalogue chunk to be compiled as they load, once', () => {
     const served = servedArtifacts([
       script('index-0a1b.js'),
       script('catalogue_screens-2c3d.js'),
@@ -25,15 +25,14 @@ describe('the served web export', () => {
       served.filter(({ type }) => type === 'js').map(({ filename, source }) => [filename, source]),
     );
     expect(sources).toEqual({
-      '_expo/static/js/web/index-0a1b.js': '__d(function(){});',
+      '_expo/static/js/web/index-0a1b.js': '//# allFunctionsCalledOnLoad\n__d(function(){});',
       '_expo/static/js/web/catalogue_screens-2c3d.js':
         '//# allFunctionsCalledOnLoad\n__d(function(){});',
       '_expo/static/js/web/order_screens-4e5f.js': '__d(function(){});',
     });
     const again = servedArtifacts(served.filter(({ type }) => type === 'js'));
-    expect(again.find(({ filename }) => filename.includes('catalogue'))?.source).toBe(
-      '//# allFunctionsCalledOnLoad\n__d(function(){});',
-    );
+    const scriptsAgain = again.filter(({ type }) => type === 'js');
+    expect(scriptsAgain.map(({ source }) => source)).toEqual(Object.values(sources));
   });
 
   it('names the shared chunk in the page instead of loading it at start', () => {
