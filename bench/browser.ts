@@ -14,7 +14,14 @@ import { ensureWebBuild } from '../local-shop/src/web_build';
 
 import { androidBundleMb } from './android_bundle';
 import { webScripts } from './bundle';
-import { catalogueVisit, coveredStack, fillFigures, stackFigures, stackMemory } from './catalogue';
+import {
+  catalogueVisit,
+  coveredStack,
+  fillFigures,
+  firstTiles,
+  stackFigures,
+  stackMemory,
+} from './catalogue';
 import { defaultCatalogue, hugeCatalogue, largeCatalogue } from './catalogue_sizes';
 import { bareAppBundle, type Round, summary } from './figures';
 import { openingRound } from './other_cars';
@@ -66,11 +73,11 @@ async function main(): Promise<void> {
       const loginSlow = await measured('the login form (300 ms)', () =>
         throttledLoginFormMs(browser, small, slowNetworks.slow),
       );
+      const [tileDefault, tileLarge] = await measured('the first tiles', () =>
+        firstTiles(browser, [small, large]),
+      );
       const visitDefault = await measured('the 8×12 catalogue', () =>
         catalogueVisit(browser, small),
-      );
-      const visitLarge = await measured('the 100×200 catalogue', () =>
-        catalogueVisit(browser, large),
       );
       const visitHuge = await measured('the 100×1000 catalogue', () =>
         catalogueVisit(browser, huge),
@@ -86,9 +93,9 @@ async function main(): Promise<void> {
         openingRound(browser, [small, large, huge]),
       );
       const figures: Round = {
-        tileRatio: visitLarge.firstTileMs / visitDefault.firstTileMs,
-        tileDefault: visitDefault.firstTileMs,
-        tileLarge: visitLarge.firstTileMs,
+        tileRatio: tileLarge / tileDefault,
+        tileDefault,
+        tileLarge,
         tileHuge: visitHuge.firstTileMs,
         ...fillFigures(visitDefault, visitHuge),
         ...stackFigures(stackLarge, stackHuge, memory, pushes),
@@ -109,8 +116,8 @@ async function main(): Promise<void> {
       };
       results.push(figures);
       console.log(
-        `round ${round}/${rounds}: tile ${visitDefault.firstTileMs.toFixed(0)} / ` +
-          `${visitLarge.firstTileMs.toFixed(0)} ms, filled ${visitDefault.filledMs.toFixed(0)} / ` +
+        `round ${round}/${rounds}: tile ${tileDefault.toFixed(0)} / ` +
+          `${tileLarge.toFixed(0)} ms, filled ${visitDefault.filledMs.toFixed(0)} / ` +
           `${visitHuge.filledMs.toFixed(0)} ms (task ${visitHuge.longestTaskMs.toFixed(0)}), ` +
           `covered ${stackLarge.pricedTiles} / ${stackHuge.pricedTiles} tiles (task ` +
           `${stackLarge.longestTaskMs.toFixed(0)} / ${stackHuge.longestTaskMs.toFixed(0)}), ` +

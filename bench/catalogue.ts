@@ -37,6 +37,30 @@ async function wholeAnswerBytes(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Fresh visits of each shop's catalogue per round for the first tile. A first tile lands on one
+ * of three frames (some 45, 61 or 78 ms) from visit to visit at every size, so one visit a size
+ * gives a ratio that moves by a third with one frame; the median of three does not.
+ */
+export const tileVisits = 3;
+
+/** The median first tile of each shop's catalogue over `tileVisits` visits, interleaved. */
+export async function firstTiles(browser: Browser, shops: BenchShop[]): Promise<number[]> {
+  const seen: number[][] = shops.map(() => []);
+  for (let visit = 0; visit < tileVisits; visit += 1) {
+    for (const [at, shop] of shops.entries()) {
+      const page = await homeScreenPage(browser, shop.url);
+      try {
+        const push = await pushCatalogue(page);
+        seen[at].push(push.firstTile - push.tap);
+      } finally {
+        await page.context().close();
+      }
+    }
+  }
+  return seen.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]);
+}
+
 /** One push of the catalogue on the home screen of a fresh browser context. */
 export async function catalogueVisit(browser: Browser, shop: BenchShop): Promise<CatalogueVisit> {
   const page = await homeScreenPage(browser, shop.url);
