@@ -5,7 +5,15 @@ import { shownPhone } from '../src/models/phone_number';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { carIdOf, categoryTabs, resetShop, storedLogin, tabsSettled, testWrite } from './steps';
+import {
+  carIdOf,
+  categoryTabs,
+  openCarVisits,
+  resetShop,
+  storedLogin,
+  tabsSettled,
+  testWrite,
+} from './steps';
 
 const { driver } = SEED_CUSTOMERS;
 
@@ -68,12 +76,7 @@ test.describe('the focus on every navigation', () => {
 
   test('a control focused before the title’s turn keeps the focus', async ({ page }) => {
     await storedLogin(page, driver.phone, driver.id);
-    await page.getByRole('tab', { name: 'Гараж' }).last().click();
-    await page
-      .getByTestId(`garage-car-${driver.cars.withoutVisits}`)
-      .last()
-      .getByRole('button', { name: 'Записаться на обслуживание' })
-      .click();
+    await openCarVisits(page, driver.cars.withoutVisits);
     // The booking's list takes the focus the moment it enters the page, as a quick key would,
     // ahead of the frame in which the title would take it.
     await page.evaluate(() => {

@@ -4,7 +4,14 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { addFirstProduct, lastCodeSentTo, openApp, resetShop, storedLogin } from './steps';
+import {
+  addFirstProduct,
+  lastCodeSentTo,
+  openApp,
+  openCarVisits,
+  resetShop,
+  storedLogin,
+} from './steps';
 
 const { newcomer, driver } = SEED_CUSTOMERS;
 
@@ -115,12 +122,7 @@ test('the booking form: Enter on the centre list checks and books as "Сохра
   page,
 }) => {
   await storedLogin(page, driver.phone, driver.id);
-  await page.getByRole('tab', { name: 'Гараж' }).last().click();
-  await page
-    .getByTestId(`garage-car-${driver.cars.withoutVisits}`)
-    .last()
-    .getByRole('button', { name: 'Записаться на обслуживание' })
-    .click();
+  await openCarVisits(page, driver.cars.withoutVisits);
   await page.getByRole('button', { name: 'Новая запись' }).last().click();
   const booking = page.getByTestId('garage-maintenance-add-screen').last();
   const centres = booking.getByRole('combobox', { name: 'Выберите сервисный центр' });

@@ -89,6 +89,16 @@ export async function storedLogin(page: Page, phone: string, id: string): Promis
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 8000 });
 }
 
+/** From a logged-in screen: the garage tab, then the booking button of the car `carId`. */
+export async function openCarVisits(page: Page, carId: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Гараж' }).last().click();
+  await page
+    .getByTestId(`garage-car-${carId}`)
+    .last()
+    .getByRole('button', { name: 'Записаться на обслуживание' })
+    .click();
+}
+
 /** The catalogue's category tabs, without the five tabs of the bottom navigation. */
 export function categoryTabs(page: Page) {
   return page.locator('[role="tab"]:not([data-testid="bottom-navigation"] > *)');
