@@ -1,6 +1,6 @@
 import { type RefObject, useId } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
@@ -60,49 +60,39 @@ export function MyTextField({
   const messageId = useId();
   const message = error ?? null;
   const sends = onSubmit !== undefined && multiline !== true;
-  const { roundness } = useTheme();
-  // Over a many-line field's top the field lays a patch of its own colour, to hide text scrolled
-  // under the label; with a see-through fill the two made a whiter strip. Such a field is drawn
-  // clear, over one fill of its shape.
-  const fill =
-    multiline === true
-      ? [styles.input, { borderTopLeftRadius: roundness, borderTopRightRadius: roundness }]
-      : null;
   return (
     <View>
-      <View style={fill}>
-        <TextInput
-          label={label}
-          accessibilityLabel={label}
-          {...fieldState(message, messageId)}
-          value={value}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          onFocus={onFocus}
-          ref={(input: FocusableField | null) => {
-            if (fieldRef !== undefined) fieldRef.current = input;
-          }}
-          error={message !== null}
-          keyboardType={keyboardType}
-          multiline={multiline}
-          mode="flat"
-          testID={testID}
-          // Enter sends and the focus stays in the field, where the answer's message is read.
-          onSubmitEditing={sends ? onSubmit : undefined}
-          returnKeyType={sends ? 'send' : undefined}
-          submitBehavior={sends ? 'submit' : undefined}
-          blurOnSubmit={sends ? false : undefined}
-          style={[
-            multiline === true ? styles.clear : styles.input,
-            { fontSize },
-            multiline === true && {
-              minHeight: lineHeight * minLines + 32,
-              maxHeight: lineHeight * maxLines + 32,
-            },
-          ]}
-          contentStyle={{ fontFamily: Fonts.regular }}
-        />
-      </View>
+      <TextInput
+        label={label}
+        accessibilityLabel={label}
+        {...fieldState(message, messageId)}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onFocus={onFocus}
+        ref={(input: FocusableField | null) => {
+          if (fieldRef !== undefined) fieldRef.current = input;
+        }}
+        error={message !== null}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        mode="flat"
+        testID={testID}
+        // Enter sends and the focus stays in the field, where the answer's message is read.
+        onSubmitEditing={sends ? onSubmit : undefined}
+        returnKeyType={sends ? 'send' : undefined}
+        submitBehavior={sends ? 'submit' : undefined}
+        blurOnSubmit={sends ? false : undefined}
+        style={[
+          styles.input,
+          { fontSize },
+          multiline === true && {
+            minHeight: lineHeight * minLines + 32,
+            maxHeight: lineHeight * maxLines + 32,
+          },
+        ]}
+        contentStyle={{ fontFamily: Fonts.regular }}
+      />
       <Text
         nativeID={messageId}
         style={[styles.message, { fontSize: messageSize, minHeight: messageSize * 1.2 }]}
@@ -116,6 +106,5 @@ export function MyTextField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: Colors.field },
-  clear: { backgroundColor: 'transparent' },
   message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: fixedSpacing.hair },
 });
