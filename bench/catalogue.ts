@@ -42,7 +42,7 @@ async function wholeAnswerBytes(page: Page): Promise<number> {
  * of three frames (some 45, 61 or 78 ms) from visit to visit at every size, so one visit a size
  * gives a ratio that moves by a third with one frame; the median of three does not.
  */
-export const tileVisits = 3;
+const tileVisits = 3;
 
 /** The median first tile of each shop's catalogue over `tileVisits` visits, interleaved. */
 export async function firstTiles(browser: Browser, shops: BenchShop[]): Promise<number[]> {

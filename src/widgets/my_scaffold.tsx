@@ -24,6 +24,9 @@ import { useModalFocus } from './modal_focus';
 /** From the wide layout on, the frame has rounded corners of this radius. */
 export const wideCornerRadius = 30;
 
+/** The frame's test id: in the browser, the element that holds one screen's whole frame. */
+export const scaffoldTestId = 'my-scaffold';
+
 export interface FrameInset {
   top: number;
   radius: number;
@@ -135,7 +138,7 @@ export function MyScaffold({
   return (
     <ScaffoldContext.Provider value={controls}>
       <View
-        testID="my-scaffold"
+        testID={scaffoldTestId}
         style={[
           styles.frame,
           { marginTop: inset.top, borderRadius: inset.radius },

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { Text } from 'react-native';
 
+import { scaffoldTestId } from './my_scaffold';
+
 /**
  * The focus stays where it is when it is in a text field (one that took it on its own, by
  * autofocus) or already on a control of the title's own screen: reached by the keys or a tap
@@ -10,7 +12,7 @@ function focusKept(title: HTMLElement): boolean {
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return true;
   if (active === null || active === document.body || active === title) return false;
-  return title.closest('[data-testid="my-scaffold"]')?.contains(active) ?? false;
+  return title.closest(`[data-testid="${scaffoldTestId}"]`)?.contains(active) ?? false;
 }
 
 /**
