@@ -244,6 +244,62 @@ test.describe('the garage', () => {
   }
 });
 
+/** The colours of the page at `points`, read from a screenshot, as [red, green, blue]. */
+async function pixels(page: Page, points: { x: number; y: number }[]): Promise<number[][]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, at }) => {
+      const image = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${png}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return at.map(({ x, y }) => [
+        ...context
+          .getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1)
+          .data.slice(0, 3),
+      ]);
+    },
+    { png: shot, at: points },
+  );
+}
+
+test('a many-line field is one fill, hides text scrolled under its label, and keeps its ring whole', async ({
+  page,
+}) => {
+  await storedLogin(page, driver.phone, driver.id);
+  await page.getByRole('tab', { name: 'Гараж' }).last().click();
+  await page.getByRole('button', { name: 'Добавить авто' }).last().click();
+  const note = page.getByLabel('Заметка', { exact: true }).last();
+  await note.fill(Array.from({ length: 12 }, (_, line) => `строка ${line + 1}`).join('\n'));
+  await note.evaluate((field) => field.scrollTo(0, field.scrollHeight));
+  const box = await note.boundingBox();
+  expect(box).not.toBeNull();
+  const { x, y, width, height } = box as { x: number; y: number; width: number; height: number };
+  // Right of the short lines: the strip over the field's top, and the field's body below it.
+  const strip = { x: x + width * 0.7, y: y + 12 };
+  const body = { x: x + width * 0.7, y: y + height - 12 };
+  // The text scrolled up: at the start of a line, between the label and the field's top.
+  const underLabel = { x: x + width * 0.1, y: y + 5 };
+  const ringTop = { x: x + width / 2, y: y + 1 };
+  await expect(note).toBeFocused();
+  const [stripFocused, bodyFocused, hidden, ring] = await pixels(page, [
+    strip,
+    body,
+    underLabel,
+    ringTop,
+  ]);
+  expect(stripFocused).toEqual(bodyFocused);
+  expect(hidden).toEqual(bodyFocused);
+  // The ring's dark blue, #184378.
+  expect(ring).toEqual([0x18, 0x43, 0x78]);
+  await note.blur();
+  const [stripResting, bodyResting] = await pixels(page, [strip, body]);
+  expect(stripResting).toEqual(bodyResting);
+});
+
 test('screens opened by address read the stored phone', async ({ page }) => {
   await storedLogin(page, driver.phone, driver.id);
   const asked = page.waitForRequest((sent) => sent.url().includes('action=getmycars'));

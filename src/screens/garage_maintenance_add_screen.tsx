@@ -15,7 +15,7 @@ import { Settings } from '../utility/settings';
 import { AppScreen } from '../widgets/app_screen';
 import { Columns } from '../widgets/columns';
 import { type DropDownEntry, DropDownField } from '../widgets/drop_down_field';
-import { GarageBackground } from '../widgets/garage/garage_background';
+import { GarageBackground, garageGround } from '../widgets/garage/garage_background';
 import { SaveFooter } from '../widgets/garage/save_footer';
 import { garageTexts } from '../widgets/garage/texts';
 import { useFormSave } from '../widgets/garage/use_form_save';
@@ -92,6 +92,7 @@ export function GarageMaintenanceAddScreen({ route }: ScreenProps<'GarageMainten
                 multiline
                 minLines={3}
                 maxLines={8}
+                ground={garageGround}
                 fontSize={unit}
                 messageSize={0.8 * unit}
               />

@@ -1,9 +1,10 @@
-import { type RefObject, useId } from 'react';
+import { type RefObject, useId, useMemo } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Colors } from '../themes/colors';
 import { Fonts } from '../themes/fonts';
+import { opaqueOver } from '../themes/opaque_over';
 import { fixedSpacing } from '../themes/spacing';
 
 import { fieldState } from './accessibility';
@@ -32,6 +33,8 @@ export interface MyTextFieldProps {
   multiline?: boolean;
   minLines?: number;
   maxLines?: number;
+  /** The solid colour a many-line field stands on (white unless told). */
+  ground?: string;
   testID?: string;
 }
 
@@ -54,12 +57,21 @@ export function MyTextField({
   multiline,
   minLines = 1,
   maxLines = 1,
+  ground = Colors.white,
   testID,
 }: MyTextFieldProps) {
   const lineHeight = fontSize * 1.3;
   const messageId = useId();
   const message = error ?? null;
   const sends = onSubmit !== undefined && multiline !== true;
+  // Over a many-line field's top the text input lays a patch of the field's own colour, to hide
+  // text scrolled under the label. A see-through fill would show through it, and the patch over
+  // the fill as a whiter strip; so such a field is filled with the colour the fill shows on its
+  // ground.
+  const manyLineFill = useMemo(
+    () => ({ backgroundColor: opaqueOver(Colors.field, ground) }),
+    [ground],
+  );
   return (
     <View>
       <TextInput
@@ -86,10 +98,10 @@ export function MyTextField({
         style={[
           styles.input,
           { fontSize },
-          multiline === true && {
-            minHeight: lineHeight * minLines + 32,
-            maxHeight: lineHeight * maxLines + 32,
-          },
+          multiline === true && [
+            manyLineFill,
+            { minHeight: lineHeight * minLines + 32, maxHeight: lineHeight * maxLines + 32 },
+          ],
         ]}
         contentStyle={{ fontFamily: Fonts.regular }}
       />

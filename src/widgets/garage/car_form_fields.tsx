@@ -9,6 +9,7 @@ import { Columns } from '../columns';
 import { DropDownField } from '../drop_down_field';
 import { MyTextField } from '../my_text_field';
 
+import { garageGround } from './garage_background';
 import { modelEntries } from './garage_car_form';
 import { garageTexts } from './texts';
 import type { CarFormState } from './use_car_form';
@@ -132,6 +133,7 @@ export function CarFormFields(props: CarFormFieldsProps) {
           multiline
           minLines={3}
           maxLines={8}
+          ground={garageGround}
           fontSize={unit}
           messageSize={0.8 * unit}
         />
