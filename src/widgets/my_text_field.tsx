@@ -103,7 +103,7 @@ export function MyTextField({
             { minHeight: lineHeight * minLines + 32, maxHeight: lineHeight * maxLines + 32 },
           ],
         ]}
-        contentStyle={{ fontFamily: Fonts.regular }}
+        contentStyle={multiline === true ? styles.manyLineText : styles.text}
       />
       <Text
         nativeID={messageId}
@@ -116,7 +116,15 @@ export function MyTextField({
   );
 }
 
+/**
+ * The height of the patch over a many-line field's top. Its text starts right under it, so that
+ * no part of a line scrolled up shows between the patch and the text, whatever the text's size.
+ */
+const labelPatchPx = 24;
+
 const styles = StyleSheet.create({
   input: { backgroundColor: Colors.field },
+  text: { fontFamily: Fonts.regular },
+  manyLineText: { fontFamily: Fonts.regular, paddingTop: labelPatchPx },
   message: { color: Colors.failureRed, fontFamily: Fonts.regular, marginTop: fixedSpacing.hair },
 });
