@@ -154,6 +154,8 @@ for (const flag of ['follows the network', 'stays online'] as const) {
       await expect(page.getByText(keptLine())).toHaveCount(0, backWithin);
       await expect(page.getByTestId(`order-${orders.new}`).getByText('Оплачен')).toBeVisible();
       await expect(page.getByTestId(`order-${orders.finished}`)).toHaveCount(0);
+      // The notice slides away over a second; the screen is checked once it has gone.
+      await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0, backWithin);
       forgetCutRequests(consoleErrors);
     });
 
