@@ -31,5 +31,7 @@ test('product pictures that fail show the placeholder, and come once the connect
     .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   await expect(tile.getByTestId('picture-placeholder')).toHaveCount(0);
+  // The notice slides away over a second; the screen is checked once it has gone.
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0, { timeout: 12_000 });
   forgetCutRequests(consoleErrors);
 });
