@@ -4,7 +4,14 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 import { shownPhone } from '../src/models/phone_number';
 
 import { expect, test } from './fixtures';
-import { addFirstProduct, forgetCutRequests, logIn, resetShop, storedLogin } from './steps';
+import {
+  addFirstProduct,
+  forgetCutRequests,
+  logIn,
+  offlineNoticeGone,
+  resetShop,
+  storedLogin,
+} from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -52,6 +59,7 @@ test('going offline after "Оформить заказ" keeps the cart, and once
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
   expect(await ordersOf(page, phone)).toHaveLength(before + 1);
+  await offlineNoticeGone(page);
   forgetCutRequests(consoleErrors);
 });
 

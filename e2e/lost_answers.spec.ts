@@ -7,6 +7,7 @@ import {
   addFirstProduct,
   lastCodeSentTo,
   logIn,
+  offlineNoticeGone,
   openApp,
   resetShop,
   storedLogin,
@@ -123,6 +124,7 @@ test.describe('the shop stored the order and its answer was lost', () => {
     await page.context().setOffline(false);
     await expect(page.getByText('Спасибо за заказ!')).toBeVisible();
     expect(await ordersOf(page, phone)).toBe(before + 1);
+    await offlineNoticeGone(page);
     forgetFailedRequests(consoleErrors);
   });
 });

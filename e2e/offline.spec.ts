@@ -3,7 +3,14 @@ import { type Page } from '@playwright/test';
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 
 import { expect, test } from './fixtures';
-import { forgetCutRequests, resetShop, restartApp, storedLogin, testWrite } from './steps';
+import {
+  forgetCutRequests,
+  offlineNoticeGone,
+  resetShop,
+  restartApp,
+  storedLogin,
+  testWrite,
+} from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -154,8 +161,7 @@ for (const flag of ['follows the network', 'stays online'] as const) {
       await expect(page.getByText(keptLine())).toHaveCount(0, backWithin);
       await expect(page.getByTestId(`order-${orders.new}`).getByText('Оплачен')).toBeVisible();
       await expect(page.getByTestId(`order-${orders.finished}`)).toHaveCount(0);
-      // The notice slides away over a second; the screen is checked once it has gone.
-      await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0, backWithin);
+      await offlineNoticeGone(page);
       forgetCutRequests(consoleErrors);
     });
 

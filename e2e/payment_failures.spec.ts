@@ -4,7 +4,7 @@ import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { forgetCutRequests, resetShop, storedLogin } from './steps';
+import { forgetCutRequests, offlineNoticeGone, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -70,5 +70,6 @@ test('the payment view opened offline says so, and loads the page once back', as
   await page.getByRole('button', { name: 'Повторить' }).click();
   const site = page.frameLocator('iframe[title="Оплата"]');
   await expect(site.getByRole('button', { name: 'Оплатить' })).toBeVisible();
+  await offlineNoticeGone(page);
   forgetCutRequests(consoleErrors);
 });

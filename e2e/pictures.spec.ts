@@ -1,7 +1,7 @@
 import { SEED_CUSTOMERS } from '../local-shop/src/seed_customers';
 
 import { expect, test } from './fixtures';
-import { forgetCutRequests, resetShop, storedLogin } from './steps';
+import { forgetCutRequests, offlineNoticeGone, resetShop, storedLogin } from './steps';
 
 test.beforeEach(async ({ request }) => resetShop(request));
 
@@ -31,7 +31,6 @@ test('product pictures that fail show the placeholder, and come once the connect
     .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   await expect(tile.getByTestId('picture-placeholder')).toHaveCount(0);
-  // The notice slides away over a second; the screen is checked once it has gone.
-  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0, { timeout: 12_000 });
+  await offlineNoticeGone(page);
   forgetCutRequests(consoleErrors);
 });

@@ -46,6 +46,14 @@ export function forgetCutRequests(errors: string[]): void {
   errors.splice(0, errors.length, ...kept);
 }
 
+/**
+ * Back online, until the red offline notice has slid away (it takes a second): a screen is
+ * checked without the notice half in view.
+ */
+export async function offlineNoticeGone(page: Page): Promise<void> {
+  await expect(page.getByText('ОТСУТСТВУЕТ ИНТЕРНЕТ!')).toHaveCount(0, { timeout: 12_000 });
+}
+
 /** Opens the app and waits for the splash to hand over to the login screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
